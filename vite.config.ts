@@ -1,0 +1,52 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+const serviceOrigin = process.env.TARSEL_DEV_SERVICE ?? 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(version) },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: null,
+      includeAssets: ['icons/*.png', 'assets/**/*'],
+      manifest: {
+        name: 'Tarsel Booking',
+        short_name: 'Tarsel',
+        description: 'Tarsel Booking',
+        theme_color: '#E5A93D',
+        background_color: '#F8F5EF',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '/',
+        scope: '/',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,webp}'],
+        navigateFallback: '/index.html',
+        // API answers are never cached: money and results must always come from the service.
+        navigateFallbackDenylist: [/^\/tarselbooking\//],
+        runtimeCaching: [],
+      },
+    }),
+  ],
+  server: {
+    proxy: {
+      '/tarselbooking': { target: serviceOrigin, changeOrigin: false },
+    },
+  },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+  },
+});
