@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/ensure-deps.mjs';
+import { findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium();
 
