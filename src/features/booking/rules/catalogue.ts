@@ -1,0 +1,57 @@
+import { readCatalogueOpenTime, isAfterToday } from './marketTimes';
+import type { MarketRecord } from './marketRecord';
+import { isJsonObject, textOf, type JsonObject } from './values';
+
+export type SubGame = JsonObject;
+
+/** The game types of a `sub-games/` answer; this catalogue accepts only the status "success". */
+export function subGamesOf(answer: unknown): SubGame[] {
+  if (!isJsonObject(answer) || answer.status !== 'success' || !Array.isArray(answer.subGames)) return [];
+  return answer.subGames.filter(isJsonObject);
+}
+
+/** The raw name, or null when the service sent none (the screen then shows the `game_label` text). */
+export function subGameName(subGame: SubGame): string | null {
+  return textOf(subGame.game_name);
+}
+
+/** Address of a game type's picture, or null when it has none. */
+export function subGameImageUrl(subGame: SubGame, apiBase: string): string | null {
+  const file = textOf(subGame.game_img) ?? '';
+  if (file === '') return null;
+  const apiAt = apiBase.indexOf('/api');
+  return `${apiAt === -1 ? apiBase : apiBase.slice(0, apiAt)}/adminassets/images/${file}`;
+}
+
+const CARD_PALETTE = [
+  '#D89B2B',
+  '#E5A93D',
+  '#F4C76B',
+  '#B7791F',
+  '#D89B2B',
+  '#D89B2B',
+  '#F4C76B',
+  '#B7791F',
+  '#FFD978',
+  '#F4C76B',
+];
+
+export function cardColour(position: number): string {
+  return CARD_PALETTE[position % CARD_PALETTE.length];
+}
+
+export function opensMotorScreen(gameTypeName: string): boolean {
+  const n = gameTypeName.toLowerCase();
+  return n.includes('sp-dp-tp') || n.includes('sp dp tp');
+}
+
+/**
+ * Jodi, family and sangam bids depend on the open result, so these game types close at the market's open
+ * time (or when the service says betting is closed). Without a market record nothing is blocked.
+ */
+export function isGameTypeClosed(gameTypeName: string, record: MarketRecord | null, now: Date): boolean {
+  const n = gameTypeName.toLowerCase();
+  if (record === null || !['jodi', 'family', 'sangam'].some((word) => n.includes(word))) return false;
+  const bettingStatus = (textOf(record.betting_status) ?? '').toLowerCase();
+  return bettingStatus.includes('closed') || isAfterToday(readCatalogueOpenTime(record.open_time), now);
+}

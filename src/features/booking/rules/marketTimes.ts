@@ -1,0 +1,59 @@
+import { readWholeNumber, textOf } from './values';
+
+/** A time of day on today's date. */
+export interface ClockTime {
+  hour: number;
+  minute: number;
+}
+
+/**
+ * The lenient reading of a market time ("10:00 AM", "10:00PM", "22:30", "22:30:00"): everything but digits
+ * and ":" is dropped, "am"/"pm" anywhere in the text shifts the hour. A text that does not read gives null.
+ */
+export function readMarketTime(time: unknown): ClockTime | null {
+  const text = textOf(time)?.trim().toLowerCase() ?? '';
+  if (text === '') return null;
+  const parts = text.replace(/[^0-9:]/g, '').split(':');
+  if (parts.length < 2) return null;
+  let hour = readWholeNumber(parts[0]);
+  const minute = readWholeNumber(parts[1]);
+  if (hour === null || minute === null) return null;
+  if (text.includes('pm') && hour !== 12) hour += 12;
+  if (text.includes('am') && hour === 12) hour = 0;
+  return { hour, minute };
+}
+
+/**
+ * The stricter reading the game-type catalogue uses: a 12-hour time needs a blank before its marker
+ * ("10:00PM" does not read), a 24-hour time needs a ":".
+ */
+export function readCatalogueOpenTime(time: unknown): ClockTime | null {
+  const text = textOf(time) ?? '';
+  if (text === '') return null;
+  const twelveHour = ['AM', 'PM', 'am', 'pm'].some((marker) => text.includes(marker));
+  const parts = text.trim().split(twelveHour ? ' ' : ':');
+  if (parts.length < 2) return null;
+  const [hourText, minuteText] = twelveHour ? parts[0].split(':') : parts;
+  if (minuteText === undefined) return null;
+  let hour = readWholeNumber(hourText);
+  const minute = readWholeNumber(minuteText);
+  if (hour === null || minute === null) return null;
+  if (twelveHour) {
+    const marker = parts[1].toUpperCase();
+    if (marker === 'PM' && hour < 12) hour += 12;
+    if (marker === 'AM' && hour === 12) hour = 0;
+  }
+  return { hour, minute };
+}
+
+/** True when `now` is strictly after today's date at the given time (zero seconds). */
+export function isAfterToday(time: ClockTime | null, now: Date): boolean {
+  if (time === null) return false;
+  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0, 0);
+  return now.getTime() > moment.getTime();
+}
+
+/** A session time that does not read counts as not passed. */
+export function isTimePassed(time: unknown, now: Date): boolean {
+  return isAfterToday(readMarketTime(time), now);
+}

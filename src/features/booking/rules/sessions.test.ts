@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { completeMarketRecord, findMarketRecord, minimumBid } from './marketRecord';
+import {
+  nextSelectedSession,
+  sessionAvailability,
+  sessionTabLabel,
+  type SessionAvailability,
+} from './sessions';
+
+const at = (hour: number, minute: number) => new Date(2025, 2, 5, hour, minute);
+const market = { game_id: 7, open_time: '11:00 AM', close_time: '1:00 PM' };
+
+describe('session availability', () => {
+  it.each([
+    [at(10, 59), true, true],
+    [at(11, 30), false, true],
+    [at(13, 1), false, false],
+  ])('at %s: open %s, close %s', (now, openAvailable, closeAvailable) => {
+    expect(sessionAvailability(market, now)).toEqual({ openAvailable, closeAvailable });
+  });
+
+  it('keeps both sessions without a record, and Open when its time does not read', () => {
+    expect(sessionAvailability(null, at(23, 59))).toEqual({ openAvailable: true, closeAvailable: true });
+    expect(sessionAvailability({ open_time: '9.30 pm' }, at(23, 59)).openAvailable).toBe(true);
+  });
+
+  const openClosed: SessionAvailability = { openAvailable: false, closeAvailable: true };
+  const bothClosed: SessionAvailability = { openAvailable: false, closeAvailable: false };
+  it.each([
+    ['Open', openClosed, 'Close'],
+    ['Open', bothClosed, 'Open'],
+    ['Close', bothClosed, 'Close'],
+    ['Close', { openAvailable: true, closeAvailable: true }, 'Close'],
+  ] as const)('selected %s with %j stays or moves to %s', (selected, availability, next) => {
+    expect(nextSelectedSession(selected, availability)).toBe(next);
+  });
+
+  it('labels a closed tab', () => {
+    expect([sessionTabLabel('Open', openClosed), sessionTabLabel('Close', openClosed)]).toEqual([
+      'Open (Closed)',
+      'Close',
+    ]);
+  });
+});
+
+describe('market record', () => {
+  const games = { status: true, games: [{ id: 3, game_name: 'A' }, market, 'junk'] };
+
+  it.each([
+    [games, '7', [true], market],
+    [games, '3', [true], games.games[0]],
+    [games, '9', [true], null],
+    [{ ...games, status: 'success' }, '7', [true], null],
+    [{ ...games, status: 'success' }, '7', ['success', true], market],
+    [{ status: true }, '7', [true], null],
+    ['not logged in', '7', [true], null],
+  ])('finds %#', (answer, id, accepted, expected) => {
+    expect(findMarketRecord(answer, id, accepted)).toEqual(expected);
+  });
+
+  it('completes missing times from the sub-games details and keeps those it has', () => {
+    const details = { status: 'success', data: { open_time: '09:00', close_time: '21:00', min_bet: 5 } };
+    expect(completeMarketRecord({ id: 1, close_time: '22:00' }, details)).toEqual({
+      id: 1,
+      open_time: '09:00',
+      close_time: '22:00',
+    });
+    expect(completeMarketRecord(null, { status: true, game: { open_time: '08:00' } })).toEqual({
+      open_time: '08:00',
+    });
+    expect(completeMarketRecord(null, { status: false, data: { open_time: '08:00' } })).toBeNull();
+  });
+
+  it.each([
+    [null, 1],
+    [{ min_bet: 10 }, 10],
+    [{ min_bid: '20' }, 20],
+    [{ min_bet: '10', min_bid: 20 }, 10],
+    [{ min_bet: 'ten' }, 1],
+    [{}, 1],
+  ])('minimum bid of %j is %i', (record, minimum) => {
+    expect(minimumBid(record)).toBe(minimum);
+  });
+});
