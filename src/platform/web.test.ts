@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeviceAnalytics } from './deviceAnalytics';
+import { nativeHeaderPairs } from './native';
+import { JsonPreferences, localStorageTexts } from './preferences';
+import { PlatformError } from './types';
+import { createWebPlatform, webHaptics, webPush } from './web';
+
+afterEach(() => {
+  localStorage.clear();
+  vi.unstubAllGlobals();
+});
+
+describe('web preferences', () => {
+  it('keeps texts and flags apart and clears only its own keys', async () => {
+    localStorage.setItem('other-app', 'kept');
+    const prefs = createWebPlatform().preferences;
+    await prefs.setString('userData', '{"mobile":"98"}');
+    await prefs.setBool('isLoggedIn', true);
+    await prefs.setString('flag-as-text', 'true');
+    expect(await prefs.getString('userData')).toBe('{"mobile":"98"}');
+    expect(await prefs.getBool('isLoggedIn')).toBe(true);
+    expect(await prefs.getBool('flag-as-text')).toBeNull();
+    expect(await prefs.getString('isLoggedIn')).toBeNull();
+    await prefs.clear();
+    expect(await prefs.getBool('isLoggedIn')).toBeNull();
+    expect(localStorage.getItem('other-app')).toBe('kept');
+  });
+
+  it('reads a damaged stored value as absent', async () => {
+    localStorage.setItem('p.k', '{not json');
+    expect(await new JsonPreferences(localStorageTexts(localStorage, 'p.')).getString('k')).toBeNull();
+  });
+});
+
+describe('device analytics', () => {
+  it('keeps a bounded ring and sends nothing without a collector', async () => {
+    const beacon = vi.fn(() => true);
+    const analytics = new DeviceAnalytics(null, beacon);
+    for (let i = 0; i < 250; i++) await analytics.logEvent('e', { i: String(i) });
+    expect(analytics.recent()).toHaveLength(200);
+    expect(analytics.recent()[0].params.i).toBe('50');
+    expect(beacon).not.toHaveBeenCalled();
+  });
+
+  it('beacons each event with the user id to a configured collector, and a failing beacon is swallowed', async () => {
+    const beacon = vi.fn((_url: string, _body: string): boolean => {
+      throw new Error('blocked');
+    });
+    const analytics = new DeviceAnalytics('https://collector.example/e', beacon);
+    await analytics.setUserId('9876543210');
+    await expect(analytics.logScreenView('home')).resolves.toBeUndefined();
+    expect(beacon.mock.calls[0][0]).toBe('https://collector.example/e');
+    expect(JSON.parse(beacon.mock.calls[0][1])).toMatchObject({
+      name: 'screen_view',
+      params: { screen_name: 'home' },
+      userId: '9876543210',
+    });
+  });
+});
+
+describe('web push', () => {
+  it.each([
+    ['default', 'prompt'],
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+  ])('reports the current permission %s as %s without prompting', async (current, reported) => {
+    const requestPermission = vi.fn();
+    vi.stubGlobal('Notification', { permission: current, requestPermission });
+    expect(await webPush.requestPermission()).toBe(reported);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('has no token without a messaging client', async () => {
+    expect(await webPush.getToken()).toBeNull();
+  });
+});
+
+describe('web launcher, haptics and UPI bridge', () => {
+  it('refuses a javascript: link and opens an allowed one', async () => {
+    const { launcher } = createWebPlatform();
+    const clicks: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.href);
+    });
+    expect(await launcher.open('javascript:alert(1)')).toBe(false);
+    expect(await launcher.open('tel:+919876543210')).toBe(true);
+    expect(clicks).toEqual(['tel:+919876543210']);
+  });
+
+  it('haptics without a vibrator do nothing and do not throw', async () => {
+    vi.stubGlobal('navigator', { ...navigator, vibrate: undefined });
+    await expect(webHaptics.impact('heavy')).resolves.toBeUndefined();
+  });
+
+  it('the UPI bridge reports that it is not available in a browser', async () => {
+    const payment = createWebPlatform().upiBridge.startPayment({ amount: '500' });
+    await expect(payment).rejects.toBeInstanceOf(PlatformError);
+    await expect(payment).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+  });
+});
+
+describe('native header pairs', () => {
+  it('splits joined set-cookie values but not at the comma of an Expires date', () => {
+    expect(
+      nativeHeaderPairs({
+        'Content-Type': 'application/json',
+        'Set-Cookie': 'sid=abc; Expires=Wed, 21 Oct 2026 07:28:00 GMT; HttpOnly, lang=en; Path=/',
+      }),
+    ).toEqual([
+      ['content-type', 'application/json'],
+      ['set-cookie', 'sid=abc; Expires=Wed, 21 Oct 2026 07:28:00 GMT; HttpOnly'],
+      ['set-cookie', 'lang=en; Path=/'],
+    ]);
+  });
+});
