@@ -1,0 +1,29 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { NavigatorHost } from './navigation/NavigatorHost';
+import { LocalizationService } from './utils/LocalizationService';
+import { OverlayHost } from './widgets/OverlayHost';
+import './core/theme/global.css';
+
+const APP_TITLE = 'Tarsel Booking';
+
+function subscribeToLanguage(onChange: () => void): () => void {
+  return LocalizationService.languageNotifier.subscribe(onChange);
+}
+
+function readLanguage(): string {
+  return LocalizationService.languageNotifier.value;
+}
+
+/** The root: a change of language rebuilds the whole screen stack; banners live above it. */
+export function TarselApp() {
+  const language = useSyncExternalStore(subscribeToLanguage, readLanguage, readLanguage);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <div className="app-frame">
+      <NavigatorHost key={language} initialRoute="SplashScreen" />
+      <OverlayHost />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { lazy, useState } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { Navigator } from './Navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { routes } from './routes';
+import { useBackHandler } from './useBackHandler';
+
+function CounterScreen() {
+  const [count, setCount] = useState(0);
+  const [picked, setPicked] = useState('nothing');
+  const openDetail = async () => {
+    const result = await Navigator.push<string>('TestDetailScreen', { label: 'Kalyan' });
+    setPicked(result ?? 'closed');
+  };
+  return (
+    <main>
+      <button onClick={() => setCount(count + 1)}>Count {count}</button>
+      <button onClick={openDetail}>Open detail</button>
+      <p>Picked {picked}</p>
+    </main>
+  );
+}
+
+function DetailScreen({ label }: { label: string }) {
+  const [asking, setAsking] = useState(false);
+  useBackHandler(() => {
+    if (asking) return false;
+    setAsking(true);
+    return true;
+  });
+  return (
+    <main>
+      <h1>Detail {label}</h1>
+      {asking && <p>Press back again to leave</p>}
+      <button onClick={() => Navigator.pop('Jodi')}>Choose</button>
+    </main>
+  );
+}
+
+const testRoutes = {
+  TestCounterScreen: lazy(async () => ({ default: CounterScreen })),
+  TestDetailScreen: lazy(async () => ({ default: DetailScreen })),
+};
+
+const pressBrowserBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+const detailClosed = () => waitFor(() => expect(screen.queryByText(/Detail Kalyan/)).toBeNull());
+
+describe('NavigatorHost', () => {
+  let fake: FakePlatform;
+  let restorePlatform: () => void;
+
+  beforeAll(() => Object.assign(routes, testRoutes));
+  afterAll(() => {
+    for (const name of Object.keys(testRoutes)) delete routes[name];
+  });
+  beforeEach(async () => {
+    fake = createFakePlatform();
+    restorePlatform = installPlatform({ analytics: fake.analytics });
+    render(<NavigatorHost initialRoute="TestCounterScreen" />);
+    await screen.findByRole('button', { name: 'Count 0' });
+  });
+  afterEach(() => {
+    cleanup();
+    restorePlatform();
+  });
+
+  it('keeps the screen underneath mounted with its state, and settles the push with the pop result', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open detail' }));
+    await screen.findByRole('heading', { name: 'Detail Kalyan' });
+    // Underneath but still there, out of reach of the reader and of taps.
+    expect(screen.queryByRole('button', { name: 'Count 1' })).toBeNull();
+    expect(screen.getByText('Count 1', { selector: 'button' }).closest('[inert]')).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Choose' }));
+    expect(await screen.findByText('Picked Jodi')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
+    await detailClosed();
+    expect(fake.analytics.screens).toEqual(['TestCounterScreen', 'TestDetailScreen']);
+  });
+
+  it('does nothing for a screen that is not registered yet', async () => {
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await Navigator.push('StarlineScreen');
+    });
+    expect(result).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Count 0' })).toBeTruthy();
+    expect(fake.analytics.screens).toEqual(['TestCounterScreen']);
+  });
+
+  it('lets the top screen answer browser back before it is closed', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Open detail' }));
+    await screen.findByRole('heading', { name: 'Detail Kalyan' });
+
+    pressBrowserBack();
+    expect(screen.getByText('Press back again to leave')).toBeTruthy();
+
+    pressBrowserBack();
+    expect(await screen.findByText('Picked closed')).toBeTruthy();
+    await detailClosed();
+  });
+
+  it('stops answering once unmounted', async () => {
+    cleanup();
+    await expect(Navigator.push('TestDetailScreen')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,83 @@
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { CustomLoader } from '../widgets/CustomLoader';
+import { NavigationStack, type DrawnPage, type RouteArgs } from './NavigationStack';
+import { attachNavigationStack, isKnownRoute } from './Navigator';
+import { PageContext } from './PageContext';
+import { routes } from './routes';
+import { connectBrowserBack, connectNativeBack } from './systemBack';
+import './pageTransition.css';
+
+const PAGE_TRANSITION_MS = 300;
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+function Page({ page, stack }: { page: DrawnPage; stack: NavigationStack }) {
+  const Screen = routes[page.route];
+  const context = useMemo(() => ({ stack, pageKey: page.key }), [stack, page.key]);
+  // The same element on every redraw of the stack, so a screen only redraws for its own reasons.
+  const screen = useMemo(() => <Screen {...page.args} />, [Screen, page.args]);
+  const classes = ['nav-page'];
+  if (page.transition) classes.push(`nav-page--${page.transition}`);
+  if (page.covered) classes.push('nav-page--covered');
+  return (
+    <div className={classes.join(' ')} inert={!page.isTop} aria-hidden={page.isTop ? undefined : true}>
+      <PageContext.Provider value={context}>
+        <Suspense
+          fallback={
+            <div className="nav-page__loading">
+              <CustomLoader size={100} />
+            </div>
+          }
+        >
+          {screen}
+        </Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** The screen stack on screen, opening on `initialRoute`; `Navigator` drives it while it is mounted. */
+export function NavigatorHost({
+  initialRoute,
+  initialArgs,
+}: {
+  initialRoute: string;
+  initialArgs?: RouteArgs;
+}) {
+  const [stack] = useState(
+    () =>
+      new NavigationStack({
+        isKnownRoute,
+        onScreenView: (route) => AnalyticsService.observer.didPush(route),
+        transitionMs: prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
+      }),
+  );
+  const pages = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.pages,
+  );
+
+  useEffect(() => {
+    if (stack.depth === 0) stack.start(initialRoute, initialArgs);
+    const disconnect = [attachNavigationStack(stack), connectBrowserBack(stack), connectNativeBack(stack)];
+    return () => {
+      for (const off of disconnect) off();
+      stack.reset();
+    };
+    // The first page is chosen once, when the host mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stack]);
+
+  return (
+    <div className="navigator">
+      {pages.map((page) => (
+        <Page key={page.key} page={page} stack={stack} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { Capacitor } from '@capacitor/core';
+import type { NavigationStack } from './NavigationStack';
+
+/**
+ * Browser back. While there is something for back to do (a page to close, or a top page that answers
+ * back itself), one extra history entry sits above the app's own; a back press consumes it, and it is
+ * put back when there is still something to do. A back nobody took is left to the browser, so the next
+ * press leaves the app.
+ */
+export function connectBrowserBack(stack: NavigationStack): () => void {
+  let guarded = false;
+  let released = false;
+  let lastDepth = stack.depth;
+
+  const wantsGuard = () => {
+    const top = stack.top;
+    return stack.depth > 1 || (top !== undefined && stack.hasBackHandler(top.key));
+  };
+  const sync = () => {
+    if (stack.depth > lastDepth) released = false;
+    lastDepth = stack.depth;
+    if (guarded || released || !wantsGuard()) return;
+    window.history.pushState({ tarselBack: true }, '');
+    guarded = true;
+  };
+  const onPopState = () => {
+    guarded = false;
+    released = !stack.handleBack();
+    sync();
+  };
+
+  window.addEventListener('popstate', onPopState);
+  const unsubscribe = stack.subscribe(sync);
+  sync();
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    unsubscribe();
+  };
+}
+
+/** The Android back button; at the first page with nothing to answer it, the app closes. */
+export function connectNativeBack(stack: NavigationStack): () => void {
+  if (!Capacitor.isNativePlatform()) return () => {};
+  let disconnected = false;
+  let removeListener: (() => void) | undefined;
+  void (async () => {
+    try {
+      const { App } = await import('@capacitor/app');
+      const handle = await App.addListener('backButton', () => {
+        if (!stack.handleBack()) void App.exitApp();
+      });
+      if (disconnected) void handle.remove();
+      else removeListener = () => void handle.remove();
+    } catch {
+      // a shell without the app plugin has no back button to listen to
+    }
+  })();
+  return () => {
+    disconnected = true;
+    removeListener?.();
+  };
+}
