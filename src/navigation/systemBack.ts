@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platform } from '../platform';
 import type { NavigationStack } from './NavigationStack';
 
 /**
@@ -38,25 +38,7 @@ export function connectBrowserBack(stack: NavigationStack): () => void {
   };
 }
 
-/** The Android back button; at the first page with nothing to answer it, the app closes. */
+/** The device's back control; at the first page with nothing to answer it, the app closes. */
 export function connectNativeBack(stack: NavigationStack): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  let disconnected = false;
-  let removeListener: (() => void) | undefined;
-  void (async () => {
-    try {
-      const { App } = await import('@capacitor/app');
-      const handle = await App.addListener('backButton', () => {
-        if (!stack.handleBack()) void App.exitApp();
-      });
-      if (disconnected) void handle.remove();
-      else removeListener = () => void handle.remove();
-    } catch {
-      // a shell without the app plugin has no back button to listen to
-    }
-  })();
-  return () => {
-    disconnected = true;
-    removeListener?.();
-  };
+  return platform.systemBack.onBack(() => stack.handleBack());
 }

@@ -187,6 +187,22 @@ export class FakeUpiBridge implements UpiBridgePort {
   }
 }
 
+export class FakeSystemBack {
+  private handlers: Array<() => boolean> = [];
+
+  onBack(handler: () => boolean): () => void {
+    this.handlers.push(handler);
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** Presses back; true when the app used the press. */
+  press(): boolean {
+    return this.handlers.some((handler) => handler());
+  }
+}
+
 export interface FakePlatform extends Platform {
   http: FakeHttp;
   preferences: MemoryPreferences;
@@ -200,6 +216,7 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalytics;
   packageInfo: FakePackageInfo;
   upiBridge: FakeUpiBridge;
+  systemBack: FakeSystemBack;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -216,5 +233,6 @@ export function createFakePlatform(): FakePlatform {
     analytics: new FakeAnalytics(),
     packageInfo: new FakePackageInfo(),
     upiBridge: new FakeUpiBridge(),
+    systemBack: new FakeSystemBack(),
   };
 }

@@ -271,6 +271,24 @@ export function createNativePlatform(): Platform {
         return config.appVersion;
       },
     },
+    systemBack: {
+      onBack(handler) {
+        let disconnected = false;
+        let remove: (() => void) | undefined;
+        void quietly(async () => {
+          const { App } = await import('@capacitor/app');
+          const handle = await App.addListener('backButton', () => {
+            if (!handler()) void App.exitApp();
+          });
+          if (disconnected) void handle.remove();
+          else remove = () => void handle.remove();
+        });
+        return () => {
+          disconnected = true;
+          remove?.();
+        };
+      },
+    },
     upiBridge: {
       async startPayment(args) {
         try {

@@ -104,6 +104,14 @@ export class PlatformError extends Error {
   }
 }
 
+/**
+ * The device's own back control (Android's back button). The handler answers whether the app used the
+ * press; an unused press at the first screen closes the app.
+ */
+export interface SystemBackPort {
+  onBack(handler: () => boolean): () => void;
+}
+
 export interface Platform {
   http: HttpPort;
   preferences: PreferencesPort;
@@ -117,4 +125,5 @@ export interface Platform {
   analytics: AnalyticsPort;
   packageInfo: PackageInfoPort;
   upiBridge: UpiBridgePort;
+  systemBack: SystemBackPort;
 }

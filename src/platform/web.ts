@@ -115,6 +115,8 @@ export function createWebServices(): Omit<Platform, 'http' | 'preferences' | 'se
         return config.appVersion;
       },
     },
+    // browsers have no back control of their own beyond history, which the navigator follows itself
+    systemBack: { onBack: () => () => {} },
     upiBridge: {
       async startPayment() {
         throw new PlatformError('UNAVAILABLE', 'UPI payment apps can be reached only from the Android app');
