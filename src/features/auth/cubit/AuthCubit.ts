@@ -1,0 +1,94 @@
+import { AuthRepository } from '../../../data/repositories/AuthRepository';
+import { AnalyticsService } from '../../../services/AnalyticsService';
+import { Cubit } from '../../../utils/Cubit';
+import { isDemoAnswer, mobileError, nameError, passwordError } from '../rules/accountRules';
+import { AuthState } from './AuthState';
+
+/** What the state holder needs of the account requests; tests hand in their own. */
+export type AccountRequests = Pick<
+  AuthRepository,
+  'login' | 'register' | 'sendForgotOtp' | 'verifyOtp' | 'resetPassword' | 'fetchUserProfile' | 'saveSession'
+>;
+
+export class AuthCubit extends Cubit<AuthState> {
+  private readonly repository: AccountRequests;
+
+  constructor(repository: AccountRequests = new AuthRepository()) {
+    super(new AuthState());
+    this.repository = repository;
+  }
+
+  get isLoading(): boolean {
+    return this.state.status === 'loading';
+  }
+
+  async login(mobile: string, password: string): Promise<void> {
+    if (this._rejected(mobileError(mobile) ?? passwordError(password))) return;
+    AnalyticsService.loginTap();
+    this._emit(this.state.copyWith('loading'));
+    await this._loginAndFetchProfile(mobile, password);
+  }
+
+  async directRegister(mobile: string, password: string, name: string): Promise<void> {
+    if (this._rejected(nameError(name) ?? mobileError(mobile) ?? passwordError(password))) return;
+    AnalyticsService.signupTap();
+    this._emit(this.state.copyWith('loading'));
+    const result = await this.repository.register(mobile, password, name);
+    if (!result.success) {
+      AnalyticsService.signupFailed(result.message);
+      this._emit(this.state.copyWith('error', { message: result.message }));
+      return;
+    }
+    AnalyticsService.signupSuccess(mobile);
+    await this._loginAndFetchProfile(mobile, password);
+  }
+
+  async sendForgotOtp(mobile: string): Promise<void> {
+    if (this._rejected(mobileError(mobile))) return;
+    AnalyticsService.forgotPasswordTap();
+    this._emit(this.state.copyWith('loading'));
+    const result = await this.repository.sendForgotOtp(mobile);
+    this._emit(this.state.copyWith(result.success ? 'otpSent' : 'error', { message: result.message }));
+  }
+
+  async verifyForgotOtp(code: string): Promise<void> {
+    this._emit(this.state.copyWith('loading'));
+    const result = await this.repository.verifyOtp(code);
+    if (result.success) AnalyticsService.otpVerified();
+    this._emit(this.state.copyWith(result.success ? 'otpVerified' : 'error', { message: result.message }));
+  }
+
+  async resetPassword(password: string): Promise<void> {
+    if (this._rejected(passwordError(password))) return;
+    this._emit(this.state.copyWith('loading'));
+    const result = await this.repository.resetPassword(password);
+    if (result.success) AnalyticsService.passwordResetSuccess();
+    this._emit(this.state.copyWith(result.success ? 'success' : 'error', { message: result.message }));
+  }
+
+  private async _loginAndFetchProfile(mobile: string, password: string): Promise<void> {
+    const result = await this.repository.login(mobile, password);
+    if (!result.success) {
+      AnalyticsService.loginFailed(result.message);
+      this._emit(this.state.copyWith('error', { message: result.message }));
+      return;
+    }
+    AnalyticsService.loginSuccess(mobile);
+    const isDemo = isDemoAnswer(result.data);
+    const record = { ...(await this.repository.fetchUserProfile(mobile)), is_demo: isDemo };
+    await this.repository.saveSession(record);
+    AnalyticsService.setUserId(mobile);
+    this._emit(this.state.copyWith('success', { userData: record, isDemo }));
+  }
+
+  /** Publishes a failed check as an error; true when there was one. */
+  private _rejected(error: string | null): boolean {
+    if (error === null) return false;
+    this._emit(this.state.copyWith('error', { message: error }));
+    return true;
+  }
+
+  private _emit(state: AuthState): void {
+    this.emit(state);
+  }
+}

@@ -1,0 +1,40 @@
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { ApiService } from '../../../services/ApiService';
+import { GlobalSettings } from '../../../utils/GlobalSettings';
+import { OverlayHost } from '../../../widgets/OverlayHost';
+
+/**
+ * Fake ports and a clean slate per screen test. Banners live in a process-wide overlay and
+ * outlast their screen, so each test runs its timers out before the next one starts.
+ */
+export function setUpScreenHarness(): { fake: () => FakePlatform; show: (screen: ReactElement) => void } {
+  let fake: FakePlatform;
+  let restore = () => {};
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fake = createFakePlatform();
+    restore = installPlatform(fake);
+    ApiService.clearCache();
+    GlobalSettings.whatsappNumber = '';
+  });
+  afterEach(() => {
+    act(() => vi.advanceTimersByTime(5000));
+    cleanup();
+    vi.useRealTimers();
+    restore();
+  });
+  return {
+    fake: () => fake,
+    show: (screen) => {
+      render(
+        <>
+          {screen}
+          <OverlayHost />
+        </>,
+      );
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { Eye, EyeOff } from 'lucide-react';
+import styles from './AuthKit.module.css';
+
+/** The eye at the end of a password field: crossed while the text is hidden, open while it is shown. */
+export function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label="Show password"
+      aria-pressed={!hidden}
+      onClick={onToggle}
+    >
+      {hidden ? <EyeOff size={20} aria-hidden="true" /> : <Eye size={20} aria-hidden="true" />}
+    </button>
+  );
+}

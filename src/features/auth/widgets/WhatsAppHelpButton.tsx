@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { MessageCircle } from 'lucide-react';
+import { platform } from '../../../platform';
+import { CustomMessage } from '../../../utils/CustomMessage';
+import { GlobalSettings } from '../../../utils/GlobalSettings';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { supportChatLink, type ChatSender } from '../../home/rules/supportChat';
+import styles from './AuthKit.module.css';
+
+const ICON_SRC = `${import.meta.env.BASE_URL}assets/whatsapp.png`;
+
+async function _launchWhatsApp(messageTemplate: string, sender: ChatSender): Promise<void> {
+  const tr = LocalizationService.tr;
+  try {
+    // An empty number means the settings have not arrived yet (the splash may have been offline).
+    if (!GlobalSettings.whatsappNumber) await GlobalSettings.fetchSettings();
+    const link = supportChatLink(GlobalSettings.whatsappNumber, messageTemplate, sender);
+    if (link === null) {
+      CustomMessage.show(tr('contact_admin'));
+      return;
+    }
+    if (!(await platform.launcher.open(link))) {
+      CustomMessage.show(tr('could_not_launch_app'));
+    }
+  } catch {
+    CustomMessage.show(tr('could_not_launch_app'));
+  }
+}
+
+/** The message is the template with the player's "{name}" and "{mobile}" as typed so far. */
+export function WhatsAppHelpButton({
+  messageTemplate,
+  sender,
+}: {
+  messageTemplate: string;
+  sender: ChatSender;
+}) {
+  const [iconFailed, setIconFailed] = useState(false);
+  return (
+    <button
+      type="button"
+      className={styles.help}
+      onClick={() => void _launchWhatsApp(messageTemplate, sender)}
+    >
+      {iconFailed ? (
+        <MessageCircle size={22} aria-hidden="true" />
+      ) : (
+        <img src={ICON_SRC} alt="" onError={() => setIconFailed(true)} />
+      )}
+      Need Help?
+    </button>
+  );
+}
