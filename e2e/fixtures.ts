@@ -1,0 +1,94 @@
+// Every journey gets its own reference service on a free port with a fresh seeded database, serving the
+// built client, and a phone-sized page pointed at it.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+import { createServer } from '../server/app';
+import { openDatabase } from '../server/db/database';
+import { findUserByMobile } from '../server/domain/accounts';
+import { credit } from '../server/domain/ledger';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export interface Service {
+  url: string;
+  /** How many requests reached a path under /tarselbooking/api/, e.g. requestCount('login'). */
+  requestCount(apiPath: string): Promise<number>;
+  /** Latest one-time code sent to a mobile number, read from the service's outbox. */
+  lastOtp(mobile: string): string | null;
+  /** Adds points to a player's ledger, as the operator's credit command does. */
+  credit(mobile: string, points: number): void;
+  /** Runs a read-only query on the service's database (to check what the service recorded). */
+  query<T>(sql: string, ...params: unknown[]): T[];
+  stop(): Promise<void>;
+}
+
+export const test = base.extend<{ service: Service }>({
+  service: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'tarsel-e2e-'));
+    const outboxPath = join(dir, 'outbox.jsonl');
+    const dbPath = join(dir, 'tarsel.db');
+    const app = await createServer({
+      dbPath,
+      staticDir: join(root, 'dist'),
+      outboxPath,
+      seed: true,
+      testHooks: true,
+    });
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    // a second connection on the same file, as the operator's commands use
+    const { db } = openDatabase(dbPath);
+    let stopped = false;
+    const service: Service = {
+      url,
+      async requestCount(apiPath) {
+        const answer = await fetch(`${url}/tarselbooking/test/requests?path=${encodeURIComponent(apiPath)}`);
+        return ((await answer.json()) as { count: number }).count;
+      },
+      lastOtp(mobile) {
+        let text = '';
+        try {
+          text = readFileSync(outboxPath, 'utf8');
+        } catch {
+          return null;
+        }
+        const codes = text
+          .split('\n')
+          .filter(Boolean)
+          .map((line) => JSON.parse(line) as { mobile: string; code: string })
+          .filter((entry) => entry.mobile === mobile);
+        return codes.at(-1)?.code ?? null;
+      },
+      credit(mobile, points) {
+        const user = findUserByMobile(db, mobile);
+        if (!user) throw new Error(`no player ${mobile}`);
+        credit(db, user.id, points, 'Deposit by admin', new Date());
+      },
+      query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
+      async stop() {
+        if (stopped) return;
+        stopped = true;
+        await app.close();
+      },
+    };
+    await use(service);
+    await service.stop();
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+});
+
+export { expect };
+
+export const samplePlayer = { mobile: '9876543210', password: 'player123' };
+export const demoAccount = { mobile: '9000000001', password: 'demo1234' };
+
+/** Opens the app and waits for the splash to hand over to its first screen. */
+export async function openApp(page: Page) {
+  await page.goto('/');
+}

@@ -1,0 +1,126 @@
+import cookie from '@fastify/cookie';
+import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { openDatabase } from './db/database';
+import { seedDemoData } from './db/seed';
+import type { Clock } from './domain/clock';
+import type { ServiceContext } from './http/context';
+import { accountRoutes } from './routes/account';
+import { bidRoutes } from './routes/bids';
+import { marketRoutes } from './routes/markets';
+import { settingsRoutes } from './routes/settings';
+import { testHookRoutes } from './routes/testHooks';
+import { walletRoutes } from './routes/wallet';
+import { OutboxSmsSender, type SmsSender } from './sms/SmsSender';
+
+export const API_PREFIX = '/tarselbooking/api';
+export const IMAGES_PREFIX = '/tarselbooking/adminassets/images/';
+const BODY_LIMIT = 64 * 1024;
+
+export interface ServerOptions {
+  dbPath: string;
+  /** The built client; served at / with index.html for app paths, when the folder exists. */
+  staticDir?: string;
+  outboxPath?: string;
+  smsSender?: SmsSender;
+  logger?: boolean;
+  now?: Clock;
+  tls?: { cert: string | Buffer; key: string | Buffer };
+  /** Fill a new, empty database with the demo markets, settings and accounts. */
+  seed?: boolean;
+  /** Request counters under /tarselbooking/test/ for browser journeys; off unless TARSEL_TEST_HOOKS=1. */
+  testHooks?: boolean;
+}
+
+export function createServer(opts: ServerOptions): FastifyInstance {
+  const base = {
+    bodyLimit: BODY_LIMIT,
+    logger: opts.logger ? { level: 'info' } : false,
+  };
+  const app = (opts.tls
+    ? Fastify({ ...base, https: opts.tls })
+    : Fastify(base)) as unknown as FastifyInstance;
+
+  const now = opts.now ?? (() => new Date());
+  const { db, created } = openDatabase(opts.dbPath);
+  if (created && opts.seed) app.addHook('onReady', async () => seedDemoData(db, now()));
+  app.addHook('onClose', async () => db.close());
+
+  const ctx: ServiceContext = {
+    db,
+    now,
+    sms: opts.smsSender ?? new OutboxSmsSender(resolve(opts.outboxPath ?? './data/outbox.jsonl')),
+    secureCookies: Boolean(opts.tls),
+  };
+
+  app.register(cookie);
+  app.register(formbody, { bodyLimit: BODY_LIMIT });
+  app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => ({
+      statusCode: 429,
+      status: false,
+      message: 'Too many requests. Please wait a minute and try again.',
+    }),
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode === 429) return reply.code(429).send({ status: false, message: error.message });
+    if (statusCode === 413) return reply.code(413).send({ status: false, message: 'Request is too large' });
+    if (statusCode >= 400 && statusCode < 500) {
+      return reply.code(statusCode).send({ status: false, message: `Invalid request: ${error.message}` });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ status: false, message: 'Server error. Please try again.' });
+  });
+
+  const testHooks = opts.testHooks ?? process.env.TARSEL_TEST_HOOKS === '1';
+  if (testHooks) testHookRoutes(app);
+
+  app.register(
+    async (api) => {
+      accountRoutes(api, ctx);
+      walletRoutes(api, ctx);
+      marketRoutes(api, ctx);
+      bidRoutes(api, ctx);
+      settingsRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.register(fastifyStatic, {
+    root: fileURLToPath(new URL('./assets/images/', import.meta.url)),
+    prefix: IMAGES_PREFIX,
+    decorateReply: false,
+  });
+
+  const clientDir = opts.staticDir ? resolve(opts.staticDir) : null;
+  const servesClient = clientDir !== null && existsSync(join(clientDir, 'index.html'));
+  if (servesClient) {
+    app.register(fastifyStatic, {
+      root: clientDir,
+      prefix: '/',
+      setHeaders: (res, path) => {
+        if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    const isAppPath = !path.startsWith('/tarselbooking/') && !lastSegment.includes('.');
+    if (servesClient && isAppPath && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ status: false, message: 'Not found' });
+  });
+
+  return app;
+}

@@ -1,0 +1,103 @@
+import { createUser } from '../domain/accounts';
+import { LAST_MINUTE, localDate, minuteOfDay, weekday } from '../domain/clock';
+import { credit } from '../domain/ledger';
+import { addMarket, declareResult, type NewMarket } from '../domain/markets';
+import { hashPassword } from '../domain/secrets';
+import { setSetting, type SettingKey } from '../domain/settings';
+import type { Db } from './database';
+
+// Demo logins, documented in server/README.md. Only a new database with seeding switched on gets them.
+export const DEMO_ACCOUNTS = {
+  player: { mobile: '9876543210', password: 'player123', name: 'Sample Player', points: 5000 },
+  demo: { mobile: '9000000001', password: 'demo1234', name: 'Demo Viewer' },
+} as const;
+
+/**
+ * Times of day relative to the seeding moment, so a fresh database always holds markets that are open, half
+ * open and closed. The app reads every time as today's, so nothing may wrap past midnight: later times are
+ * squeezed into what is left of the day and earlier ones stop at 00:00. Only in the minute 23:59 can no
+ * session be open, and in the minute 00:00 nothing can have closed.
+ */
+export function relativeMinutes(now: Date) {
+  const current = minuteOfDay(now);
+  const left = LAST_MINUTE - current;
+  const horizon = 420; // the latest offset used below, plus room
+  return {
+    later: (offset: number) => current + (left >= horizon ? offset : Math.ceil((left * offset) / horizon)),
+    earlier: (offset: number) => Math.max(0, current - offset),
+  };
+}
+
+/** Today's results of the seeded markets that have passed their times, as [open panna, close panna]. */
+const RESULTS: Record<string, [string, string | null]> = {
+  'SUNRISE MORNING': ['128', '370'],
+  'LOTUS DAY': ['240', '579'],
+  'GOLDEN MATKA': ['147', null],
+};
+
+export function demoMarkets(now: Date): NewMarket[] {
+  const { later, earlier } = relativeMinutes(now);
+  const today = weekday(now);
+  return [
+    { name: 'SUNRISE MORNING', openMinute: earlier(180), closeMinute: earlier(120) },
+    { name: 'LOTUS DAY', openMinute: earlier(120), closeMinute: earlier(60) },
+    { name: 'GOLDEN MATKA', openMinute: earlier(60), closeMinute: later(180) },
+    { name: 'TARSEL DAY', openMinute: later(60), closeMinute: later(180) },
+    { name: 'PEACOCK BAZAR', openMinute: later(120), closeMinute: later(240) },
+    { name: 'RIVER STAR', openMinute: later(180), closeMinute: later(300) },
+    { name: 'MOONLIGHT', openMinute: later(240), closeMinute: later(360) },
+    { name: 'ROYAL NIGHT', openMinute: later(60), closeMinute: later(240), status: 'holiday' },
+    { name: 'SILVER NIGHT', openMinute: later(120), closeMinute: later(300), daysOff: [today] },
+  ];
+}
+
+const SETTINGS: Record<Exclude<SettingKey, 'app_link' | 'update_url'>, string> = {
+  notice: 'Welcome to Tarsel Booking! Results are declared on time every day. Play responsibly.',
+  min_withdrawal: '500',
+  max_withdrawal: '25000',
+  withdraw_open_time: '10:00 AM',
+  withdraw_close_time: '06:00 PM',
+  min_deposit: '300',
+  whatsapp_no: '+91 91234 56780',
+  mobile_1: '9123456780',
+  email: 'support@tarsel.example',
+  latest_version: '1.0.0',
+};
+
+export async function seedDemoData(db: Db, now: Date): Promise<void> {
+  const passwords = await Promise.all([
+    hashPassword(DEMO_ACCOUNTS.player.password),
+    hashPassword(DEMO_ACCOUNTS.demo.password),
+  ]);
+  db.transaction(() => {
+    for (const [key, value] of Object.entries(SETTINGS)) setSetting(db, key as SettingKey, value);
+    for (const market of demoMarkets(now)) {
+      const id = addMarket(db, market);
+      const result = RESULTS[market.name];
+      if (result) {
+        declareResult(db, id, localDate(now), 'Open', result[0]);
+        if (result[1]) declareResult(db, id, localDate(now), 'Close', result[1]);
+      }
+    }
+    const playerId = createUser(
+      db,
+      {
+        mobile: DEMO_ACCOUNTS.player.mobile,
+        userName: DEMO_ACCOUNTS.player.name,
+        passwordHash: passwords[0],
+      },
+      now,
+    );
+    credit(db, playerId, DEMO_ACCOUNTS.player.points, 'Welcome points', now);
+    createUser(
+      db,
+      {
+        mobile: DEMO_ACCOUNTS.demo.mobile,
+        userName: DEMO_ACCOUNTS.demo.name,
+        passwordHash: passwords[1],
+        isDemo: true,
+      },
+      now,
+    );
+  })();
+}

@@ -1,0 +1,59 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { SESSION_LIFETIME_MS, userOfSession, type User } from '../domain/accounts';
+import type { ServiceContext } from './context';
+
+export const SESSION_COOKIE = 'tarsel_session';
+export const RECOVERY_COOKIE = 'tarsel_recovery';
+const COOKIE_PATH = '/tarselbooking';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user?: User;
+  }
+}
+
+export function setCookie(
+  ctx: ServiceContext,
+  reply: FastifyReply,
+  name: string,
+  value: string,
+  maxAgeMs: number,
+) {
+  reply.setCookie(name, value, {
+    path: COOKIE_PATH,
+    httpOnly: true,
+    sameSite: 'lax',
+    secure: ctx.secureCookies,
+    maxAge: Math.floor(maxAgeMs / 1000),
+  });
+}
+
+export function clearCookie(ctx: ServiceContext, reply: FastifyReply, name: string) {
+  reply.clearCookie(name, { path: COOKIE_PATH, httpOnly: true, sameSite: 'lax', secure: ctx.secureCookies });
+}
+
+export function setSessionCookie(ctx: ServiceContext, reply: FastifyReply, token: string) {
+  setCookie(ctx, reply, SESSION_COOKIE, token, SESSION_LIFETIME_MS);
+}
+
+/** The session token the request carries, if any (not yet checked). */
+export function sessionToken(request: FastifyRequest): string | undefined {
+  return request.cookies[SESSION_COOKIE] || undefined;
+}
+
+/** preHandler for requests that need a player: without a valid session, 401 with a plain-text body. */
+export function requireUser(ctx: ServiceContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = sessionToken(request);
+    const user = token ? userOfSession(ctx.db, token, ctx.now()) : undefined;
+    if (!user) {
+      return reply.code(401).type('text/plain; charset=utf-8').send('not logged in');
+    }
+    request.user = user;
+  };
+}
+
+export function currentUser(request: FastifyRequest): User {
+  if (!request.user) throw new Error('Route needs requireUser');
+  return request.user;
+}
