@@ -1,0 +1,72 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createNodePlatform, installPlatform } from '../../platform';
+import { startLocalServer, type LocalServer, type ProgrammedAnswer } from '../../platform/testing/localServer';
+import { ApiService } from '../../services/ApiService';
+import { HomeRepository } from './HomeRepository';
+
+let server: LocalServer;
+let restore: () => void;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  restore = installPlatform({ http: createNodePlatform(server.origin).http });
+});
+
+afterAll(async () => {
+  restore();
+  await server.close();
+});
+
+afterEach(() => {
+  ApiService.clearCache();
+  server.received.length = 0;
+});
+
+const json = (body: unknown, status = 200): ProgrammedAnswer => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+describe('HomeRepository', () => {
+  const repository = new HomeRepository();
+
+  it('serves the market list from the cache unless a refresh is forced', async () => {
+    const answer = { status: 'success', games: [{ game_id: 1, game_name: 'Kalyan' }] };
+    server.answer('get-games', json(answer));
+    expect(await repository.fetchGames()).toEqual(answer);
+    expect(await repository.fetchGames()).toEqual(answer);
+    await repository.fetchGames(true);
+    expect(server.received.filter((r) => r.path === 'get-games')).toHaveLength(2);
+  });
+
+  it('returns the contact answer as the service sent it', async () => {
+    const answer = { status: false, data: [{ whatsapp_no: '9876543210' }] };
+    server.answer('api-get-all-contact-details', json(answer));
+    expect(await repository.fetchContacts()).toEqual(answer);
+  });
+
+  it.each<[string, ProgrammedAnswer, string | null]>([
+    ['a balance text', json({ status: 'success', data: { balance: '120.50' } }), '120.50'],
+    ['status true with a number', json({ status: true, data: 75 }), '75'],
+    ['a null balance', json({ status: 'success', data: { balance: null } }), '0'],
+    ['status false', json({ status: false, data: { balance: '10' } }), null],
+    ['a server error', json({ message: 'boom' }, 500), null],
+    ['a page that is not JSON', { status: 200, body: '<html>oops</html>' }, null],
+    ['a JSON list', json([1, 2]), null],
+  ])('fetchBalance with %s gives %j', async (_, programmed, expected) => {
+    server.answer('user/balance', programmed);
+    expect(await repository.fetchBalance()).toBe(expected);
+  });
+
+  it('gives no balance when the service cannot be reached', async () => {
+    const down = await startLocalServer();
+    await down.close();
+    const undo = installPlatform({ http: createNodePlatform(down.origin).http });
+    try {
+      expect(await repository.fetchBalance()).toBeNull();
+    } finally {
+      undo();
+    }
+  });
+});

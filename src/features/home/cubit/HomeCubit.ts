@@ -1,0 +1,80 @@
+import { HomeRepository } from '../../../data/repositories/HomeRepository';
+import { AnalyticsService } from '../../../services/AnalyticsService';
+import { ApiService } from '../../../services/ApiService';
+import { statusIs } from '../../../services/answer';
+import { Cubit } from '../../../utils/Cubit';
+import { firstContactOf, marketListOf, noticeOf } from '../rules/homeAnswer';
+import { HomeState } from './HomeState';
+
+/** Market cards turn closed by the clock alone, so listeners are redrawn this often. */
+export const REDRAW_INTERVAL_MS = 60_000;
+
+export class HomeCubit extends Cubit<HomeState> {
+  private stopListening: (() => void) | null = null;
+  private redrawTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly repository: HomeRepository = new HomeRepository()) {
+    super(new HomeState());
+  }
+
+  /** Called when the home screen opens; safe to call again after `dispose` (the screen may remount). */
+  init(balance: string): void {
+    this.dispose();
+    this.emit(this.state.copyWith({ balance }));
+    void this.loadData();
+    void this.fetchBalance();
+    ApiService.startBalancePolling();
+    this.stopListening = ApiService.balanceStream.subscribe((next) =>
+      this.emit(this.state.copyWith({ balance: next })),
+    );
+    this.redrawTimer = setInterval(() => this.emit(this.state.copyWith({})), REDRAW_INTERVAL_MS);
+    AnalyticsService.screenView('home');
+  }
+
+  async loadData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
+    const cached = ApiService.cachedHomeGames;
+    if (forceRefresh || cached === null) {
+      this.emit(this.state.copyWith({ isLoading: true }));
+    } else {
+      this.emit(this.state.copyWith({ games: safeMarketList(cached), isLoading: false }));
+    }
+    try {
+      const [gamesAnswer, contactsAnswer] = await Promise.all([
+        this.repository.fetchGames(forceRefresh),
+        this.repository.fetchContacts(),
+      ]);
+      let { games, notice } = this.state;
+      if (statusIs(gamesAnswer, 'success', true)) {
+        games = marketListOf(gamesAnswer);
+        notice = noticeOf(gamesAnswer, notice);
+      }
+      const contact = firstContactOf(contactsAnswer) ?? this.state.contact;
+      this.emit(this.state.copyWith({ games, notice, contact, isLoading: false }));
+      AnalyticsService.homeLoaded(games.length);
+    } catch {
+      this.emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  /** A failed request keeps the balance on screen; the next poll tick brings the real one anyway. */
+  async fetchBalance(): Promise<void> {
+    const balance = await this.repository.fetchBalance();
+    if (balance !== null) this.emit(this.state.copyWith({ balance }));
+  }
+
+  /** Stops this screen's listening and redraws; the process-wide balance poll keeps running. */
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    if (this.redrawTimer !== null) clearInterval(this.redrawTimer);
+    this.redrawTimer = null;
+  }
+}
+
+function safeMarketList(answer: unknown) {
+  try {
+    return marketListOf(answer);
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,32 @@
+import type { MarketRecord } from '../rules/market';
+
+export type ContactRecord = Readonly<Record<string, unknown>>;
+
+interface HomeStateFields {
+  balance: string;
+  games: readonly MarketRecord[];
+  notice: string;
+  contact: ContactRecord | null;
+  isLoading: boolean;
+}
+
+export class HomeState implements HomeStateFields {
+  readonly balance: string;
+  readonly games: readonly MarketRecord[];
+  readonly notice: string;
+  readonly contact: ContactRecord | null;
+  readonly isLoading: boolean;
+
+  constructor(fields: Partial<HomeStateFields> = {}) {
+    this.balance = fields.balance ?? '0';
+    this.games = fields.games ?? [];
+    this.notice = fields.notice ?? 'Welcome to Tarsel!';
+    this.contact = fields.contact ?? null;
+    this.isLoading = fields.isLoading ?? true;
+  }
+
+  /** Always a new record, also with no changes: publishing it is how listeners are told to redraw. */
+  copyWith(changes: Partial<HomeStateFields>): HomeState {
+    return new HomeState({ ...this, ...changes });
+  }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { isUpdateAvailable, isUsableUpdateLink, updateInfoOf, versionParts } from './version';
+
+describe('isUpdateAvailable', () => {
+  it.each([
+    ['1.0.1', '1.0.1.1', false],
+    ['1.0.1', '1.0.2', true],
+    ['1.0', '1.0.0', false],
+    ['1.0.9', '1.1.0', true],
+    ['2.0.0', '1.9.9', false],
+    ['1.2.0', '1.10.0', true],
+    ['1.0.0', '1.a.0', false],
+    ['0.9.0', '1.a.0', true],
+    ['1.0.0', '1.0.0', false],
+  ])('installed %s, latest %s → %s', (installed, latest, expected) => {
+    expect(isUpdateAvailable(installed, latest)).toBe(expected);
+  });
+
+  it('pads with zeros and reads non-numbers as 0', () => {
+    expect(versionParts('1.a')).toEqual([1, 0, 0]);
+    expect(versionParts('3')).toEqual([3, 0, 0]);
+  });
+});
+
+describe('updateInfoOf', () => {
+  const android = { latest_version: '1.0.2', update_url: 'https://example.com/app.apk' };
+  it.each<[string, unknown, unknown]>([
+    [
+      'status true',
+      { status: true, data: { android } },
+      { latestVersion: '1.0.2', updateUrl: android.update_url },
+    ],
+    ['status "success" is ignored', { status: 'success', data: { android } }, null],
+    ['no data', { status: true }, null],
+    ['no android', { status: true, data: { ios: android } }, null],
+    ['empty latest version', { status: true, data: { android: { latest_version: '' } } }, null],
+    [
+      'no update url',
+      { status: true, data: { android: { latest_version: '2' } } },
+      { latestVersion: '2', updateUrl: '' },
+    ],
+    ['a list', [], null],
+  ])('%s', (_, answer, expected) => {
+    expect(updateInfoOf(answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['', false],
+    ['#', false],
+    ['https://example.com/app.apk', true],
+  ])('update link %j usable: %s', (link, usable) => {
+    expect(isUsableUpdateLink(link)).toBe(usable);
+  });
+});

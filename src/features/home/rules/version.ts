@@ -1,0 +1,37 @@
+import { isObject, textOf } from '../../../services/answer';
+
+export interface UpdateInfo {
+  latestVersion: string;
+  updateUrl: string;
+}
+
+/** "1.a" -> [1, 0, 0]: parts that are not whole numbers count as 0, missing parts as 0. */
+export function versionParts(version: string): number[] {
+  const parts = version.split('.').map((part) => (/^\d+$/.test(part.trim()) ? Number(part.trim()) : 0));
+  while (parts.length < 3) parts.push(0);
+  return parts;
+}
+
+/** Only the first three parts are compared, so 1.0.1 against 1.0.1.1 is not an update. */
+export function isUpdateAvailable(installed: string, latest: string): boolean {
+  const mine = versionParts(installed);
+  const theirs = versionParts(latest);
+  for (let i = 0; i < 3; i++) {
+    if (mine[i] !== theirs[i]) return mine[i] < theirs[i];
+  }
+  return false;
+}
+
+/** The Android release named by an `app_version` answer; only `status` true counts. */
+export function updateInfoOf(answer: unknown): UpdateInfo | null {
+  if (!isObject(answer) || answer.status !== true || !isObject(answer.data)) return null;
+  const android = answer.data.android;
+  if (!isObject(android)) return null;
+  const latestVersion = textOf(android.latest_version) ?? '';
+  if (latestVersion === '') return null;
+  return { latestVersion, updateUrl: textOf(android.update_url) ?? '' };
+}
+
+export function isUsableUpdateLink(link: string): boolean {
+  return link !== '' && link !== '#';
+}

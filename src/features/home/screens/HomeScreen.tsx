@@ -1,0 +1,213 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Banknote, Dice5, Megaphone, Menu, MessageCircle, Star, Wallet } from 'lucide-react';
+import { Navigator } from '../../../navigation/Navigator';
+import { useBackHandler } from '../../../navigation/useBackHandler';
+import { textOf } from '../../../services/answer';
+import { useCubit } from '../../../utils/Cubit';
+import { GlobalSettings } from '../../../utils/GlobalSettings';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { CustomLoader } from '../../../widgets/CustomLoader';
+import { HomeCubit } from '../cubit/HomeCubit';
+import { hapticImpact, hapticSelection, openOutside } from '../feedback';
+import { isMarketClosed, marketId } from '../rules/market';
+import { supportChatLink } from '../rules/supportChat';
+import { isUsableUpdateLink, type UpdateInfo } from '../rules/version';
+import { findNewerRelease } from '../updates';
+import { GameCard } from '../widgets/GameCard';
+import { MarqueeWidget } from '../widgets/MarqueeWidget';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { QuickActions, type QuickAction } from '../widgets/QuickActions';
+import { QuitDialog } from '../widgets/QuitDialog';
+import { UpdateBanner } from '../widgets/UpdateBanner';
+import { UpdateDialog } from '../widgets/UpdateDialog';
+import './HomeScreen.css';
+
+/** The user record handed over by login or the splash (`user_name`, `mobile`, `wallet_balance`, `is_demo`). */
+export type UserRecord = Readonly<Record<string, unknown>>;
+
+const LOGO_SRC = `${import.meta.env.BASE_URL}assets/tarsel.png`;
+
+export default function HomeScreen(user: UserRecord) {
+  const isDemo = user.is_demo === true || user.is_demo === 'true';
+  const startBalance = textOf(user.wallet_balance) ?? '0';
+  const [cubit] = useState(() => new HomeCubit());
+  const { balance, games, notice, contact, isLoading } = useCubit(cubit);
+  const signal = useScreenSignal();
+  const [release, setRelease] = useState<UpdateInfo | null>(null);
+  const [bannerClosed, setBannerClosed] = useState(false);
+  const [updateDialogOpen, setUpdateDialogOpen] = useState(false);
+  const [quitDialogOpen, setQuitDialogOpen] = useState(false);
+
+  useEffect(() => {
+    cubit.init(startBalance);
+    return () => cubit.dispose();
+  }, [cubit, startBalance]);
+
+  useEffect(() => {
+    const _checkUpdate = async () => {
+      const found = await findNewerRelease();
+      if (found === null || signal.aborted) return;
+      setRelease(found);
+      setUpdateDialogOpen(true);
+    };
+    void _checkUpdate();
+  }, [signal]);
+
+  // A second back while the quit dialog shows dismisses it, which counts as staying.
+  useBackHandler(() => {
+    setQuitDialogOpen((open) => !open);
+    return true;
+  });
+
+  const refreshBalance = useCallback(() => void cubit.fetchBalance(), [cubit]);
+
+  const _navigate = async (route: string, args?: Record<string, unknown>) => {
+    hapticSelection();
+    await Navigator.push(route, args);
+    if (!signal.aborted) refreshBalance();
+  };
+
+  const _launchWhatsApp = () => {
+    const number = textOf(contact?.whatsapp_no) ?? GlobalSettings.whatsappNumber;
+    const link = supportChatLink(number, LocalizationService.tr('whatsapp_home_msg'), {
+      name: textOf(user.user_name) ?? 'User',
+      mobile: textOf(user.mobile) ?? '',
+    });
+    if (link !== null) openOutside(link);
+  };
+
+  const openUpdateLink = () => {
+    if (release && isUsableUpdateLink(release.updateUrl)) openOutside(release.updateUrl, { askFirst: true });
+  };
+
+  const withMediumTap = (action: () => void) => () => {
+    hapticImpact('medium');
+    action();
+  };
+
+  const walletActions: QuickAction[] = [
+    {
+      label: 'Add Money',
+      icon: <Wallet size={22} />,
+      onPress: withMediumTap(() => void _navigate('AddFundsScreen', { balance })),
+    },
+    {
+      label: 'Withdraw',
+      icon: <Banknote size={22} />,
+      onPress: withMediumTap(() => void _navigate('WithdrawalScreen', { balance })),
+    },
+    { label: 'Support', icon: <MessageCircle size={22} />, onPress: withMediumTap(_launchWhatsApp) },
+  ];
+  const familyActions: QuickAction[] = [
+    {
+      label: 'Starline',
+      icon: <Star size={20} />,
+      onPress: withMediumTap(() => void _navigate('StarlineGameScreen', { balance })),
+    },
+    {
+      label: 'Jackpot',
+      icon: <Dice5 size={20} />,
+      onPress: withMediumTap(() => void _navigate('GaliDisawarGameScreen')),
+    },
+  ];
+
+  const now = new Date();
+  return (
+    <div className="home-screen">
+      <header className="home-header">
+        <button
+          type="button"
+          className="home-header__menu"
+          aria-label="Menu"
+          onClick={() => {
+            hapticImpact('light');
+            void Navigator.push('AppDrawer', { user, balance });
+          }}
+        >
+          <Menu size={22} aria-hidden="true" />
+        </button>
+        <img
+          className="home-header__logo"
+          src={LOGO_SRC}
+          width={34}
+          height={34}
+          alt=""
+          onError={(event) => {
+            event.currentTarget.hidden = true;
+          }}
+        />
+        <h1 className="home-header__title">Tarsel Booking</h1>
+        {!isDemo && (
+          <button
+            type="button"
+            className="home-header__wallet"
+            aria-label={`Wallet ₹${balance}`}
+            onClick={() => void _navigate('WalletScreen', { balance })}
+          >
+            <Wallet size={18} aria-hidden="true" />
+            {`₹${balance}`}
+          </button>
+        )}
+      </header>
+
+      {release && !bannerClosed && (
+        <UpdateBanner
+          latestVersion={release.latestVersion}
+          onOpen={openUpdateLink}
+          onClose={() => setBannerClosed(true)}
+        />
+      )}
+
+      {!isDemo && (
+        <>
+          <div className="home-notice">
+            <Megaphone size={18} aria-hidden="true" />
+            <MarqueeWidget notice={notice} />
+          </div>
+          <QuickActions look="tile" actions={walletActions} />
+          <QuickActions look="wide" actions={familyActions} />
+        </>
+      )}
+
+      <PullToRefresh onRefresh={() => cubit.loadData({ forceRefresh: true })} refreshLabel="Refresh markets">
+        {isLoading ? (
+          <div className="home-markets__loading">
+            <CustomLoader size={100} />
+          </div>
+        ) : (
+          <ul className="home-markets" aria-label="Markets">
+            {games.map((market, index) => (
+              <li key={`${marketId(market)}#${index}`}>
+                <GameCard
+                  market={market}
+                  closed={isMarketClosed(market, now)}
+                  openingDisabled={isDemo}
+                  onReturn={refreshBalance}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </PullToRefresh>
+
+      <UpdateDialog
+        open={updateDialogOpen}
+        latestVersion={release?.latestVersion ?? ''}
+        onLater={() => setUpdateDialogOpen(false)}
+        onUpdate={() => {
+          setUpdateDialogOpen(false);
+          openUpdateLink();
+        }}
+      />
+      <QuitDialog
+        open={quitDialogOpen}
+        onStay={() => setQuitDialogOpen(false)}
+        onLeave={() => {
+          setQuitDialogOpen(false);
+          Navigator.pop();
+        }}
+      />
+    </div>
+  );
+}
