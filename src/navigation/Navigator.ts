@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import type { NavigationStack, RouteArgs } from './NavigationStack';
 import { routes } from './routes';
 
@@ -32,5 +33,8 @@ export const Navigator = {
   },
   canOpen(route: string): boolean {
     return isKnownRoute(route);
+  },
+  exitApp(): void {
+    platform.systemBack.exitApp();
   },
 };

@@ -197,6 +197,12 @@ export class FakeSystemBack {
     };
   }
 
+  exited = false;
+
+  exitApp(): void {
+    this.exited = true;
+  }
+
   /** Presses back; true when the app used the press. */
   press(): boolean {
     return this.handlers.some((handler) => handler());

@@ -288,6 +288,12 @@ export function createNativePlatform(): Platform {
           remove?.();
         };
       },
+      exitApp() {
+        void quietly(async () => {
+          const { App } = await import('@capacitor/app');
+          await App.exitApp();
+        });
+      },
     },
     upiBridge: {
       async startPayment(args) {

@@ -110,6 +110,8 @@ export class PlatformError extends Error {
  */
 export interface SystemBackPort {
   onBack(handler: () => boolean): () => void;
+  /** Leaves the app (the player confirmed quitting). */
+  exitApp(): void;
 }
 
 export interface Platform {

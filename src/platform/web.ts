@@ -116,7 +116,11 @@ export function createWebServices(): Omit<Platform, 'http' | 'preferences' | 'se
       },
     },
     // browsers have no back control of their own beyond history, which the navigator follows itself
-    systemBack: { onBack: () => () => {} },
+    systemBack: {
+      onBack: () => () => {},
+      // an installed app's window closes; a browser tab refuses and stays on the home screen
+      exitApp: () => window.close(),
+    },
     upiBridge: {
       async startPayment() {
         throw new PlatformError('UNAVAILABLE', 'UPI payment apps can be reached only from the Android app');

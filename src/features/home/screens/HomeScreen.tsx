@@ -205,7 +205,7 @@ export default function HomeScreen(user: UserRecord) {
         onStay={() => setQuitDialogOpen(false)}
         onLeave={() => {
           setQuitDialogOpen(false);
-          Navigator.pop();
+          Navigator.exitApp();
         }}
       />
     </div>
