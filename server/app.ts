@@ -106,8 +106,13 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     app.register(fastifyStatic, {
       root: clientDir,
       prefix: '/',
+      // the build writes .br and .gz beside each file
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (res, path) => {
         if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
+        // hashed file names change with their content
+        else if (path.includes('/assets/')) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
       },
     });
   }
