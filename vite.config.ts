@@ -15,7 +15,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['icons/*.png', 'assets/**/*'],
       manifest: {
         name: 'Tarsel Booking',
         short_name: 'Tarsel',

@@ -88,7 +88,22 @@ export { expect };
 export const samplePlayer = { mobile: '9876543210', password: 'player123' };
 export const demoAccount = { mobile: '9000000001', password: 'demo1234' };
 
-/** Opens the app and waits for the splash to hand over to its first screen. */
-export async function openApp(page: Page) {
+/** The screen on top of the navigation stack: screens underneath stay mounted but inert. */
+export function topScreen(page: Page) {
+  return page.locator('.nav-page:not([inert])');
+}
+
+/** Logs in from the registration screen that a fresh start lands on, and waits for home. */
+export async function logIn(page: Page, account: { mobile: string; password: string }) {
   await page.goto('/');
+  await topScreen(page).getByRole('button', { name: 'Log in' }).click({ timeout: 15_000 });
+  await topScreen(page).getByLabel('Phone Number').fill(account.mobile);
+  await topScreen(page).getByLabel('Password', { exact: true }).fill(account.password);
+  await topScreen(page).getByRole('button', { name: 'LOGIN' }).click();
+  await expect(topScreen(page).getByRole('list', { name: 'Markets' })).toBeVisible();
+}
+
+/** Banners are alerts (errors) or status messages (success). */
+export function banner(page: Page, text: string | RegExp) {
+  return page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
 }

@@ -1,7 +1,8 @@
+import { images } from '../../../assets/images';
 import { useState } from 'react';
 import styles from './AuthKit.module.css';
 
-const LOGO_SRC = `${import.meta.env.BASE_URL}assets/tarsel.png`;
+const LOGO_SRC = images.tarselLogo;
 
 /** The round Tarsel logo; a gold initial stands in when the picture cannot be loaded. */
 export function AppLogo({ size, className }: { size: number; className?: string }) {

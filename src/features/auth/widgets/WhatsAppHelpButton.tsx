@@ -1,3 +1,4 @@
+import { images } from '../../../assets/images';
 import { useState } from 'react';
 import { MessageCircle } from 'lucide-react';
 import { platform } from '../../../platform';
@@ -7,7 +8,7 @@ import { LocalizationService } from '../../../utils/LocalizationService';
 import { supportChatLink, type ChatSender } from '../../home/rules/supportChat';
 import styles from './AuthKit.module.css';
 
-const ICON_SRC = `${import.meta.env.BASE_URL}assets/whatsapp.png`;
+const ICON_SRC = images.whatsAppIcon;
 
 async function _launchWhatsApp(messageTemplate: string, sender: ChatSender): Promise<void> {
   const tr = LocalizationService.tr;

@@ -1,3 +1,4 @@
+import { images } from '../../../assets/images';
 import { useCallback, useEffect, useState } from 'react';
 import { Banknote, Dice5, Megaphone, Menu, MessageCircle, Star, Wallet } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
@@ -26,7 +27,7 @@ import './HomeScreen.css';
 /** The user record handed over by login or the splash (`user_name`, `mobile`, `wallet_balance`, `is_demo`). */
 export type UserRecord = Readonly<Record<string, unknown>>;
 
-const LOGO_SRC = `${import.meta.env.BASE_URL}assets/tarsel.png`;
+const LOGO_SRC = images.tarselLogo;
 
 export default function HomeScreen(user: UserRecord) {
   const isDemo = user.is_demo === true || user.is_demo === 'true';

@@ -1,0 +1,28 @@
+import { banner, expect, logIn, samplePlayer, test, topScreen } from './fixtures';
+
+test('with the service stopped a stored session still reaches home and a login reports the connection error', async ({
+  page,
+  service,
+}) => {
+  const screen = topScreen(page);
+  const crashes: Error[] = [];
+  page.on('pageerror', (error) => crashes.push(error));
+
+  await logIn(page, samplePlayer);
+  await expect(screen.getByRole('button', { name: 'Wallet ₹5000' })).toBeVisible();
+  // the installed app shell is what opens without a network
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  await service.stop();
+  await page.reload();
+  await expect(screen.getByRole('button', { name: 'Wallet ₹5000' })).toBeVisible({ timeout: 15_000 });
+
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await screen.getByRole('button', { name: 'Log in' }).click({ timeout: 15_000 });
+  await screen.getByLabel('Phone Number').fill(samplePlayer.mobile);
+  await screen.getByLabel('Password', { exact: true }).fill(samplePlayer.password);
+  await screen.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(banner(page, /^Connection error: .+/)).toBeVisible();
+  expect(crashes).toEqual([]);
+});
