@@ -7,4 +7,7 @@ export const routes: Record<string, LazyExoticComponent<ComponentType<any>>> = {
   RegistrationScreen: lazy(() => import('../features/auth/screens/RegistrationScreen')),
   ForgotPasswordScreen: lazy(() => import('../features/auth/screens/ForgotPasswordScreen')),
   HomeScreen: lazy(() => import('../features/home/screens/HomeScreen')),
+  SubGamesScreen: lazy(() => import('../features/booking/screens/SubGamesScreen')),
+  SPDPTPMotorScreen: lazy(() => import('../features/booking/screens/SPDPTPMotorScreen')),
+  GamePlayScreen: lazy(() => import('../features/booking/screens/GamePlayScreen')),
 };

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AnalyticsService } from '../../../services/AnalyticsService';
+import { ApiService } from '../../../services/ApiService';
+import { CustomMessage } from '../../../utils/CustomMessage';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { CustomLoader } from '../../../widgets/CustomLoader';
+import { hapticImpact } from '../../home/feedback';
+import { makeBid, type Bid } from '../rules/bidChecks';
+import { bidTotals } from '../rules/bidList';
+import { bulkEntries, bulkTotals } from '../rules/bulkSheet';
+import { generateFamilyJodi } from '../rules/familyJodi';
+import { deriveGameKinds } from '../rules/gameKinds';
+import { minimumBid } from '../rules/marketRecord';
+import { bidListEntries } from '../rules/submitRequest';
+import { messageText, type RuleMessage } from '../rules/values';
+import { BalanceChip } from '../widgets/BalanceChip';
+import { BidList } from '../widgets/BidList';
+import { BookingHeader } from '../widgets/BookingHeader';
+import { BulkEntry } from '../widgets/BulkEntry';
+import { EntryPanel } from '../widgets/EntryPanel';
+import { SessionTabs } from '../widgets/SessionTabs';
+import { TotalsBar } from '../widgets/TotalsBar';
+import { useBidEntry } from '../widgets/useBidEntry';
+import { useBidSubmission } from '../widgets/useBidSubmission';
+import { useBulkSheets } from '../widgets/useBulkSheets';
+import { useMarketSessions } from '../widgets/useMarketSessions';
+import { usePannaList } from '../widgets/usePannaList';
+import './GamePlayScreen.css';
+
+export interface GamePlayScreenProps {
+  gameId: string;
+  gameName: string;
+  /** The game type's raw name as the service sent it; every rule of the screen is read from it. */
+  gameTypeName: string;
+}
+
+const showRefusal = (message: RuleMessage) =>
+  CustomMessage.show(messageText(message, LocalizationService.tr));
+
+/** Bids for one game type of one main market: entry, the bid list or bulk sheets, and their submission. */
+export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GamePlayScreenProps) {
+  const kinds = useMemo(() => deriveGameKinds(gameTypeName), [gameTypeName]);
+  const market = useMarketSessions(gameId);
+  const pannaList = usePannaList(gameTypeName);
+  const entry = useBidEntry(kinds, pannaList);
+  const [pointsForAll, setPointsForAll] = useState('');
+  const bulk = useBulkSheets(kinds, market.session, pointsForAll);
+  const [bids, setBids] = useState<readonly Bid[]>([]);
+
+  const { reset: resetSheets } = bulk;
+  const emptyPlacedBids = useCallback(() => {
+    setBids([]);
+    resetSheets();
+  }, [resetSheets]);
+  const submission = useBidSubmission(gameId, gameTypeName, emptyPlacedBids);
+
+  useEffect(() => {
+    AnalyticsService.screenView('game_play');
+    ApiService.startBalancePolling();
+  }, []);
+
+  const _addSingleBid = () => {
+    hapticImpact('medium');
+    const result = makeBid(
+      { digit: entry.fields.digit, points: entry.fields.points, closePanna: entry.fields.closePanna },
+      {
+        kinds,
+        session: market.session,
+        availability: market.availability,
+        minimumBid: minimumBid(market.record),
+        pannaList,
+      },
+    );
+    if (!result.ok) return showRefusal(result.message);
+    setBids((current) => [...current, result.bid]);
+    entry.clearNumbersAndPoints();
+  };
+
+  const _generateFamilyJodi = () => {
+    const result = generateFamilyJodi(
+      { number: entry.fields.digit, points: entry.fields.points },
+      minimumBid(market.record),
+    );
+    if (!result.ok) return showRefusal(result.message);
+    setBids((current) => [...current, ...result.bids]);
+    entry.clearNumbersAndPoints();
+  };
+
+  const _submitBids = () => {
+    hapticImpact('heavy');
+    void submission.submit(kinds.bulk ? bulkEntries(bulk.sheets, kinds, pannaList) : bidListEntries(bids));
+  };
+
+  const familyKind = kinds.familyJodi || kinds.familyPanna;
+  const loading = market.loading || submission.submitting;
+  return (
+    <div className="game-play-screen">
+      <BookingHeader title={gameName.toUpperCase()} subtitle={gameTypeName} trailing={<BalanceChip />} />
+      {!familyKind && (
+        <SessionTabs
+          selected={market.session}
+          availability={market.availability}
+          onSelect={market.selectSession}
+        />
+      )}
+      <main className="game-play-screen__body">
+        {loading ? (
+          <div className="game-play-screen__loader">
+            <CustomLoader />
+          </div>
+        ) : (
+          <>
+            {kinds.bulk ? (
+              <BulkEntry
+                gameTypeName={gameTypeName}
+                kinds={kinds}
+                pannaList={pannaList}
+                pointsForAll={pointsForAll}
+                onPointsForAllChange={setPointsForAll}
+                sheet={bulk.sheets[market.session]}
+                onTapCell={bulk.tapCell}
+                onClearSheet={bulk.clearSelected}
+              />
+            ) : (
+              <EntryPanel
+                gameTypeName={gameTypeName}
+                kinds={kinds}
+                entry={entry}
+                pannaList={pannaList}
+                availability={market.availability}
+                onAddBid={_addSingleBid}
+                onGenerateFamilyJodi={_generateFamilyJodi}
+              />
+            )}
+            <BidList
+              bids={bids}
+              kinds={kinds}
+              onDelete={(index) => setBids((current) => current.filter((_, at) => at !== index))}
+              onClearAll={() => setBids([])}
+            />
+          </>
+        )}
+      </main>
+      <TotalsBar
+        totals={kinds.bulk ? bulkTotals(bulk.sheets) : bidTotals(bids)}
+        submitting={submission.submitting}
+        onSubmit={_submitBids}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import GamePlayScreen, { type GamePlayScreenProps } from './GamePlayScreen';
+
+/** SP DP TP game types are played on the ordinary bid screen. */
+export default function SPDPTPMotorScreen(props: GamePlayScreenProps) {
+  return <GamePlayScreen {...props} />;
+}

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../navigation/Navigator';
+import { bookingServicePerTest } from '../testing/bookingService';
+import SubGamesScreen from './SubGamesScreen';
+
+const booking = bookingServicePerTest();
+
+function openMarket(market: string) {
+  const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+  const gameId = booking.service().marketId(market);
+  booking.show(<SubGamesScreen gameId={gameId} gameName={market} />);
+  return { push, gameId };
+}
+
+const cards = (name: string) => screen.getAllByRole('button', { name });
+
+describe('SubGamesScreen', () => {
+  it('lists the game types by display name, each with its picture', async () => {
+    openMarket('TARSEL DAY');
+    expect(await screen.findByRole('heading', { name: 'TARSEL DAY' })).toBeTruthy();
+    await screen.findAllByRole('button', { name: 'Single Digit' });
+    expect(cards('Single Digit')).toHaveLength(2);
+    expect(cards('Jodi Digit')).toHaveLength(2);
+    for (const name of ['Tripple Patti', 'Half Sangam', 'Full Sangam', 'Family Jodi', 'Single Patti']) {
+      expect(cards(name).length).toBeGreaterThan(0);
+    }
+    const picture = cards('Half Sangam')[0].querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe('/tarselbooking/adminassets/images/half_sangam.svg');
+    fireEvent.error(picture);
+    expect(cards('Half Sangam')[0].querySelector('img')).toBeNull();
+  });
+
+  it('opens the bid screen with the raw game type name; the bulk twin opens with its own', async () => {
+    const { push, gameId } = openMarket('TARSEL DAY');
+    await screen.findAllByRole('button', { name: 'Single Digit' });
+    fireEvent.click(cards('Single Digit')[0]);
+    fireEvent.click(cards('Single Digit')[1]);
+    expect(push.mock.calls).toEqual([
+      ['GamePlayScreen', { gameId, gameName: 'TARSEL DAY', gameTypeName: 'Single Digit' }],
+      ['GamePlayScreen', { gameId, gameName: 'TARSEL DAY', gameTypeName: 'single_digit__bulk' }],
+    ]);
+  });
+
+  it('keeps jodi, family and sangam game types closed once the open time has passed', async () => {
+    const { push } = openMarket('GOLDEN MATKA');
+    await screen.findAllByRole('button', { name: 'Jodi Digit' });
+    for (const name of ['Jodi Digit', 'Half Sangam', 'Family Jodi']) fireEvent.click(cards(name)[0]);
+    expect(await screen.findAllByText('Betting Closed')).toHaveLength(3);
+    fireEvent.click(cards('Single Digit')[0]);
+    expect(push.mock.calls.map(([, args]) => args?.gameTypeName)).toEqual(['Single Digit']);
+  });
+});

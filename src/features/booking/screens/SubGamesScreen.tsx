@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Gamepad2 } from 'lucide-react';
+import { config } from '../../../config';
+import { Navigator } from '../../../navigation/Navigator';
+import { ApiService } from '../../../services/ApiService';
+import { CustomMessage } from '../../../utils/CustomMessage';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { CustomLoader } from '../../../widgets/CustomLoader';
+import {
+  cardColour,
+  isGameTypeClosed,
+  opensMotorScreen,
+  subGameImageUrl,
+  subGameName,
+  subGamesOf,
+  type SubGame,
+} from '../rules/catalogue';
+import { formatCategoryName } from '../rules/gameKinds';
+import { findMarketRecord, type MarketRecord } from '../rules/marketRecord';
+import { BookingHeader } from '../widgets/BookingHeader';
+import { GameTypeCard } from '../widgets/GameTypeCard';
+import './SubGamesScreen.css';
+
+export interface SubGamesScreenProps {
+  gameId: string;
+  gameName: string;
+}
+
+/** The game types that can be played on one main market. */
+export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps) {
+  const { tr } = LocalizationService;
+  const signal = useScreenSignal();
+  const [loading, setLoading] = useState(true);
+  const [subGames, setSubGames] = useState<SubGame[]>([]);
+  const [record, setRecord] = useState<MarketRecord | null>(null);
+
+  useEffect(() => {
+    const _fetchData = async () => {
+      try {
+        const [marketList, gameTypes] = await Promise.all([
+          ApiService.getHomeGames(),
+          ApiService.getSubGames(gameId),
+        ]);
+        if (signal.aborted) return;
+        setRecord(findMarketRecord(marketList, gameId, [true]));
+        setSubGames(subGamesOf(gameTypes));
+      } catch {
+        // Nothing more to do: the empty state shows.
+      } finally {
+        if (!signal.aborted) setLoading(false);
+      }
+    };
+    void _fetchData();
+  }, [gameId, signal]);
+
+  const open = (rawName: string) => {
+    if (isGameTypeClosed(rawName, record, new Date())) {
+      CustomMessage.show(tr('betting_closed'));
+      return;
+    }
+    const route = opensMotorScreen(rawName) ? 'SPDPTPMotorScreen' : 'GamePlayScreen';
+    void Navigator.push(route, { gameId, gameName, gameTypeName: rawName });
+  };
+
+  return (
+    <div className="sub-games-screen">
+      <BookingHeader title={formatCategoryName(gameName).toUpperCase()} />
+      <main className="sub-games-screen__body">
+        {loading ? (
+          <div className="sub-games-screen__centre">
+            <CustomLoader />
+          </div>
+        ) : subGames.length === 0 ? (
+          <div className="sub-games-screen__centre sub-games-screen__empty">
+            <Gamepad2 size={48} aria-hidden="true" />
+            <p>{tr('no_games_available')}</p>
+          </div>
+        ) : (
+          <div className="sub-games-screen__grid">
+            {subGames.map((subGame, position) => {
+              const rawName = subGameName(subGame);
+              return (
+                <GameTypeCard
+                  key={position}
+                  name={formatCategoryName(rawName ?? tr('game_label'))}
+                  imageUrl={subGameImageUrl(subGame, config.apiBase)}
+                  colour={cardColour(position)}
+                  onOpen={() => open(rawName ?? '')}
+                />
+              );
+            })}
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import { Navigator } from '../../../navigation/Navigator';
+import './BookingHeader.css';
+
+/** The gold band of the booking screens: back arrow, title (and subtitle), and an optional chip at the right. */
+export function BookingHeader({
+  title,
+  subtitle,
+  trailing,
+}: {
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+}) {
+  return (
+    <header className="booking-header">
+      <button
+        type="button"
+        className="booking-header__back"
+        aria-label="Back"
+        onClick={() => Navigator.pop()}
+      >
+        <ArrowLeft size={22} aria-hidden="true" />
+      </button>
+      <div className={`booking-header__titles${trailing ? '' : ' booking-header__titles--centred'}`}>
+        <h1 className="booking-header__title">{title}</h1>
+        {subtitle !== undefined && <p className="booking-header__subtitle">{subtitle}</p>}
+      </div>
+      {trailing ?? <span className="booking-header__spacer" aria-hidden="true" />}
+    </header>
+  );
+}

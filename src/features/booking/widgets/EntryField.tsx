@@ -1,0 +1,53 @@
+import { useId, type ReactNode } from 'react';
+import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import './EntryField.css';
+
+export interface EntryFieldProps {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  /** Shown while empty; the label when not given. */
+  hint?: string;
+  maxLength?: number;
+  readOnly?: boolean;
+  /** Drawn at the start of the field, such as the star of the points-for-all field. */
+  icon?: ReactNode;
+  /** Hides the label on screen (the hint then says what the field is); it still names the field. */
+  labelHidden?: boolean;
+}
+
+/** A one-line numeric field in a raised box. */
+export function EntryField({
+  label,
+  value,
+  onChange,
+  hint,
+  maxLength,
+  readOnly = false,
+  icon,
+  labelHidden = false,
+}: EntryFieldProps) {
+  const id = useId();
+  return (
+    <div className="entry-field">
+      <label htmlFor={id} className={labelHidden ? 'entry-field__label--hidden' : 'entry-field__label'}>
+        {label}
+      </label>
+      <NeumorphicBox className="entry-field__box" padding="0 12px">
+        {icon}
+        <input
+          id={id}
+          className="entry-field__input"
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          value={value}
+          placeholder={hint ?? label}
+          maxLength={maxLength}
+          readOnly={readOnly}
+          onChange={(event) => onChange?.(event.target.value)}
+        />
+      </NeumorphicBox>
+    </div>
+  );
+}

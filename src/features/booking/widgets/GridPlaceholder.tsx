@@ -1,0 +1,18 @@
+import { CustomLoader } from '../../../widgets/CustomLoader';
+import { hasNoNumbers } from '../rules/gameNumbers';
+import './GridPlaceholder.css';
+
+/**
+ * What stands in a number grid's place until its list arrives. A game type with no list to load says so
+ * instead of spinning for ever.
+ */
+export function GridPlaceholder({ gameTypeName }: { gameTypeName: string }) {
+  if (hasNoNumbers(gameTypeName)) {
+    return <p className="grid-placeholder__note">No numbers are available for this game.</p>;
+  }
+  return (
+    <div className="grid-placeholder__loader">
+      <CustomLoader size={32} label="Loading numbers" />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import {
+  isSessionAvailable,
+  SESSIONS,
+  sessionTabLabel,
+  type Session,
+  type SessionAvailability,
+} from '../rules/sessions';
+import './SessionTabs.css';
+
+/** Open and Close side by side; a closed session reads "(Closed)" and cannot be chosen. */
+export function SessionTabs({
+  selected,
+  availability,
+  onSelect,
+}: {
+  selected: Session;
+  availability: SessionAvailability;
+  onSelect: (session: Session) => void;
+}) {
+  return (
+    <div className="session-tabs" role="tablist" aria-label="Session">
+      {SESSIONS.map((session) => {
+        const available = isSessionAvailable(session, availability);
+        const state = session === selected ? 'selected' : available ? 'available' : 'closed';
+        return (
+          <button
+            key={session}
+            type="button"
+            role="tab"
+            aria-selected={session === selected}
+            disabled={!available}
+            className={`session-tabs__tab session-tabs__tab--${state}`}
+            onClick={() => onSelect(session)}
+          >
+            {sessionTabLabel(session, availability)}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { ChevronRight } from 'lucide-react';
+import './SuggestionPanel.css';
+
+/** The numbers that start with what was typed; a tap takes one into its field. */
+export function SuggestionPanel({
+  label,
+  suggestions,
+  onPick,
+}: {
+  label: string;
+  suggestions: readonly string[];
+  onPick: (number: string) => void;
+}) {
+  return (
+    <ul className="suggestion-panel" aria-label={label}>
+      {suggestions.map((number) => (
+        <li key={number}>
+          <button type="button" className="suggestion-panel__row" onClick={() => onPick(number)}>
+            <span>{number}</span>
+            <ChevronRight size={16} aria-hidden="true" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,40 @@
+import { LocalizationService } from '../../../utils/LocalizationService';
+import type { Totals } from '../rules/bidList';
+import './TotalsBar.css';
+
+/** Count and points of what would be sent, with the submit button; hidden while there is nothing. */
+export function TotalsBar({
+  totals,
+  submitting,
+  onSubmit,
+}: {
+  totals: Totals;
+  submitting: boolean;
+  onSubmit: () => void;
+}) {
+  const { tr } = LocalizationService;
+  if (totals.count === 0) return null;
+  return (
+    <footer className="totals-bar">
+      <div className="totals-bar__figures">
+        <div>
+          <div className="totals-bar__caption">{tr('total_bids')}</div>
+          <div className="totals-bar__value">{totals.count}</div>
+        </div>
+        <div className="totals-bar__points">
+          <div className="totals-bar__caption">{tr('total_points')}</div>
+          <div className="totals-bar__value">₹{totals.total}</div>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="totals-bar__submit"
+        disabled={submitting}
+        aria-busy={submitting}
+        onClick={onSubmit}
+      >
+        {tr('submit_all_bids').toUpperCase()}
+      </button>
+    </footer>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { ApiService } from '../../../services/ApiService';
+import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { completeMarketRecord, findMarketRecord, type MarketRecord } from '../rules/marketRecord';
+import {
+  BOTH_SESSIONS_AVAILABLE,
+  nextSelectedSession,
+  sessionAvailability,
+  type Session,
+  type SessionAvailability,
+} from '../rules/sessions';
+
+const RECHECK_MS = 10_000;
+
+const sameAvailability = (a: SessionAvailability, b: SessionAvailability): boolean =>
+  a.openAvailable === b.openAvailable && a.closeAvailable === b.closeAvailable;
+
+export interface MarketSessions {
+  record: MarketRecord | null;
+  /** True until the market details have settled (or the cached record was found). */
+  loading: boolean;
+  availability: SessionAvailability;
+  session: Session;
+  selectSession: (session: Session) => void;
+}
+
+/** The market's record (cached list first, then its details) and which of its sessions still take bids. */
+export function useMarketSessions(marketId: string): MarketSessions {
+  const signal = useScreenSignal();
+  const [cached] = useState(() => findMarketRecord(ApiService.cachedHomeGames, marketId, [true]));
+  const [record, setRecord] = useState<MarketRecord | null>(cached);
+  const [loading, setLoading] = useState(cached === null);
+  const [availability, setAvailability] = useState<SessionAvailability>(BOTH_SESSIONS_AVAILABLE);
+  const [session, setSession] = useState<Session>('Open');
+
+  useEffect(() => {
+    void Promise.all([ApiService.getHomeGames(), ApiService.get(`sub-games/${marketId}`)])
+      .then(([marketList, details]) => {
+        if (signal.aborted) return;
+        setRecord((current) =>
+          completeMarketRecord(findMarketRecord(marketList, marketId, ['success', true]) ?? current, details),
+        );
+      })
+      .catch(() => {})
+      .finally(() => {
+        if (!signal.aborted) setLoading(false);
+      });
+  }, [marketId, signal]);
+
+  // Sessions close by the clock: evaluated whenever the record changes and again every ten seconds.
+  useEffect(() => {
+    if (record === null) return;
+    const evaluate = () => {
+      const now = sessionAvailability(record, new Date());
+      setAvailability((shown) => (sameAvailability(shown, now) ? shown : now));
+      setSession((selected) => nextSelectedSession(selected, now));
+    };
+    evaluate();
+    const timer = setInterval(evaluate, RECHECK_MS);
+    return () => clearInterval(timer);
+  }, [record]);
+
+  return { record, loading, availability, session, selectSession: setSession };
+}
