@@ -77,12 +77,12 @@ async function loginCookie(serviceUrl: string): Promise<string> {
   await fetch(`${serviceUrl}/tarselbooking/api/registration`, {
     method: 'POST',
     headers,
-    body: form({ name: 'Bench Player', mobile, password: 'bench-pass-1' }),
+    body: form({ username: 'Bench Player', mobile, password: 'bench123' }),
   });
   const answer = await fetch(`${serviceUrl}/tarselbooking/api/login`, {
     method: 'POST',
     headers,
-    body: form({ mobile, password: 'bench-pass-1' }),
+    body: form({ mobile, password: 'bench123' }),
   });
   const cookie = answer.headers.getSetCookie()[0]?.split(';')[0];
   if (!cookie) throw new Error(`login gave no session cookie (status ${answer.status})`);
