@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFetchHttp } from '../platform/http';
-import { startLocalServer, type LocalServer } from '../platform/testing/localServer';
+import { jsonAnswer, startLocalServer, type LocalServer } from '../platform/testing/localServer';
 import { ApiService } from '../services/ApiService';
 import { GlobalSettings } from './GlobalSettings';
 
@@ -38,11 +38,6 @@ beforeEach(() => {
   server.answer('api-get-all-contact-details', { status: 404 });
 });
 
-const json = (value: unknown) => ({
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify(value),
-});
-
 function settings() {
   const { minWithdrawal, maxWithdrawal, withdrawOpenTime, withdrawCloseTime, whatsappNumber, mobile1 } =
     GlobalSettings;
@@ -57,7 +52,7 @@ describe('GlobalSettings.fetchSettings', () => {
     ['the text 500.00', '500.00', before.minWithdrawal],
     ['absent', undefined, before.minWithdrawal],
   ])('min_withdrawal %s', async (_name, value, expected) => {
-    server.answer('fix-values', json({ status: 'success', data: [{ min_withdrawal: value }] }));
+    server.answer('fix-values', jsonAnswer({ status: 'success', data: [{ min_withdrawal: value }] }));
     await GlobalSettings.fetchSettings();
     expect(GlobalSettings.minWithdrawal).toBe(expected);
   });
@@ -65,7 +60,7 @@ describe('GlobalSettings.fetchSettings', () => {
   it('reads the four withdrawal values and the two numbers, in request order', async () => {
     server.answer(
       'fix-values',
-      json({
+      jsonAnswer({
         status: true,
         data: [
           {
@@ -79,7 +74,7 @@ describe('GlobalSettings.fetchSettings', () => {
     );
     server.answer(
       'api-get-all-contact-details',
-      json({ data: [{ whatsapp_no: 919876543210, mobile_1: '+91 98' }] }),
+      jsonAnswer({ data: [{ whatsapp_no: 919876543210, mobile_1: '+91 98' }] }),
     );
     await GlobalSettings.fetchSettings();
     expect(settings()).toEqual({
@@ -94,22 +89,22 @@ describe('GlobalSettings.fetchSettings', () => {
   });
 
   it.each([
-    ['status false', json({ status: false, data: [{ min_withdrawal: 1 }] })],
-    ['data not a list', json({ status: 'success', data: { min_withdrawal: 1 } })],
-    ['an empty list', json({ status: 'success', data: [] })],
+    ['status false', jsonAnswer({ status: false, data: [{ min_withdrawal: 1 }] })],
+    ['data not a list', jsonAnswer({ status: 'success', data: { min_withdrawal: 1 } })],
+    ['an empty list', jsonAnswer({ status: 'success', data: [] })],
     ['an HTML page', { body: '<html>error</html>' }],
     ['a server error', { status: 500, body: '' }],
   ])('fix-values with %s changes nothing, and the contacts are still asked', async (_name, answer) => {
     server.answer('fix-values', answer);
-    server.answer('api-get-all-contact-details', json({ status: false, data: [{ mobile_1: '123' }] }));
+    server.answer('api-get-all-contact-details', jsonAnswer({ status: false, data: [{ mobile_1: '123' }] }));
     await GlobalSettings.fetchSettings();
     expect(settings()).toEqual({ ...before, mobile1: '123' });
   });
 
   it.each([
-    ['an empty data list', json({ data: [] })],
-    ['a first element that is not an object', json({ data: ['919876543210'] })],
-    ['fields missing', json({ data: [{ email: 'a@b.c' }] })],
+    ['an empty data list', jsonAnswer({ data: [] })],
+    ['a first element that is not an object', jsonAnswer({ data: ['919876543210'] })],
+    ['fields missing', jsonAnswer({ data: [{ email: 'a@b.c' }] })],
   ])('a contact answer with %s changes nothing', async (_name, answer) => {
     server.answer('api-get-all-contact-details', answer);
     await GlobalSettings.fetchSettings();

@@ -11,6 +11,7 @@ export const colors = {
   error: '#D32F2F',
   live: '#16A34A',
   closed: '#DC2626',
+  goldInk: '#8A5A12',
 } as const;
 
 export const gradients = {

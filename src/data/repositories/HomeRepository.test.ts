@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createNodePlatform, installPlatform } from '../../platform';
-import { startLocalServer, type LocalServer, type ProgrammedAnswer } from '../../platform/testing/localServer';
+import { jsonAnswer, startLocalServer, type LocalServer, type ProgrammedAnswer } from '../../platform/testing/localServer';
 import { ApiService } from '../../services/ApiService';
 import { HomeRepository } from './HomeRepository';
 
@@ -22,18 +22,13 @@ afterEach(() => {
   server.received.length = 0;
 });
 
-const json = (body: unknown, status = 200): ProgrammedAnswer => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify(body),
-});
 
 describe('HomeRepository', () => {
   const repository = new HomeRepository();
 
   it('serves the market list from the cache unless a refresh is forced', async () => {
     const answer = { status: 'success', games: [{ game_id: 1, game_name: 'Kalyan' }] };
-    server.answer('get-games', json(answer));
+    server.answer('get-games', jsonAnswer(answer));
     expect(await repository.fetchGames()).toEqual(answer);
     expect(await repository.fetchGames()).toEqual(answer);
     await repository.fetchGames(true);
@@ -42,18 +37,18 @@ describe('HomeRepository', () => {
 
   it('returns the contact answer as the service sent it', async () => {
     const answer = { status: false, data: [{ whatsapp_no: '9876543210' }] };
-    server.answer('api-get-all-contact-details', json(answer));
+    server.answer('api-get-all-contact-details', jsonAnswer(answer));
     expect(await repository.fetchContacts()).toEqual(answer);
   });
 
   it.each<[string, ProgrammedAnswer, string | null]>([
-    ['a balance text', json({ status: 'success', data: { balance: '120.50' } }), '120.50'],
-    ['status true with a number', json({ status: true, data: 75 }), '75'],
-    ['a null balance', json({ status: 'success', data: { balance: null } }), '0'],
-    ['status false', json({ status: false, data: { balance: '10' } }), null],
-    ['a server error', json({ message: 'boom' }, 500), null],
+    ['a balance text', jsonAnswer({ status: 'success', data: { balance: '120.50' } }), '120.50'],
+    ['status true with a number', jsonAnswer({ status: true, data: 75 }), '75'],
+    ['a null balance', jsonAnswer({ status: 'success', data: { balance: null } }), '0'],
+    ['status false', jsonAnswer({ status: false, data: { balance: '10' } }), null],
+    ['a server error', jsonAnswer({ message: 'boom' }, 500), null],
     ['a page that is not JSON', { status: 200, body: '<html>oops</html>' }, null],
-    ['a JSON list', json([1, 2]), null],
+    ['a JSON list', jsonAnswer([1, 2]), null],
   ])('fetchBalance with %s gives %j', async (_, programmed, expected) => {
     server.answer('user/balance', programmed);
     expect(await repository.fetchBalance()).toBe(expected);

@@ -28,6 +28,11 @@ export interface LocalServer {
 
 const API_PREFIX = '/tarselbooking/api/';
 
+/** An answer carrying `body` as JSON. */
+export function jsonAnswer(body: unknown, status = 200): ProgrammedAnswer {
+  return { status, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+}
+
 function reply(res: ServerResponse, programmed: ProgrammedAnswer): void {
   if (programmed.hang) return;
   res.writeHead(programmed.status ?? 200, programmed.headers ?? {});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ArrowLeft, BadgeCheck, Lock, Phone } from 'lucide-react';
+import { ArrowLeft, BadgeCheck } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { useCubit } from '../../../utils/Cubit';
@@ -10,6 +10,8 @@ import { AuthCard } from '../widgets/AuthCard';
 import { AuthInput } from '../widgets/AuthInput';
 import styles from '../widgets/AuthKit.module.css';
 import { AuthScaffold } from '../widgets/AuthScaffold';
+import { PasswordField } from '../widgets/PasswordField';
+import { PhoneField } from '../widgets/PhoneField';
 
 function _onStateChange(state: AuthState): void {
   switch (state.status) {
@@ -58,13 +60,12 @@ export default function ForgotPasswordScreen() {
       </AuthCard>
     ) : status === 'otpVerified' ? (
       <AuthCard title="New Password" key="password">
-        <AuthInput
+        <PasswordField
           value={newPassword}
           onChange={setNewPassword}
           hint="New Password"
-          icon={<Lock size={20} />}
-          obscure
           autoComplete="new-password"
+          revealable={false}
         />
         <AuthButton
           label="RESET PASSWORD"
@@ -74,15 +75,7 @@ export default function ForgotPasswordScreen() {
       </AuthCard>
     ) : (
       <AuthCard title="Forgot Password" key="phone">
-        <AuthInput
-          value={mobile}
-          onChange={setMobile}
-          hint="Phone Number"
-          icon={<Phone size={20} />}
-          keyboard="phone"
-          maxLength={10}
-          autoComplete="tel-national"
-        />
+        <PhoneField value={mobile} onChange={setMobile} />
         <AuthButton
           label="SEND OTP"
           loading={loading}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Lock, Phone } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { useCubit } from '../../../utils/Cubit';
@@ -8,11 +7,11 @@ import type { AuthState } from '../cubit/AuthState';
 import { useAuthCubit } from '../cubit/useAuthCubit';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthCard } from '../widgets/AuthCard';
-import { AuthInput } from '../widgets/AuthInput';
 import styles from '../widgets/AuthKit.module.css';
 import { AuthLinkText } from '../widgets/AuthLinkText';
 import { AuthScaffold } from '../widgets/AuthScaffold';
-import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { PasswordField } from '../widgets/PasswordField';
+import { PhoneField } from '../widgets/PhoneField';
 import { WhatsAppHelpButton } from '../widgets/WhatsAppHelpButton';
 
 function _onStateChange(state: AuthState): void {
@@ -27,7 +26,6 @@ function _onStateChange(state: AuthState): void {
 export default function LoginScreen() {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const cubit = useAuthCubit('login', _onStateChange);
   const { status } = useCubit(cubit);
 
@@ -39,28 +37,12 @@ export default function LoginScreen() {
   return (
     <AuthScaffold>
       <AuthCard title="Welcome Back">
-        <AuthInput
-          value={mobile}
-          onChange={setMobile}
-          hint="Phone Number"
-          icon={<Phone size={20} />}
-          keyboard="phone"
-          maxLength={10}
-          autoComplete="tel-national"
-        />
-        <AuthInput
+        <PhoneField value={mobile} onChange={setMobile} />
+        <PasswordField
           value={password}
           onChange={setPassword}
           hint="Password"
-          icon={<Lock size={20} />}
-          obscure={passwordHidden}
           autoComplete="current-password"
-          trailing={
-            <PasswordVisibilityButton
-              hidden={passwordHidden}
-              onToggle={() => setPasswordHidden(!passwordHidden)}
-            />
-          }
         />
         <button
           type="button"

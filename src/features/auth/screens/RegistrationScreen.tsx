@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Lock, Phone, User } from 'lucide-react';
+import { User } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { useCubit } from '../../../utils/Cubit';
@@ -11,7 +11,8 @@ import { AuthCard } from '../widgets/AuthCard';
 import { AuthInput } from '../widgets/AuthInput';
 import { AuthLinkText } from '../widgets/AuthLinkText';
 import { AuthScaffold } from '../widgets/AuthScaffold';
-import { PasswordVisibilityButton } from '../widgets/PasswordVisibilityButton';
+import { PasswordField } from '../widgets/PasswordField';
+import { PhoneField } from '../widgets/PhoneField';
 import { WhatsAppHelpButton } from '../widgets/WhatsAppHelpButton';
 
 function _onStateChange(state: AuthState): void {
@@ -27,7 +28,6 @@ export default function RegistrationScreen() {
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const cubit = useAuthCubit('signup', _onStateChange);
   const { status } = useCubit(cubit);
 
@@ -45,29 +45,8 @@ export default function RegistrationScreen() {
           icon={<User size={20} />}
           autoComplete="name"
         />
-        <AuthInput
-          value={mobile}
-          onChange={setMobile}
-          hint="Phone Number"
-          icon={<Phone size={20} />}
-          keyboard="phone"
-          maxLength={10}
-          autoComplete="tel-national"
-        />
-        <AuthInput
-          value={password}
-          onChange={setPassword}
-          hint="Password"
-          icon={<Lock size={20} />}
-          obscure={passwordHidden}
-          autoComplete="new-password"
-          trailing={
-            <PasswordVisibilityButton
-              hidden={passwordHidden}
-              onToggle={() => setPasswordHidden(!passwordHidden)}
-            />
-          }
-        />
+        <PhoneField value={mobile} onChange={setMobile} />
+        <PasswordField value={password} onChange={setPassword} hint="Password" autoComplete="new-password" />
         <AuthButton label="REGISTER & LOGIN" loading={status === 'loading'} onPress={_register} />
         <AuthLinkText
           lead="Already have an account? "

@@ -1,10 +1,10 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { OverlayHost } from '../../../widgets/OverlayHost';
+import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
 
 /**
  * Fake ports and a clean slate per screen test. Banners live in a process-wide overlay and
@@ -28,13 +28,6 @@ export function setUpScreenHarness(): { fake: () => FakePlatform; show: (screen:
   });
   return {
     fake: () => fake,
-    show: (screen) => {
-      render(
-        <>
-          {screen}
-          <OverlayHost />
-        </>,
-      );
-    },
+    show: renderWithOverlay,
   };
 }

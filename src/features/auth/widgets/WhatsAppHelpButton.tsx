@@ -5,7 +5,7 @@ import { platform } from '../../../platform';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
 import { LocalizationService } from '../../../utils/LocalizationService';
-import { supportChatLink, type ChatSender } from '../../home/rules/supportChat';
+import { supportChatLink, type ChatSender } from '../../../utils/supportChat';
 import styles from './AuthKit.module.css';
 
 const ICON_SRC = images.whatsAppIcon;

@@ -4,7 +4,7 @@ import { ApiService } from '../../../services/ApiService';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { CustomLoader } from '../../../widgets/CustomLoader';
-import { hapticImpact } from '../../home/feedback';
+import { hapticImpact } from '../../../utils/feedback';
 import { makeBid, type Bid } from '../rules/bidChecks';
 import { bidTotals } from '../rules/bidList';
 import { bulkEntries, bulkTotals } from '../rules/bulkSheet';
@@ -25,6 +25,7 @@ import { useBidSubmission } from '../widgets/useBidSubmission';
 import { useBulkSheets } from '../widgets/useBulkSheets';
 import { useMarketSessions } from '../widgets/useMarketSessions';
 import { usePannaList } from '../widgets/usePannaList';
+import '../../../widgets/ScreenFrame.css';
 import './GamePlayScreen.css';
 
 export interface GamePlayScreenProps {
@@ -94,7 +95,7 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
   const familyKind = kinds.familyJodi || kinds.familyPanna;
   const loading = market.loading || submission.submitting;
   return (
-    <div className="game-play-screen">
+    <div className="screen-frame">
       <BookingHeader title={gameName.toUpperCase()} subtitle={gameTypeName} trailing={<BalanceChip />} />
       {!familyKind && (
         <SessionTabs
@@ -103,7 +104,7 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
           onSelect={market.selectSession}
         />
       )}
-      <main className="game-play-screen__body">
+      <main className="screen-frame__body">
         {loading ? (
           <div className="game-play-screen__loader">
             <CustomLoader />

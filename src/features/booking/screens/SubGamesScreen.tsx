@@ -20,6 +20,7 @@ import { formatCategoryName } from '../rules/gameKinds';
 import { findMarketRecord, type MarketRecord } from '../rules/marketRecord';
 import { BookingHeader } from '../widgets/BookingHeader';
 import { GameTypeCard } from '../widgets/GameTypeCard';
+import '../../../widgets/ScreenFrame.css';
 import './SubGamesScreen.css';
 
 export interface SubGamesScreenProps {
@@ -64,9 +65,9 @@ export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps
   };
 
   return (
-    <div className="sub-games-screen">
+    <div className="screen-frame">
       <BookingHeader title={formatCategoryName(gameName).toUpperCase()} />
-      <main className="sub-games-screen__body">
+      <main className="screen-frame__body">
         {loading ? (
           <div className="sub-games-screen__centre">
             <CustomLoader />

@@ -1,7 +1,7 @@
 /// <reference types="node" />
 // Screen tests of the booking screens run against the real reference service, started in a process of its
 // own (the screens' test environment would rewrite the service's file addresses) on a fresh database.
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,7 +20,7 @@ import {
 } from '../../../platform';
 import type { HttpRequest } from '../../../platform/types';
 import { ApiService, SESSION_COOKIE_KEY } from '../../../services/ApiService';
-import { OverlayHost } from '../../../widgets/OverlayHost';
+import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
 
 export interface StoredBid {
   session: string;
@@ -158,13 +158,6 @@ export function bookingServicePerTest(): {
   });
   return {
     service: () => service,
-    show: (screen) => {
-      render(
-        <>
-          {screen}
-          <OverlayHost />
-        </>,
-      );
-    },
+    show: renderWithOverlay,
   };
 }

@@ -14,7 +14,7 @@ export function BalanceChip() {
     <span className="balance-chip">
       <Wallet size={16} aria-hidden="true" />
       <span>
-        <span className="balance-chip__caption">Balance </span>₹{balance}
+        <span className="visually-hidden">Balance </span>₹{balance}
       </span>
     </span>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
+import '../../../widgets/ScreenFrame.css';
 import './BookingHeader.css';
 
 /** The gold band of the booking screens: back arrow, title (and subtitle), and an optional chip at the right. */
@@ -14,10 +15,10 @@ export function BookingHeader({
   trailing?: ReactNode;
 }) {
   return (
-    <header className="booking-header">
+    <header className="screen-frame__header">
       <button
         type="button"
-        className="booking-header__back"
+        className="screen-frame__header-button"
         aria-label="Back"
         onClick={() => Navigator.pop()}
       >

@@ -30,7 +30,7 @@ export function EntryField({
   const id = useId();
   return (
     <div className="entry-field">
-      <label htmlFor={id} className={labelHidden ? 'entry-field__label--hidden' : 'entry-field__label'}>
+      <label htmlFor={id} className={labelHidden ? 'visually-hidden' : 'entry-field__label'}>
         {label}
       </label>
       <NeumorphicBox className="entry-field__box" padding="0 12px">

@@ -3,11 +3,11 @@ import { LocalizationService } from '../../../utils/LocalizationService';
 import { familyDateLabel } from '../rules/familyJodi';
 import type { GameKinds } from '../rules/gameKinds';
 import type { SessionAvailability } from '../rules/sessions';
-import { EntryField } from './EntryField';
+import { EntryField, type EntryFieldProps } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
 import { NumberGrid } from './NumberGrid';
 import { SuggestionPanel } from './SuggestionPanel';
-import type { BidEntry } from './useBidEntry';
+import type { BidEntry, EntryFieldName, SuggestionPanelName } from './useBidEntry';
 import './EntryPanel.css';
 
 export interface EntryPanelProps {
@@ -34,15 +34,51 @@ function TodayField() {
   );
 }
 
-function PointsField({ entry }: { entry: BidEntry }) {
-  const { tr } = LocalizationService;
+type BoundFieldProps = Omit<EntryFieldProps, 'value' | 'onChange'> & {
+  entry: BidEntry;
+  field: EntryFieldName;
+};
+
+/** An entry field that shows and edits one of the bid entry's fields. */
+function BoundField({ entry, field, ...fieldProps }: BoundFieldProps) {
   return (
     <EntryField
-      label={tr('enter_points')}
-      hint="Enter Points"
-      value={entry.fields.points}
-      onChange={(text) => entry.setField('points', text)}
+      {...fieldProps}
+      value={entry.fields[field]}
+      onChange={(text) => entry.setField(field, text)}
     />
+  );
+}
+
+function PointsField({ entry }: { entry: BidEntry }) {
+  return (
+    <BoundField
+      entry={entry}
+      field="points"
+      label={LocalizationService.tr('enter_points')}
+      hint="Enter Points"
+    />
+  );
+}
+
+/** A bound field with the suggestion panel that typing in it opens beneath it. */
+function SuggestingField({
+  panel,
+  panelLabel,
+  ...fieldProps
+}: BoundFieldProps & { panel: SuggestionPanelName; panelLabel: string }) {
+  const { entry } = fieldProps;
+  return (
+    <div>
+      <BoundField {...fieldProps} />
+      {entry.panel === panel && entry.suggestions.length > 0 && (
+        <SuggestionPanel
+          label={panelLabel}
+          suggestions={entry.suggestions}
+          onPick={(number) => entry.pickSuggestion(panel, number)}
+        />
+      )}
+    </div>
   );
 }
 
@@ -76,12 +112,12 @@ function FamilyJodiEntry({ entry, availability, onGenerateFamilyJodi }: EntryPan
   return (
     <>
       <TodayField />
-      <EntryField
+      <BoundField
+        entry={entry}
+        field="digit"
         label={tr('enter_family_jodi')}
         hint="Enter Number"
         maxLength={2}
-        value={entry.fields.digit}
-        onChange={(text) => entry.setField('digit', text)}
       />
       <PointsField entry={entry} />
       <WideButton text="GENERATE" onClick={onGenerateFamilyJodi} />
@@ -94,19 +130,13 @@ function FullSangamEntry({ entry, onAddBid }: EntryPanelProps) {
   return (
     <>
       <TodayField />
-      <EntryField
-        label={tr('open_pana')}
-        hint="Enter Number"
-        maxLength={3}
-        value={entry.fields.digit}
-        onChange={(text) => entry.setField('digit', text)}
-      />
-      <EntryField
+      <BoundField entry={entry} field="digit" label={tr('open_pana')} hint="Enter Number" maxLength={3} />
+      <BoundField
+        entry={entry}
+        field="closePanna"
         label={tr('close_pana')}
         hint="Enter Number"
         maxLength={3}
-        value={entry.fields.closePanna}
-        onChange={(text) => entry.setField('closePanna', text)}
       />
       <PointsField entry={entry} />
       <WideButton text={tr('add_bid').toUpperCase()} onClick={onAddBid} />
@@ -123,43 +153,28 @@ function StandardEntry(props: EntryPanelProps) {
   const { kinds, entry, onAddBid } = props;
   const { tr } = LocalizationService;
   const { hint, maxLength } = digitFieldFormat(kinds);
-  const panelShown = (panel: 'digit' | 'panna') => entry.panel === panel && entry.suggestions.length > 0;
   return (
     <>
-      <div>
-        <EntryField
-          label={tr('enter_digit')}
-          hint={hint}
-          maxLength={maxLength}
-          readOnly={kinds.panna}
-          value={entry.fields.digit}
-          onChange={(text) => entry.setField('digit', text)}
-        />
-        {panelShown('digit') && (
-          <SuggestionPanel
-            label="Digit suggestions"
-            suggestions={entry.suggestions}
-            onPick={(number) => entry.pickSuggestion('digit', number)}
-          />
-        )}
-      </div>
+      <SuggestingField
+        entry={entry}
+        field="digit"
+        label={tr('enter_digit')}
+        hint={hint}
+        maxLength={maxLength}
+        readOnly={kinds.panna}
+        panel="digit"
+        panelLabel="Digit suggestions"
+      />
       {kinds.halfSangam && (
-        <div>
-          <EntryField
-            label={tr('close_pana')}
-            hint="Enter Panna"
-            maxLength={3}
-            value={entry.fields.closePanna}
-            onChange={(text) => entry.setField('closePanna', text)}
-          />
-          {panelShown('panna') && (
-            <SuggestionPanel
-              label="Panna suggestions"
-              suggestions={entry.suggestions}
-              onPick={(number) => entry.pickSuggestion('panna', number)}
-            />
-          )}
-        </div>
+        <SuggestingField
+          entry={entry}
+          field="closePanna"
+          label={tr('close_pana')}
+          hint="Enter Panna"
+          maxLength={3}
+          panel="panna"
+          panelLabel="Panna suggestions"
+        />
       )}
       <PointsField entry={entry} />
       <WideButton text={tr('add_bid').toUpperCase()} onClick={onAddBid} />

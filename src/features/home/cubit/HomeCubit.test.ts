@@ -6,6 +6,7 @@ import {
   type FakePlatform,
 } from '../../../platform';
 import {
+  jsonAnswer,
   startLocalServer,
   type LocalServer,
   type ProgrammedAnswer,
@@ -17,11 +18,6 @@ let server: LocalServer;
 let fake: FakePlatform;
 let restore: () => void;
 
-const json = (body: unknown, status = 200): ProgrammedAnswer => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify(body),
-});
 const kalyan = { game_id: 1, game_name: 'Kalyan', close_time: '11:00 PM' };
 const milan = { game_id: 2, game_name: 'Milan', close_time: '09:00 PM' };
 const contact = { whatsapp_no: '9876543210', mobile_1: '9000000000' };
@@ -37,9 +33,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   fake = createFakePlatform();
   restore = installPlatform({ http: createNodePlatform(server.origin).http, analytics: fake.analytics });
-  server.answer('get-games', json({ status: 'success', games: [kalyan, milan], notice: 'Results at 9' }));
-  server.answer('api-get-all-contact-details', json({ data: [contact, { whatsapp_no: 'other' }] }));
-  server.answer('user/balance', json({ status: 'success', data: { balance: '500' } }));
+  server.answer(
+    'get-games',
+    jsonAnswer({ status: 'success', games: [kalyan, milan], notice: 'Results at 9' }),
+  );
+  server.answer('api-get-all-contact-details', jsonAnswer({ data: [contact, { whatsapp_no: 'other' }] }));
+  server.answer('user/balance', jsonAnswer({ status: 'success', data: { balance: '500' } }));
 });
 
 afterEach(() => {
@@ -61,7 +60,7 @@ const requestsTo = (path: string) => server.received.filter((r) => r.path === pa
 
 describe('HomeCubit.init', () => {
   it('shows the handed balance, loads markets, notice and contact, and reports the visit', async () => {
-    server.answer('user/balance', json({ status: false }));
+    server.answer('user/balance', jsonAnswer({ status: false }));
     const cubit = new HomeCubit();
     cubit.init('250');
     expect(cubit.state.balance).toBe('250');
@@ -93,7 +92,7 @@ describe('HomeCubit.init', () => {
 
   it('tells its listeners to redraw every 60 s, with the same data, until disposed', async () => {
     // Balance answers that do not count publish nothing, so only the redraw timer notifies.
-    server.answer('user/balance', json({ status: false }));
+    server.answer('user/balance', jsonAnswer({ status: false }));
     const cubit = new HomeCubit();
     cubit.init('0');
     await inRealTime(() => !cubit.state.isLoading);
@@ -117,23 +116,23 @@ describe('HomeCubit.loadData', () => {
   it.each<[string, ProgrammedAnswer, { names: string[]; notice: string }]>([
     [
       'a data list and an announcement',
-      json({ status: true, data: [milan], announcement: 'Holiday on Sunday' }),
+      jsonAnswer({ status: true, data: [milan], announcement: 'Holiday on Sunday' }),
       { names: ['Milan'], notice: 'Holiday on Sunday' },
     ],
     [
       'neither notice nor announcement',
-      json({ status: 'success', games: [] }),
+      jsonAnswer({ status: 'success', games: [] }),
       { names: [], notice: 'Welcome to Tarsel!' },
     ],
-    ['a failed answer', json({ message: 'down' }, 503), { names: [], notice: 'Welcome to Tarsel!' }],
+    ['a failed answer', jsonAnswer({ message: 'down' }, 503), { names: [], notice: 'Welcome to Tarsel!' }],
     [
       'games that are not a list',
-      json({ status: 'success', games: 'none', notice: 'x' }),
+      jsonAnswer({ status: 'success', games: 'none', notice: 'x' }),
       { names: [], notice: 'Welcome to Tarsel!' },
     ],
     [
       'a notice that is not a text',
-      json({ status: 'success', games: [kalyan], notice: 5 }),
+      jsonAnswer({ status: 'success', games: [kalyan], notice: 5 }),
       { names: [], notice: 'Welcome to Tarsel!' },
     ],
   ])('with %s', async (_, answer, expected) => {
@@ -148,8 +147,8 @@ describe('HomeCubit.loadData', () => {
   it('keeps the last list, notice and contact when a refresh fails', async () => {
     const cubit = new HomeCubit();
     await cubit.loadData();
-    server.answer('get-games', json({ message: 'down' }, 500));
-    server.answer('api-get-all-contact-details', json({ data: [] }));
+    server.answer('get-games', jsonAnswer({ message: 'down' }, 500));
+    server.answer('api-get-all-contact-details', jsonAnswer({ data: [] }));
     await cubit.loadData({ forceRefresh: true });
     expect(cubit.state.games).toEqual([kalyan, milan]);
     expect(cubit.state.notice).toBe('Results at 9');
@@ -158,7 +157,7 @@ describe('HomeCubit.loadData', () => {
 
   it('shows a cached list at once and refreshes it in the background', async () => {
     await ApiService.getHomeGames();
-    server.answer('get-games', json({ status: 'success', games: [milan] }));
+    server.answer('get-games', jsonAnswer({ status: 'success', games: [milan] }));
     const cubit = new HomeCubit();
     const loading = cubit.loadData();
     expect(cubit.state.isLoading).toBe(false);
@@ -170,7 +169,7 @@ describe('HomeCubit.loadData', () => {
 
   it('shows the loader through a forced refresh until both answers are in', async () => {
     await ApiService.getHomeGames();
-    server.answer('get-games', json({ status: 'success', games: [milan] }));
+    server.answer('get-games', jsonAnswer({ status: 'success', games: [milan] }));
     const cubit = new HomeCubit();
     const refreshing = cubit.loadData({ forceRefresh: true });
     expect(cubit.state.isLoading).toBe(true);
@@ -182,11 +181,11 @@ describe('HomeCubit.loadData', () => {
 
 describe('HomeCubit.fetchBalance', () => {
   it.each<[string, ProgrammedAnswer]>([
-    ['a server error', json({ message: 'down' }, 500)],
-    ['an answer that does not count', json({ status: false, data: { balance: '0' } })],
+    ['a server error', jsonAnswer({ message: 'down' }, 500)],
+    ['an answer that does not count', jsonAnswer({ status: false, data: { balance: '0' } })],
   ])('keeps the balance on %s instead of showing 0', async (_, answer) => {
     const cubit = new HomeCubit();
-    server.answer('user/balance', json({ status: 'success', data: { balance: '640' } }));
+    server.answer('user/balance', jsonAnswer({ status: 'success', data: { balance: '640' } }));
     await cubit.fetchBalance();
     server.answer('user/balance', answer);
     await cubit.fetchBalance();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { lazy } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
@@ -11,23 +11,14 @@ import {
   installPlatform,
   type FakePlatform,
 } from '../../../platform';
-import {
-  startLocalServer,
-  type LocalServer,
-  type ProgrammedAnswer,
-} from '../../../platform/testing/localServer';
+import { jsonAnswer, startLocalServer, type LocalServer } from '../../../platform/testing/localServer';
 import { ApiService } from '../../../services/ApiService';
-import { OverlayHost } from '../../../widgets/OverlayHost';
+import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
 import HomeScreen from './HomeScreen';
 
 let server: LocalServer;
 let fake: FakePlatform;
 let restore: () => void;
-
-const json = (body: unknown): ProgrammedAnswer => ({
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify(body),
-});
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -43,7 +34,7 @@ beforeEach(() => {
   restore = installPlatform({ ...fake, http: createNodePlatform(server.origin).http });
   server.answer(
     'get-games',
-    json({
+    jsonAnswer({
       status: 'success',
       notice: 'Results declared at 9 PM',
       games: [
@@ -52,9 +43,9 @@ beforeEach(() => {
       ],
     }),
   );
-  server.answer('api-get-all-contact-details', json({ data: [{ whatsapp_no: '98765 43210' }] }));
-  server.answer('user/balance', json({ status: 'success', data: { balance: '500' } }));
-  server.answer('app_version', json({ status: true, data: { android: { latest_version: '1.0.0' } } }));
+  server.answer('api-get-all-contact-details', jsonAnswer({ data: [{ whatsapp_no: '98765 43210' }] }));
+  server.answer('user/balance', jsonAnswer({ status: 'success', data: { balance: '500' } }));
+  server.answer('app_version', jsonAnswer({ status: true, data: { android: { latest_version: '1.0.0' } } }));
 });
 
 afterEach(() => {
@@ -65,12 +56,7 @@ afterEach(() => {
 });
 
 function showHome(user: Record<string, unknown>) {
-  render(
-    <>
-      <HomeScreen {...user} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithOverlay(<HomeScreen {...user} />);
 }
 
 const player = { user_name: 'Asha', mobile: '9123456789', wallet_balance: '120', is_demo: false };
@@ -127,7 +113,7 @@ describe('HomeScreen', () => {
     const link = 'https://example.com/tarsel-1.0.2.apk';
     server.answer(
       'app_version',
-      json({ status: true, data: { android: { latest_version: '1.0.2', update_url: link } } }),
+      jsonAnswer({ status: true, data: { android: { latest_version: '1.0.2', update_url: link } } }),
     );
     showHome(player);
     const dialog = await screen.findByRole('dialog');
@@ -172,12 +158,7 @@ describe('HomeScreen in the navigator', () => {
   });
 
   async function showHomeInNavigator(user: Record<string, unknown>) {
-    render(
-      <>
-        <NavigatorHost initialRoute="HomeScreen" initialArgs={user} />
-        <OverlayHost />
-      </>,
-    );
+    renderWithOverlay(<NavigatorHost initialRoute="HomeScreen" initialArgs={user} />);
     await screen.findByRole('button', { name: /^KALYAN/ }, { timeout: 3000 });
   }
 
@@ -186,7 +167,7 @@ describe('HomeScreen in the navigator', () => {
     await screen.findByRole('button', { name: 'Wallet ₹500' });
     // With the poll stopped, only the refresh after closing can bring the new balance.
     ApiService.stopBalancePolling();
-    server.answer('user/balance', json({ status: 'success', data: { balance: '650' } }));
+    server.answer('user/balance', jsonAnswer({ status: 'success', data: { balance: '650' } }));
 
     fireEvent.click(screen.getByRole('button', { name: /^KALYAN/ }));
     expect(await screen.findByRole('heading', { name: 'Game types of Kalyan (1)' })).toBeTruthy();

@@ -10,9 +10,9 @@ import { LocalizationService } from '../../../utils/LocalizationService';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { HomeCubit } from '../cubit/HomeCubit';
-import { hapticImpact, hapticSelection, openOutside } from '../feedback';
+import { hapticImpact, hapticSelection, openOutside } from '../../../utils/feedback';
 import { isMarketClosed, marketId } from '../rules/market';
-import { supportChatLink } from '../rules/supportChat';
+import { supportChatLink } from '../../../utils/supportChat';
 import { isUsableUpdateLink, type UpdateInfo } from '../rules/version';
 import { findNewerRelease } from '../updates';
 import { GameCard } from '../widgets/GameCard';
@@ -22,6 +22,7 @@ import { QuickActions, type QuickAction } from '../widgets/QuickActions';
 import { QuitDialog } from '../widgets/QuitDialog';
 import { UpdateBanner } from '../widgets/UpdateBanner';
 import { UpdateDialog } from '../widgets/UpdateDialog';
+import '../../../widgets/ScreenFrame.css';
 import './HomeScreen.css';
 
 /** The user record handed over by login or the splash (`user_name`, `mobile`, `wallet_balance`, `is_demo`). */
@@ -115,11 +116,11 @@ export default function HomeScreen(user: UserRecord) {
 
   const now = new Date();
   return (
-    <div className="home-screen">
-      <header className="home-header">
+    <div className="screen-frame">
+      <header className="screen-frame__header">
         <button
           type="button"
-          className="home-header__menu"
+          className="screen-frame__header-button"
           aria-label="Menu"
           onClick={() => {
             hapticImpact('light');

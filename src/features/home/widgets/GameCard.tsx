@@ -3,7 +3,7 @@ import { Clock, Lock, Play } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
-import { refusalBuzz } from '../feedback';
+import { refusalBuzz } from '../../../utils/feedback';
 import { marketHours, marketId, marketName, resultLine, type MarketRecord } from '../rules/market';
 import { SHAKE_MS, shakeOffset } from '../rules/shake';
 import './GameCard.css';

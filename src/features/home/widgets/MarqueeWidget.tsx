@@ -45,7 +45,7 @@ export function MarqueeWidget({ notice }: { notice: string }) {
   return (
     <div className="marquee" ref={barRef}>
       {/* The moving line repeats the notice; a screen reader gets it once. */}
-      <span className="marquee__spoken">{notice}</span>
+      <span className="visually-hidden">{notice}</span>
       <span className="marquee__text" ref={textRef} aria-hidden="true">
         {marqueeText(notice)}
       </span>
