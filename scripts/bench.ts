@@ -2,6 +2,7 @@
 // 1. The client's first load on a phone profile (Lighthouse mobile preset) against the built client
 //    served by the reference service.
 // 2. The service's user/balance rate and p99 latency against a bare route on the same machine.
+// 3. Tap-to-frame times of the bid screen's large grids under 4x CPU slowdown.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import Fastify from 'fastify';
 import lighthouse from 'lighthouse';
 import { createServer } from '../server/app';
 import { findChromium } from './chromium.mjs';
+import { benchTapToFrame } from './bench-taps';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const benchSeconds = Number(process.env.BENCH_SECONDS ?? 8);
@@ -122,6 +124,7 @@ const service = await startService();
 try {
   await benchFirstLoad(service.url);
   await benchService(service.url);
+  await benchTapToFrame(service.url);
 } finally {
   await service.close();
 }

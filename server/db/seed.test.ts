@@ -15,7 +15,7 @@ describe('the seeded market day', () => {
     [23, 30],
     [23, 57],
   ])(
-    'at %i:%i keeps every time inside today and offers open, half-open and closed markets',
+    'at %i:%i keeps every time inside today and offers open, half-open and closed markets, one taking small bids in both sessions',
     (hour, minute) => {
       const now = at(hour, minute);
       const markets = demoMarkets(now).filter((m) => !m.status && !m.daysOff);
@@ -27,6 +27,8 @@ describe('the seeded market day', () => {
       expect(markets.some((m) => !hasPassed(m.openMinute, now))).toBe(true);
       expect(markets.some((m) => hasPassed(m.openMinute, now) && !hasPassed(m.closeMinute, now))).toBe(true);
       expect(markets.some((m) => hasPassed(m.closeMinute, now))).toBe(true);
+      const smallBids = markets.find((m) => (m.minBid ?? 10) < 10);
+      expect(smallBids && !hasPassed(smallBids.openMinute, now)).toBe(true);
     },
   );
 });

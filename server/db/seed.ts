@@ -45,7 +45,8 @@ export function demoMarkets(now: Date): NewMarket[] {
     { name: 'TARSEL DAY', openMinute: later(60), closeMinute: later(180) },
     { name: 'PEACOCK BAZAR', openMinute: later(120), closeMinute: later(240) },
     { name: 'RIVER STAR', openMinute: later(180), closeMinute: later(300) },
-    { name: 'MOONLIGHT', openMinute: later(240), closeMinute: later(360) },
+    // opens last of all, so both its sessions take bids at any hour but 23:59, and from 5 points
+    { name: 'MOONLIGHT', openMinute: later(240), closeMinute: later(360), minBid: 5 },
     { name: 'ROYAL NIGHT', openMinute: later(60), closeMinute: later(240), status: 'holiday' },
     { name: 'SILVER NIGHT', openMinute: later(120), closeMinute: later(300), daysOff: [today] },
   ];

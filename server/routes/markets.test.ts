@@ -32,7 +32,8 @@ describe('get-games', () => {
       expect(Object.keys(market)).toEqual(
         expect.arrayContaining(['game_id', 'id', 'game_name', 'open_time', 'close_time', 'status']),
       );
-      expect(market).toMatchObject({ weekday_status: expect.any(Number), min_bet: 10 });
+      expect(market).toMatchObject({ weekday_status: expect.any(Number), min_bet: market.min_bid });
+      expect(market.min_bid).toBeGreaterThanOrEqual(1);
       expect(market.open_time).toMatch(/^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/);
     }
   });

@@ -14,8 +14,6 @@ function newIdempotencyKey(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export interface BidSubmission {
   submitting: boolean;
   /** Sends the entries as one `bet/submit`; taps while one is in flight are ignored. */
@@ -69,8 +67,6 @@ export function useBidSubmission(
           AnalyticsService.bidFailed(message);
           CustomMessage.show(message);
         }
-      } catch (error) {
-        CustomMessage.show(`Error: ${errorText(error)}`);
       } finally {
         inFlight.current = false;
         if (!signal.aborted) setSubmitting(false);

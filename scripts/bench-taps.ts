@@ -1,0 +1,111 @@
+// Tap-to-frame on the two large grids of the bid screens (the jodi bulk grid and the panna grid), in
+// Chromium on a phone profile with 4× CPU slowdown. Measures and prints; nothing here passes or fails.
+import { chromium, type Locator, type Page } from 'playwright-core';
+import { openGameType, openMarket } from '../e2e/booking';
+import { logIn, samplePlayer, topScreen } from '../e2e/fixtures';
+import journeysConfig from '../playwright.config';
+import { findChromium } from './chromium.mjs';
+
+const TAPS_PER_GRID = 40;
+const CPU_SLOWDOWN = 4;
+const TARGET_MEDIAN_MS = 16;
+const TARGET_WORST_MS = 50;
+
+declare global {
+  interface Window {
+    tapToFrameMs: number[];
+  }
+}
+
+/**
+ * From the moment the page starts handling a tap's click to the end of the next frame's rendering. A
+ * message posted from a requestAnimationFrame callback is delivered only after that frame's style, layout,
+ * paint and layerizing, and React applies a click's update before the frame, so its arrival marks the
+ * first frame that shows the tap. Raster and display come after it on other threads, so this is a floor
+ * for tap-to-pixels. The clock starts in the page rather than at the event's timeStamp: a touch injected
+ * over DevTools is stamped in the browser process, and its routing and tap recognition cost several
+ * milliseconds that belong to the driver and the browser, not to the page. The Event Timing API would give the same
+ * span, but reports nothing under 16 ms and rounds to 8 ms, too coarse against a 16 ms target.
+ */
+function recordTapToFrame() {
+  window.tapToFrameMs = [];
+  window.addEventListener(
+    'click',
+    () => {
+      const tappedAt = performance.now();
+      requestAnimationFrame(() => {
+        const afterFrame = new MessageChannel();
+        afterFrame.port1.onmessage = () => window.tapToFrameMs.push(performance.now() - tappedAt);
+        afterFrame.port2.postMessage(null);
+      });
+    },
+    { capture: true },
+  );
+}
+
+async function tapCells(page: Page, cells: Locator): Promise<number[]> {
+  const count = await cells.count();
+  await page.evaluate(() => (window.tapToFrameMs = []));
+  for (let tap = 0; tap < TAPS_PER_GRID; tap++) {
+    // a stride coprime to the cell count spreads the taps over the whole grid, scrolled rows included
+    await cells.nth((tap * 37) % count).tap();
+    await page.waitForFunction((taps) => window.tapToFrameMs.length === taps, tap + 1);
+  }
+  return page.evaluate(() => window.tapToFrameMs);
+}
+
+function report(grid: string, timings: number[]) {
+  const sorted = [...timings].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const worst = sorted[sorted.length - 1];
+  const verdict = median <= TARGET_MEDIAN_MS && worst <= TARGET_WORST_MS ? 'within target' : 'OVER TARGET';
+  console.log(
+    `  ${grid.padEnd(28)} median ${median.toFixed(1).padStart(5)} ms, worst ${worst.toFixed(1).padStart(5)} ms  ${verdict}`,
+  );
+}
+
+export async function benchTapToFrame(serviceUrl: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: journeysConfig.use?.launchOptions?.args });
+  try {
+    const context = await browser.newContext({
+      baseURL: serviceUrl,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    await logIn(page, samplePlayer);
+    await page.evaluate(recordTapToFrame);
+    await openMarket(page, 'both sessions open');
+    const cdp = await context.newCDPSession(page);
+    const setSlowdown = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+    console.log(
+      `\nTap to next frame (Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${TAPS_PER_GRID} taps a grid; ` +
+        `target <= ${TARGET_MEDIAN_MS} ms median, <= ${TARGET_WORST_MS} ms worst)`,
+    );
+
+    await openGameType(page, 'Jodi Digit', { bulk: true });
+    // without points a tap on the jodi grid changes nothing
+    await topScreen(page).getByLabel('Enter Points for All').fill('10');
+    const jodiCells = topScreen(page).getByRole('group', { name: 'Numbers' }).getByRole('button');
+    await setSlowdown(CPU_SLOWDOWN);
+    report(`jodi bulk grid (${await jodiCells.count()} cells)`, await tapCells(page, jodiCells));
+    await setSlowdown(1);
+
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await openGameType(page, 'Single Pana');
+    const pannaCells = topScreen(page)
+      .getByRole('group', { name: 'Select Panna Number' })
+      .getByRole('button');
+    await pannaCells.first().waitFor();
+    await setSlowdown(CPU_SLOWDOWN);
+    report(`panna grid (${await pannaCells.count()} cells)`, await tapCells(page, pannaCells));
+  } finally {
+    await browser.close();
+  }
+}
