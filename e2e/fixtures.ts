@@ -93,12 +93,21 @@ export function topScreen(page: Page) {
   return page.locator('.nav-page:not([inert])');
 }
 
-/** Logs in from the registration screen that a fresh start lands on, and waits for home. */
+/**
+ * Goes from the registration screen that a start without a session lands on to the login screen, and
+ * types the credentials without sending them.
+ */
+export async function fillLogin(page: Page, account: { mobile: string; password: string }) {
+  const screen = topScreen(page);
+  await screen.getByRole('button', { name: 'Log in' }).click({ timeout: 15_000 });
+  await screen.getByLabel('Phone Number').fill(account.mobile);
+  await screen.getByLabel('Password', { exact: true }).fill(account.password);
+}
+
+/** Logs in from a fresh start and waits for home. */
 export async function logIn(page: Page, account: { mobile: string; password: string }) {
   await page.goto('/');
-  await topScreen(page).getByRole('button', { name: 'Log in' }).click({ timeout: 15_000 });
-  await topScreen(page).getByLabel('Phone Number').fill(account.mobile);
-  await topScreen(page).getByLabel('Password', { exact: true }).fill(account.password);
+  await fillLogin(page, account);
   await topScreen(page).getByRole('button', { name: 'LOGIN' }).click();
   await expect(topScreen(page).getByRole('list', { name: 'Markets' })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { banner, expect, samplePlayer, test, topScreen } from './fixtures';
+import { banner, expect, fillLogin, samplePlayer, test, topScreen } from './fixtures';
 
 test('a wrong password shows the service message, keeps the fields and a double tap sends one request', async ({
   page,
@@ -6,9 +6,7 @@ test('a wrong password shows the service message, keeps the fields and a double 
 }) => {
   const screen = topScreen(page);
   await page.goto('/');
-  await screen.getByRole('button', { name: 'Log in' }).click({ timeout: 15_000 });
-  await screen.getByLabel('Phone Number').fill(samplePlayer.mobile);
-  await screen.getByLabel('Password', { exact: true }).fill('wrongpass1');
+  await fillLogin(page, { mobile: samplePlayer.mobile, password: 'wrongpass1' });
 
   await screen.getByRole('button', { name: 'LOGIN' }).dblclick();
 

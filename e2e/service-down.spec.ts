@@ -1,4 +1,4 @@
-import { banner, expect, logIn, samplePlayer, test, topScreen } from './fixtures';
+import { banner, expect, fillLogin, logIn, samplePlayer, test, topScreen } from './fixtures';
 
 test('with the service stopped a stored session still reaches home and a login reports the connection error', async ({
   page,
@@ -19,9 +19,7 @@ test('with the service stopped a stored session still reaches home and a login r
 
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await screen.getByRole('button', { name: 'Log in' }).click({ timeout: 15_000 });
-  await screen.getByLabel('Phone Number').fill(samplePlayer.mobile);
-  await screen.getByLabel('Password', { exact: true }).fill(samplePlayer.password);
+  await fillLogin(page, samplePlayer);
   await screen.getByRole('button', { name: 'LOGIN' }).click();
   await expect(banner(page, /^Connection error: .+/)).toBeVisible();
   expect(crashes).toEqual([]);
