@@ -27,11 +27,12 @@ function isJson(headers: Record<string, string>): boolean {
   );
 }
 
-// The native side parses JSON answers itself and hands other answers over as base64 text.
-function bodyBytes(data: unknown, json: boolean): Uint8Array {
+// The native side parses JSON answers itself; other successful answers come as base64 text, but an answer
+// with an error status comes as plain text (it is read from the connection's error stream).
+export function nativeBodyBytes(data: unknown, json: boolean, status: number): Uint8Array {
   if (data === null || data === undefined) return new Uint8Array();
   if (typeof data !== 'string') return new TextEncoder().encode(JSON.stringify(data));
-  if (json) return new TextEncoder().encode(data);
+  if (json || status >= 400) return new TextEncoder().encode(data);
   return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
 }
 
@@ -77,7 +78,7 @@ const nativeHttp: HttpPort = {
         return {
           status: res.status,
           headers: nativeHeaderPairs(res.headers),
-          body: bodyBytes(res.data, isJson(res.headers)),
+          body: nativeBodyBytes(res.data, isJson(res.headers), res.status),
         };
       });
     } catch (e) {

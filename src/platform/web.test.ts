@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceAnalytics } from './deviceAnalytics';
-import { nativeHeaderPairs } from './native';
+import { nativeBodyBytes, nativeHeaderPairs } from './native';
 import { JsonPreferences, localStorageTexts } from './preferences';
 import { PlatformError } from './types';
 import { createWebPlatform, webHaptics, webPush } from './web';
@@ -112,5 +112,25 @@ describe('native header pairs', () => {
       ['set-cookie', 'sid=abc; Expires=Wed, 21 Oct 2026 07:28:00 GMT; HttpOnly'],
       ['set-cookie', 'lang=en; Path=/'],
     ]);
+  });
+});
+
+describe('native answer bodies', () => {
+  const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+  it.each([
+    [
+      'a successful non-JSON answer arrives as base64',
+      btoa('<html>hi</html>'),
+      false,
+      200,
+      '<html>hi</html>',
+    ],
+    ['an error answer arrives as plain text', 'not logged in', false, 401, 'not logged in'],
+    ['an HTML error page is kept whole', '<p>Bad gateway.</p>', false, 502, '<p>Bad gateway.</p>'],
+    ['a parsed JSON answer is written back as JSON', { status: true }, true, 200, '{"status":true}'],
+    ['a JSON answer left as text stays as it is', '{"a":1}', true, 500, '{"a":1}'],
+  ])('%s', (_case, data, json, status, expected) => {
+    expect(text(nativeBodyBytes(data, json, status))).toBe(expected);
   });
 });

@@ -68,6 +68,7 @@ describe('bulk sheets', () => {
     ['0', 'single_digit__bulk', null],
     ['-5', 'single_digit__bulk', null],
     ['ten', 'single_digit__bulk', null],
+    ['  ', 'single_digit__bulk', null],
     ['', 'single_digit__bulk', { key: 'enter_points_first' }],
     ['', 'jodi_digit__bulk', null],
     ['', 'single_patti__bulk', null],

@@ -38,12 +38,11 @@ export function tapBulkCell(
   pointsForAll: string,
   kinds: GameKinds,
 ): BulkTapResult {
-  const typed = pointsForAll.trim();
-  if (typed === '') {
+  if (pointsForAll === '') {
     const silent = kinds.jodi || kinds.panna;
     return { sheets, message: silent ? null : { key: 'enter_points_first' } };
   }
-  const amount = readWholeNumber(typed) ?? 0;
+  const amount = readWholeNumber(pointsForAll.trim()) ?? 0;
   if (amount <= 0) return { sheets, message: null };
   const sheet = new Map(sheets[session]);
   sheet.set(cellIndex, String(amountOf(sheet.get(cellIndex) ?? '') + amount));

@@ -80,14 +80,14 @@ export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps
         ) : (
           <div className="sub-games-screen__grid">
             {subGames.map((subGame, position) => {
-              const rawName = subGameName(subGame);
+              const rawName = subGameName(subGame) ?? tr('game_label');
               return (
                 <GameTypeCard
                   key={position}
-                  name={formatCategoryName(rawName ?? tr('game_label'))}
+                  name={formatCategoryName(rawName)}
                   imageUrl={subGameImageUrl(subGame, config.apiBase)}
                   colour={cardColour(position)}
-                  onOpen={() => open(rawName ?? '')}
+                  onOpen={() => open(rawName)}
                 />
               );
             })}

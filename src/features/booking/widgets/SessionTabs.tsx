@@ -21,7 +21,7 @@ export function SessionTabs({
     <div className="session-tabs" role="tablist" aria-label="Session">
       {SESSIONS.map((session) => {
         const available = isSessionAvailable(session, availability);
-        const state = session === selected ? 'selected' : available ? 'available' : 'closed';
+        const state = !available ? 'closed' : session === selected ? 'selected' : 'available';
         return (
           <button
             key={session}

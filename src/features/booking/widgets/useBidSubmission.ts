@@ -67,6 +67,9 @@ export function useBidSubmission(
           AnalyticsService.bidFailed(message);
           CustomMessage.show(message);
         }
+      } catch (error) {
+        if (!signal.aborted)
+          CustomMessage.show(`Error: ${error instanceof Error ? error.message : String(error)}`);
       } finally {
         inFlight.current = false;
         if (!signal.aborted) setSubmitting(false);

@@ -65,6 +65,8 @@ export default function HomeScreen(user: UserRecord) {
   const refreshBalance = useCallback(() => void cubit.fetchBalance(), [cubit]);
 
   const _navigate = async (route: string, args?: Record<string, unknown>) => {
+    // screens that come with later releases are drawn but open nothing yet
+    if (!Navigator.canOpen(route)) return;
     hapticSelection();
     await Navigator.push(route, args);
     if (!signal.aborted) refreshBalance();
