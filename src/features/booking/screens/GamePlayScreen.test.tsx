@@ -276,8 +276,13 @@ describe('GamePlayScreen, numbers from lists', () => {
     tap('ADD BID');
     expect(await screen.findByText('Invalid panna. Must be 3 digits.')).toBeTruthy();
 
-    type('Close Pana', '12');
-    fireEvent.click(await screen.findByRole('button', { name: '123' }));
+    // the panna list arrives after the screen opens, and suggestions are made from it as the field changes
+    await waitFor(() => {
+      type('Close Pana', '1');
+      type('Close Pana', '12');
+      expect(screen.getByRole('button', { name: '123' })).toBeTruthy();
+    });
+    fireEvent.click(screen.getByRole('button', { name: '123' }));
     expect(field('Close Pana').value).toBe('123');
     tap('ADD BID');
     tap('SUBMIT ALL BIDS');

@@ -7,7 +7,7 @@ import { CustomLoader } from '../../../widgets/CustomLoader';
 import { hapticImpact } from '../../../utils/feedback';
 import { makeBid, type Bid } from '../rules/bidChecks';
 import { bidTotals } from '../rules/bidList';
-import { bulkEntries, bulkTotals } from '../rules/bulkSheet';
+import { bulkEntries } from '../rules/bulkSheet';
 import { generateFamilyJodi } from '../rules/familyJodi';
 import { deriveGameKinds } from '../rules/gameKinds';
 import { minimumBid } from '../rules/marketRecord';
@@ -19,7 +19,7 @@ import { BookingHeader } from '../widgets/BookingHeader';
 import { BulkEntry } from '../widgets/BulkEntry';
 import { EntryPanel } from '../widgets/EntryPanel';
 import { SessionTabs } from '../widgets/SessionTabs';
-import { TotalsBar } from '../widgets/TotalsBar';
+import { BulkTotalsBar, TotalsBar } from '../widgets/TotalsBar';
 import { useBidEntry } from '../widgets/useBidEntry';
 import { useBidSubmission } from '../widgets/useBidSubmission';
 import { useBulkSheets } from '../widgets/useBulkSheets';
@@ -89,7 +89,9 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
 
   const _submitBids = () => {
     hapticImpact('heavy');
-    void submission.submit(kinds.bulk ? bulkEntries(bulk.sheets, kinds, pannaList) : bidListEntries(bids));
+    void submission.submit(
+      kinds.bulk ? bulkEntries(bulk.sheets.value, kinds, pannaList) : bidListEntries(bids),
+    );
   };
 
   const familyKind = kinds.familyJodi || kinds.familyPanna;
@@ -118,7 +120,8 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
                 pannaList={pannaList}
                 pointsForAll={pointsForAll}
                 onPointsForAllChange={setPointsForAll}
-                sheet={bulk.sheets[market.session]}
+                sheets={bulk.sheets}
+                session={market.session}
                 onTapCell={bulk.tapCell}
                 onClearSheet={bulk.clearSelected}
               />
@@ -142,11 +145,11 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
           </>
         )}
       </main>
-      <TotalsBar
-        totals={kinds.bulk ? bulkTotals(bulk.sheets) : bidTotals(bids)}
-        submitting={submission.submitting}
-        onSubmit={_submitBids}
-      />
+      {kinds.bulk ? (
+        <BulkTotalsBar sheets={bulk.sheets} submitting={submission.submitting} onSubmit={_submitBids} />
+      ) : (
+        <TotalsBar totals={bidTotals(bids)} submitting={submission.submitting} onSubmit={_submitBids} />
+      )}
     </div>
   );
 }

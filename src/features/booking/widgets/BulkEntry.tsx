@@ -1,6 +1,8 @@
 import { RotateCcw, Star } from 'lucide-react';
 import { LocalizationService } from '../../../utils/LocalizationService';
-import { bulkGrid, type BulkSheet } from '../rules/bulkSheet';
+import type { Observable } from '../../../utils/observable';
+import { bulkGrid, type BulkSheets } from '../rules/bulkSheet';
+import type { Session } from '../rules/sessions';
 import type { GameKinds } from '../rules/gameKinds';
 import { EntryField } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
@@ -13,15 +15,16 @@ export interface BulkEntryProps {
   pannaList: readonly string[];
   pointsForAll: string;
   onPointsForAllChange: (text: string) => void;
-  /** The selected session's sheet. */
-  sheet: BulkSheet;
+  sheets: Observable<BulkSheets>;
+  /** The session whose sheet the grid shows and taps add to. */
+  session: Session;
   onTapCell: (index: number) => void;
   onClearSheet: () => void;
 }
 
 /** One amount typed once; every tap on a number adds it to that number in the selected session's sheet. */
 export function BulkEntry(props: BulkEntryProps) {
-  const { kinds, pannaList, sheet, onTapCell } = props;
+  const { kinds, pannaList, sheets, session, onTapCell } = props;
   const { tr } = LocalizationService;
   const grid = bulkGrid(kinds, pannaList);
   return (
@@ -41,7 +44,7 @@ export function BulkEntry(props: BulkEntryProps) {
           cells={grid.cells}
           columns={grid.columns}
           aspectRatio={grid.aspectRatio}
-          points={sheet}
+          sheet={{ sheets, session }}
           onTap={onTapCell}
         />
       )}

@@ -1,4 +1,8 @@
 import { memo, type CSSProperties } from 'react';
+import type { Observable } from '../../../utils/observable';
+import { useObservable } from '../../../utils/useObservable';
+import type { BulkSheets } from '../rules/bulkSheet';
+import type { Session } from '../rules/sessions';
 import './NumberGrid.css';
 
 interface NumberCellProps {
@@ -28,6 +32,20 @@ const NumberCell = memo(function NumberCell({ index, label, points, highlighted,
   );
 });
 
+interface SheetCellProps {
+  index: number;
+  label: string;
+  sheets: Observable<BulkSheets>;
+  session: Session;
+  onTap: (index: number) => void;
+}
+
+/** A bulk cell follows its own points in the sheet, so a tap redraws the one cell it changed. */
+const SheetCell = memo(function SheetCell({ index, label, sheets, session, onTap }: SheetCellProps) {
+  const points = useObservable(sheets, (all) => all[session].get(index) ?? '');
+  return <NumberCell index={index} label={label} points={points} highlighted={points !== ''} onTap={onTap} />;
+});
+
 export interface NumberGridProps {
   /** Names the grid for assistive technology. */
   label: string;
@@ -36,8 +54,8 @@ export interface NumberGridProps {
   /** Cell width : height. */
   aspectRatio: number;
   onTap: (index: number) => void;
-  /** Bulk grids: points by cell index; a cell with points is highlighted. */
-  points?: ReadonlyMap<number, string>;
+  /** Bulk grids: the sheet of this session gives each cell its points; a cell with points is highlighted. */
+  sheet?: { sheets: Observable<BulkSheets>; session: Session };
   /** Pick-one grids: the cell of the chosen number. */
   selectedIndex?: number;
 }
@@ -49,25 +67,33 @@ export function NumberGrid({
   columns,
   aspectRatio,
   onTap,
-  points,
+  sheet,
   selectedIndex,
 }: NumberGridProps) {
   const style = { '--columns': columns, '--cell-ratio': aspectRatio } as CSSProperties;
   return (
     <div className="number-grid" role="group" aria-label={label} style={style}>
-      {cells.map((number, index) => {
-        const cellPoints = points === undefined ? undefined : (points.get(index) ?? '');
-        return (
+      {cells.map((number, index) =>
+        sheet ? (
+          <SheetCell
+            key={number}
+            index={index}
+            label={number}
+            sheets={sheet.sheets}
+            session={sheet.session}
+            onTap={onTap}
+          />
+        ) : (
           <NumberCell
             key={number}
             index={index}
             label={number}
-            points={cellPoints}
-            highlighted={cellPoints === undefined ? index === selectedIndex : cellPoints !== ''}
+            points={undefined}
+            highlighted={index === selectedIndex}
             onTap={onTap}
           />
-        );
-      })}
+        ),
+      )}
     </div>
   );
 }

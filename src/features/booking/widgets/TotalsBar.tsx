@@ -1,5 +1,8 @@
 import { LocalizationService } from '../../../utils/LocalizationService';
+import type { Observable } from '../../../utils/observable';
+import { useObservable } from '../../../utils/useObservable';
 import type { Totals } from '../rules/bidList';
+import { bulkTotals, type BulkSheets } from '../rules/bulkSheet';
 import './TotalsBar.css';
 
 /** Count and points of what would be sent, with the submit button; hidden while there is nothing. */
@@ -37,4 +40,18 @@ export function TotalsBar({
       </button>
     </footer>
   );
+}
+
+/** The totals of the bulk sheets, following them itself so that a tap on a cell leaves the screen alone. */
+export function BulkTotalsBar({
+  sheets,
+  submitting,
+  onSubmit,
+}: {
+  sheets: Observable<BulkSheets>;
+  submitting: boolean;
+  onSubmit: () => void;
+}) {
+  const current = useObservable(sheets, (all) => all);
+  return <TotalsBar totals={bulkTotals(current)} submitting={submitting} onSubmit={onSubmit} />;
 }
