@@ -56,6 +56,9 @@ async function benchFirstLoad(serviceUrl: string) {
     });
     if (!result) throw new Error('Lighthouse returned nothing');
     const { lhr } = result;
+    if (lhr.runtimeError) console.log(`  Lighthouse could not finish: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const lcpError = lhr.audits['largest-contentful-paint']?.errorMessage;
+    if (lcpError) console.log(`  Lighthouse: ${lcpError}`);
     const requests = (lhr.audits['network-requests']?.details as { items?: Array<Record<string, unknown>> })
       ?.items;
     const scriptBytes = (requests ?? [])
