@@ -1,21 +1,11 @@
 import { isObject, textOf } from '../../../services/answer';
+// the card reads the close time the way the bid screen reads session times
+import { isTimePassed } from '../../booking/rules/marketTimes';
 
 /** One entry of the `get-games` market list, as the service sent it. */
 export type MarketRecord = Readonly<Record<string, unknown>>;
 
 const CLOSED_STATUSES = new Set(['holiday', 'closed', '0']);
-
-/** Today's moment of a "10:30 PM" / "22:30" style time, or null when the text cannot be read as one. */
-function closingMomentToday(closeTime: string, now: Date): Date | null {
-  const lowered = closeTime.toLowerCase().trim();
-  const parts = lowered.replace(/[^0-9:]/g, '').split(':');
-  if (parts.length < 2 || !/^\d+$/.test(parts[0]) || !/^\d+$/.test(parts[1])) return null;
-  let hour = Number(parts[0]);
-  const minute = Number(parts[1]);
-  if (lowered.includes('pm') && hour !== 12) hour += 12;
-  if (lowered.includes('am') && hour === 12) hour = 0;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-}
 
 /**
  * Whether betting on the market is over for now. Only the close time counts: a market whose close
@@ -24,8 +14,7 @@ function closingMomentToday(closeTime: string, now: Date): Date | null {
 export function isMarketClosed(market: MarketRecord, now: Date): boolean {
   if (CLOSED_STATUSES.has((textOf(market.status) ?? '').toLowerCase())) return true;
   if (textOf(market.weekday_status) === '0') return true;
-  const closesAt = closingMomentToday(textOf(market.close_time) ?? '', now);
-  return closesAt !== null && now.getTime() > closesAt.getTime();
+  return isTimePassed(market.close_time, now);
 }
 
 /** "123 - 68 - 459", with "***" for an undeclared panna and "*" for an undeclared digit. */
