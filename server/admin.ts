@@ -3,15 +3,28 @@ import { openDatabase, type Db } from './db/database';
 import { findUserByMobile } from './domain/accounts';
 import { formatMinute, localDate, parseTimeOfDay } from './domain/clock';
 import { balanceOf, credit } from './domain/ledger';
-import { addMarket, declareResult, findMarketByIdOrName, listMarkets } from './domain/markets';
+import { addGaliMarket, findGaliMarketByIdOrName, listGaliMarkets } from './domain/gali';
+import { addMarket, findMarketByIdOrName, listMarkets } from './domain/markets';
+import {
+  declareGaliResult,
+  declareMarketResult,
+  declareStarlineResult,
+  type Settled,
+} from './domain/settlement';
+import { addSlot, findSlotAt, listSlots, slotName } from './domain/starline';
 import { latestCodeFor } from './sms/SmsSender';
 
 const USAGE = `Commands:
   otp <mobile>                                   newest one-time code sent to that number
   credit <mobile> <points>                       add a deposit to a player's wallet
-  result <market> <open|close> <panna> [date]    declare today's (or that yyyy-MM-dd) open or close panna
+  result <market> <open|close> <panna> [date]    declare today's (or that yyyy-MM-dd) open or close panna and settle its bids
   add-market <name> <open time> <close time> [min bid]   e.g. add-market "NEW DAY" "10:00 AM" "12:00 PM" 10
-  markets                                        list the markets with their ids and times`;
+  markets                                        list the markets with their ids and times
+  starline-result <slot time> <panna> [date]     declare a Starline slot's panna, e.g. starline-result "01:00 PM" 128
+  gali-result <market> <jodi> [date]             declare a Gali Disawar market's jodi, e.g. gali-result DISAWAR 47
+  add-starline <time>                            add a Starline slot, e.g. add-starline "09:15 PM"
+  add-gali <name> <time>                         add a Gali Disawar market, e.g. add-gali "NEW GALI" "08:00 PM"
+  draws                                          list the Starline slots and Gali Disawar markets`;
 
 class UsageError extends Error {}
 
@@ -38,6 +51,46 @@ function time(text: string | undefined, what: string): number {
   return minute;
 }
 
+const settlement = (settled: Settled) =>
+  `settled ${settled.settled} bids: ${settled.won} won, ${settled.paid} points paid`;
+
+// Starline slots and Gali Disawar markets: adding them and declaring their results.
+function drawCommands(rest: string[]): Record<string, (db: Db) => string> {
+  return {
+    'starline-result'(db) {
+      const minute = time(rest[0], 'The slot time');
+      const slot = findSlotAt(db, minute);
+      if (!slot) throw new UsageError(`No Starline slot at ${formatMinute(minute)}; see "draws"`);
+      const date = rest[2] ?? localDate(new Date());
+      const settled = declareStarlineResult(db, slot.id, date, rest[1] ?? '', new Date());
+      return `Declared ${rest[1]} for Starline ${slotName(slot)} on ${date}; ${settlement(settled)}`;
+    },
+    'gali-result'(db) {
+      const target = rest[0] ? findGaliMarketByIdOrName(db, rest[0]) : undefined;
+      if (!target) throw new UsageError(`No Gali Disawar market ${rest[0] ?? '(none)'}; see "draws"`);
+      const date = rest[2] ?? localDate(new Date());
+      const settled = declareGaliResult(db, target.id, date, rest[1] ?? '', new Date());
+      return `Declared ${rest[1]} for ${target.name} on ${date}; ${settlement(settled)}`;
+    },
+    'add-starline'(db) {
+      const minute = time(rest[0], 'The slot time');
+      return `Added Starline slot ${addSlot(db, minute)}: ${formatMinute(minute)}`;
+    },
+    'add-gali'(db) {
+      const name = rest[0]?.trim();
+      if (!name) throw new UsageError('Give the market a name');
+      return `Added Gali Disawar market ${addGaliMarket(db, name, time(rest[1], 'The time'))}: ${name}`;
+    },
+    draws(db) {
+      const slots = listSlots(db).map((slot) => `${slot.id}\tStarline\t${slotName(slot)}`);
+      const gali = listGaliMarkets(db).map(
+        (m) => `${m.id}\tGali Disawar\t${m.name}\t${formatMinute(m.open_minute)}`,
+      );
+      return [...slots, ...gali].join('\n');
+    },
+  };
+}
+
 async function run(args: string[]): Promise<string> {
   const [command, ...rest] = args;
   if (command === 'otp') {
@@ -55,9 +108,15 @@ async function run(args: string[]): Promise<string> {
       const half = rest[1]?.toLowerCase();
       if (half !== 'open' && half !== 'close') throw new UsageError('Say open or close');
       const date = rest[3] ?? localDate(new Date());
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new UsageError('The date must be yyyy-MM-dd');
-      declareResult(db, target.id, date, half === 'open' ? 'Open' : 'Close', rest[2] ?? '');
-      return `Declared the ${half} result ${rest[2]} of ${target.name} for ${date}`;
+      const settled = declareMarketResult(
+        db,
+        target.id,
+        date,
+        half === 'open' ? 'Open' : 'Close',
+        rest[2] ?? '',
+        new Date(),
+      );
+      return `Declared the ${half} result ${rest[2]} of ${target.name} for ${date}; ${settlement(settled)}`;
     },
     'add-market'(db) {
       const name = rest[0]?.trim();
@@ -79,7 +138,7 @@ async function run(args: string[]): Promise<string> {
         .join('\n');
     },
   };
-  const action = command ? commands[command] : undefined;
+  const action = command ? { ...commands, ...drawCommands(rest) }[command] : undefined;
   if (!action) throw new UsageError(USAGE);
   const { db } = openDatabase(process.env.TARSEL_DB ?? './data/tarsel.db');
   try {

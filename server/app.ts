@@ -12,8 +12,12 @@ import type { Clock } from './domain/clock';
 import type { ServiceContext } from './http/context';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
+import { chartRoutes } from './routes/charts';
+import { galiRoutes } from './routes/gali';
+import { historyRoutes } from './routes/history';
 import { marketRoutes } from './routes/markets';
 import { settingsRoutes } from './routes/settings';
+import { starlineRoutes } from './routes/starline';
 import { testHookRoutes } from './routes/testHooks';
 import { walletRoutes } from './routes/wallet';
 import { OutboxSmsSender, type SmsSender } from './sms/SmsSender';
@@ -90,6 +94,11 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       marketRoutes(api, ctx);
       bidRoutes(api, ctx);
       settingsRoutes(api, ctx);
+      // Starline, Gali Disawar, histories, charts and rates
+      starlineRoutes(api, ctx);
+      galiRoutes(api, ctx);
+      historyRoutes(api, ctx);
+      chartRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
@@ -112,7 +121,8 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       setHeaders: (res, path) => {
         if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
         // hashed file names change with their content
-        else if (path.includes('/assets/')) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        else if (path.includes('/assets/'))
+          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
       },
     });
   }

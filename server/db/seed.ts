@@ -1,7 +1,11 @@
 import { createUser } from '../domain/accounts';
-import { LAST_MINUTE, localDate, minuteOfDay, weekday } from '../domain/clock';
+import { hasPassed, LAST_MINUTE, localDate, minuteOfDay, weekday } from '../domain/clock';
 import { credit } from '../domain/ledger';
-import { addMarket, declareResult, type NewMarket } from '../domain/markets';
+import { addGaliMarket } from '../domain/gali';
+import { addMarket, isDayOff, listMarkets, type NewMarket } from '../domain/markets';
+import { ALL_PANNAS } from '../domain/panna';
+import { declareGaliResult, declareMarketResult, declareStarlineResult } from '../domain/settlement';
+import { addSlot } from '../domain/starline';
 import { hashPassword } from '../domain/secrets';
 import { setSetting, type SettingKey } from '../domain/settings';
 import type { Db } from './database';
@@ -76,10 +80,11 @@ export async function seedDemoData(db: Db, now: Date): Promise<void> {
       const id = addMarket(db, market);
       const result = RESULTS[market.name];
       if (result) {
-        declareResult(db, id, localDate(now), 'Open', result[0]);
-        if (result[1]) declareResult(db, id, localDate(now), 'Close', result[1]);
+        declareMarketResult(db, id, localDate(now), 'Open', result[0], now);
+        if (result[1]) declareMarketResult(db, id, localDate(now), 'Close', result[1], now);
       }
     }
+    seedDraws(db, now);
     const playerId = createUser(
       db,
       {
@@ -101,4 +106,66 @@ export async function seedDemoData(db: Db, now: Date): Promise<void> {
       now,
     );
   })();
+}
+
+// ---- Starline, Gali Disawar and past results ----------------------------------------------------------------
+
+/** Starline slots every hour around the seeding moment, squeezed like the markets late in the day. */
+export function demoStarlineMinutes(now: Date): number[] {
+  const { later, earlier } = relativeMinutes(now);
+  const minutes = [earlier(150), earlier(90), earlier(30), ...[30, 90, 150, 210, 270, 330, 390].map(later)];
+  return [...new Set(minutes)].sort((a, b) => a - b);
+}
+
+export function demoGaliMarkets(now: Date): { name: string; minute: number }[] {
+  const { later, earlier } = relativeMinutes(now);
+  return [
+    { name: 'FARIDABAD', minute: earlier(90) },
+    { name: 'GHAZIABAD', minute: later(60) },
+    { name: 'GALI', minute: later(180) },
+    { name: 'DISAWAR', minute: later(300) },
+  ];
+}
+
+/** Days of past results, so charts and result histories have weeks to show. */
+export const PAST_DAYS = 28;
+
+/** The same results on every seeding: a small fixed-seed generator (mulberry32). */
+function numbers(seed: number) {
+  let state = seed;
+  return (size: number) => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) % size;
+  };
+}
+
+function seedDraws(db: Db, now: Date): void {
+  const pick = numbers(20250305);
+  const panna = () => ALL_PANNAS[pick(ALL_PANNAS.length)];
+  const jodi = () => String(pick(100)).padStart(2, '0');
+  const today = localDate(now);
+  const passed = (minute: number) => hasPassed(minute, now);
+  const slots = demoStarlineMinutes(now).map((minute) => ({ id: addSlot(db, minute), minute }));
+  const galiMarkets = demoGaliMarkets(now).map((market) => ({
+    ...market,
+    id: addGaliMarket(db, market.name, market.minute),
+  }));
+  for (const slot of slots) if (passed(slot.minute)) declareStarlineResult(db, slot.id, today, panna(), now);
+  for (const market of galiMarkets)
+    if (passed(market.minute)) declareGaliResult(db, market.id, today, jodi(), now);
+
+  const markets = listMarkets(db);
+  for (let back = 1; back <= PAST_DAYS; back++) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
+    const date = localDate(day);
+    for (const market of markets) {
+      if (isDayOff(market, day)) continue;
+      declareMarketResult(db, market.id, date, 'Open', panna(), now);
+      declareMarketResult(db, market.id, date, 'Close', panna(), now);
+    }
+    for (const slot of slots) declareStarlineResult(db, slot.id, date, panna(), now);
+    for (const market of galiMarkets) declareGaliResult(db, market.id, date, jodi(), now);
+  }
 }

@@ -57,3 +57,12 @@ export function hasPassed(minute: number, now: Date): boolean {
   );
   return now.getTime() > at.getTime();
 }
+
+/** Reads a yyyy-MM-dd calendar date as local midnight; null when it is not a real date. */
+export function parseLocalDate(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
+}

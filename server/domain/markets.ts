@@ -1,6 +1,6 @@
 import { sql, type Db } from '../db/database';
 import { formatMinute, hasPassed, localDate, weekday } from './clock';
-import { ankOf, pannaClass } from './panna';
+import { ankOf } from './panna';
 
 export interface Market {
   id: number;
@@ -51,7 +51,7 @@ export function findMarketByIdOrName(db: Db, text: string): Market | undefined {
   );
 }
 
-export function isDayOff(market: Market, now: Date): boolean {
+export function isDayOff(market: Pick<Market, 'days_off'>, now: Date): boolean {
   return market.days_off.split(',').includes(String(weekday(now)));
 }
 
@@ -161,23 +161,4 @@ export function addMarket(db: Db, market: NewMarket): number {
       return marketId;
     })
     .immediate();
-}
-
-/** Declares one half of a day's result; the close half needs the open half first. */
-export function declareResult(db: Db, marketId: number, date: string, half: Session, panna: string): void {
-  if (pannaClass(panna) === null) throw new Error(`${panna} is not a panna (three digits in player order)`);
-  db.transaction(() => {
-    const row = sql(
-      db,
-      'SELECT open_panna, close_panna FROM results WHERE market_id = ? AND result_date = ?',
-    ).get(marketId, date) as ResultRow | undefined;
-    if (half === 'Close' && !row?.open_panna) throw new Error('Declare the open result first');
-    sql(
-      db,
-      `INSERT INTO results (market_id, result_date, open_panna, close_panna) VALUES (?, ?, ?, ?)
-       ON CONFLICT(market_id, result_date) DO UPDATE SET
-         open_panna = COALESCE(excluded.open_panna, open_panna),
-         close_panna = COALESCE(excluded.close_panna, close_panna)`,
-    ).run(marketId, date, half === 'Open' ? panna : null, half === 'Close' ? panna : null);
-  }).immediate();
 }

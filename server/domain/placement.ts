@@ -1,0 +1,105 @@
+import { createHash } from 'node:crypto';
+import { sql, type Db } from '../db/database';
+import { localDate } from './clock';
+import { balanceOf, debit, InsufficientBalance } from './ledger';
+
+export type Refusal = { ok: false; httpStatus: number; message: string };
+export type Answer = Record<string, unknown>;
+export type Placed = { ok: true; answer: Answer; replayed: boolean };
+
+export const refusal = (httpStatus: number, message: string): Refusal => ({ ok: false, httpStatus, message });
+
+/** A checked bid list, ready to be paid for and recorded. */
+export interface CheckedList {
+  total: number;
+  count: number;
+  /** The ledger note of the debit. */
+  note: string;
+  /** Records the bids in the caller's transaction, against the debit entry and the draw's date. */
+  record(ledgerEntryId: number, bidDate: string): void;
+}
+
+export interface Placement {
+  userId: number;
+  now: Date;
+  idempotencyKey: string | null;
+  /** What identifies the list for Idempotency-Key: the fields as sent. */
+  fingerprint: unknown[];
+  /** The success marker the family's app reader accepts. */
+  marker: 'success' | true;
+  /** Reads and checks the list inside the transaction, so clock and declared results are read with the debit. */
+  check(): CheckedList | Refusal;
+}
+
+const MAX_POINTS = 10_000_000;
+
+/** A whole number of points, as a JSON number or digits; null for anything else. */
+export function wholePoints(value: unknown): number | null {
+  const raw =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*[0-9]+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(raw) && raw > 0 && raw <= MAX_POINTS ? raw : null;
+}
+
+/** A field as trimmed text; null when it is neither text nor a finite number. */
+export function fieldText(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A list field; a single value (one form field) is a list of one. */
+export const asList = (value: unknown): unknown[] | null =>
+  Array.isArray(value) ? value : value === undefined || value === null ? null : [value];
+
+/**
+ * Checks a bid list, then debits the total and records every bid, all in one transaction. With an
+ * idempotency key, a repeat of a placed list answers the first answer and places nothing, even once betting
+ * has closed; only placed lists are remembered, so a refused list can be sent again with the same key once
+ * the refusal is mended (say, after a deposit).
+ */
+export function placeBidList(db: Db, placement: Placement): Placed | Refusal {
+  const { userId, now, idempotencyKey } = placement;
+  const requestHash = createHash('sha256').update(JSON.stringify(placement.fingerprint)).digest('hex');
+  return db
+    .transaction((): Placed | Refusal => {
+      if (idempotencyKey !== null) {
+        const earlier = sql(
+          db,
+          'SELECT request_hash, answer FROM idempotency_keys WHERE user_id = ? AND key = ?',
+        ).get(userId, idempotencyKey) as { request_hash: string; answer: string } | undefined;
+        if (earlier) {
+          if (earlier.request_hash !== requestHash) {
+            return refusal(422, 'This Idempotency-Key was already used for a different bid list');
+          }
+          return { ok: true, answer: JSON.parse(earlier.answer) as Answer, replayed: true };
+        }
+      }
+      const list = placement.check();
+      if ('ok' in list) return list;
+      let entryId: number;
+      try {
+        entryId = debit(db, { userId, kind: 'bid', amount: list.total, note: list.note }, now);
+      } catch (error) {
+        if (error instanceof InsufficientBalance) return refusal(409, error.message);
+        throw error;
+      }
+      list.record(entryId, localDate(now));
+      const answer: Answer = {
+        status: placement.marker,
+        message: 'Bet placed successfully!',
+        data: { balance: String(balanceOf(db, userId)), bids: list.count, total: list.total },
+      };
+      if (idempotencyKey !== null) {
+        sql(
+          db,
+          'INSERT INTO idempotency_keys (user_id, key, request_hash, answer, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(userId, idempotencyKey, requestHash, JSON.stringify(answer), now.getTime());
+      }
+      return { ok: true, answer, replayed: false };
+    })
+    .immediate();
+}

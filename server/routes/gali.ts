@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { playDraw } from '../domain/drawBids';
+import { GALI, GALI_GAME_TYPES, galiRecord, listGaliMarkets } from '../domain/gali';
+import { refuse } from '../http/answers';
+import { bidListHandler, drawBidListSchema, idParamSchema } from '../http/bidListRoute';
+import type { ServiceContext } from '../http/context';
+import { requireUser } from '../http/session';
+
+export function galiRoutes(app: FastifyInstance, ctx: ServiceContext) {
+  app.get('/gali-disswar-game', async () => {
+    const now = ctx.now();
+    return {
+      status: true,
+      message: 'Gali Disawar games fetched',
+      games: listGaliMarkets(ctx.db).map((market) => galiRecord(ctx.db, market, now)),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/gali-disswar-sub-game/:id',
+    { schema: idParamSchema },
+    async (request, reply) => {
+      if (!GALI.find(ctx.db, request.params.id)) return refuse(reply, 404, 'Game not found');
+      return {
+        status: 'success',
+        message: 'Game types fetched',
+        games: GALI_GAME_TYPES.map((type) => ({ id: type.id, name: type.name, game_img: type.image })),
+      };
+    },
+  );
+
+  app.post(
+    '/gali-disswar-bet-submit',
+    { schema: drawBidListSchema, preHandler: requireUser(ctx) },
+    bidListHandler(ctx, (db, userId, body, now, key) => playDraw(db, GALI, userId, body, now, key)),
+  );
+}

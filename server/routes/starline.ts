@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { localDate, parseLocalDate } from '../domain/clock';
+import { playDraw } from '../domain/drawBids';
+import { starlineResult } from '../domain/settlement';
+import {
+  listSlots,
+  slotName,
+  STARLINE,
+  STARLINE_GAME_TYPES,
+  starlineResultRecord,
+  type StarlineSlot,
+} from '../domain/starline';
+import { refuse } from '../http/answers';
+import { bidListHandler, drawBidListSchema, idParamSchema } from '../http/bidListRoute';
+import type { ServiceContext } from '../http/context';
+import { requireUser } from '../http/session';
+
+function slotRecord(ctx: ServiceContext, slot: StarlineSlot, date: string) {
+  const name = slotName(slot);
+  return {
+    game_id: slot.id,
+    game_name: name,
+    open_time: name,
+    today_result: starlineResultRecord(starlineResult(ctx.db, slot.id, date)),
+  };
+}
+
+export function starlineRoutes(app: FastifyInstance, ctx: ServiceContext) {
+  app.get('/starline-games', async () => {
+    const today = localDate(ctx.now());
+    return {
+      status: true,
+      message: 'Starline games fetched',
+      games: listSlots(ctx.db).map((slot) => slotRecord(ctx, slot, today)),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/starline-sub-games/:id',
+    { schema: idParamSchema },
+    async (request, reply) => {
+      if (!STARLINE.find(ctx.db, request.params.id)) return refuse(reply, 404, 'Game not found');
+      return {
+        status: 'success',
+        message: 'Game types fetched',
+        games: STARLINE_GAME_TYPES.map((type) => ({ id: type.id, name: type.name, game_img: type.image })),
+      };
+    },
+  );
+
+  app.post(
+    '/starline-bet-play',
+    { schema: drawBidListSchema, preHandler: requireUser(ctx) },
+    bidListHandler(ctx, (db, userId, body, now, key) => playDraw(db, STARLINE, userId, body, now, key)),
+  );
+
+  app.get<{ Querystring: { date?: string } }>(
+    '/starline-result',
+    { schema: { querystring: { type: 'object', properties: { date: { type: 'string', maxLength: 10 } } } } },
+    async (request, reply) => {
+      const date = request.query.date ?? localDate(ctx.now());
+      if (parseLocalDate(date) === null) return refuse(reply, 400, 'Invalid date: use yyyy-MM-dd');
+      return {
+        status: 'success',
+        message: 'Starline results fetched',
+        data: listSlots(ctx.db).map((slot) => slotRecord(ctx, slot, date)),
+      };
+    },
+  );
+}
