@@ -50,3 +50,44 @@ describe('admin commands against the running service', () => {
     await expect(admin('credit', mobile, '-5')).rejects.toThrow(/whole number/);
   });
 });
+
+describe('declaring and adding draws', () => {
+  const { mobile, password } = DEMO_ACCOUNTS.player;
+
+  it('settles a declared result once and refuses a second declaration with a non-zero exit', async () => {
+    const cookie = await login(service.app, mobile, password);
+    await service.app.inject({
+      method: 'POST',
+      url: '/tarselbooking/api/gali-disswar-bet-submit',
+      headers: { cookie },
+      payload: { game_id: 2, panna: 'jodi', digits: ['47'], amounts: [10] },
+    });
+    expect(await admin('gali-result', 'GHAZIABAD', '47', '2025-03-05')).toBe(
+      'Declared 47 for GHAZIABAD on 2025-03-05; settled 1 bids: 1 won, 1000 points paid',
+    );
+    await expect(admin('gali-result', '2', '48', '2025-03-05')).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('already declared: 47'),
+    });
+    const balance = await service.app.inject({ url: '/tarselbooking/api/user/balance', headers: { cookie } });
+    expect(balance.json().data.balance).toBe('5990');
+    await expect(admin('result', 'LOTUS DAY', 'close', '128', '2025-03-05')).rejects.toThrow(
+      /already declared/,
+    );
+  });
+
+  it('adds a Starline slot and a Gali Disawar market that the boards list, and declares the slot', async () => {
+    expect(await admin('add-starline', '11:45 PM')).toMatch(/^Added Starline slot \d+: 11:45 PM$/);
+    expect(await admin('add-gali', 'NEW GALI', '23:30')).toMatch(/^Added Gali Disawar market \d+: NEW GALI$/);
+    await expect(admin('add-starline', '23:45')).rejects.toThrow(/already a slot at 11:45 PM/);
+    expect(await admin('starline-result', '11:45 PM', '777', '2025-03-05')).toContain('settled 0 bids');
+    const starline = (await service.app.inject({ url: '/tarselbooking/api/starline-games' })).json().games;
+    expect(starline.at(-1)).toMatchObject({
+      game_name: '11:45 PM',
+      today_result: { open_number: '777', open_digit: '1' },
+    });
+    const gali = (await service.app.inject({ url: '/tarselbooking/api/gali-disswar-game' })).json().games;
+    expect(gali.at(-1)).toMatchObject({ game_name: 'NEW GALI', open_time: '11:30 PM', today_result: null });
+    await expect(admin('starline-result', '11:46 PM', '777')).rejects.toThrow(/No Starline slot at 11:46 PM/);
+  });
+});

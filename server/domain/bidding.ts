@@ -56,16 +56,15 @@ function readBidList(db: Db, body: Record<string, unknown>, now: Date): BidList 
     return refuse(400, 'close_pannas must hold one entry per bid');
   }
 
+  // A declared half is a known result, whatever the clock says.
+  const takesBids = (half: Session) =>
+    isSessionOpen(market, half, now) && !isHalfDeclared(db, market.id, localDate(now), half);
+  const open = { Open: takesBids('Open'), Close: takesBids('Close') };
   const bids: Bid[] = [];
   for (let i = 0; i < digits.length; i++) {
     const bidSession = session(sessions[i]);
     if (!bidSession) return refuse(400, `Invalid session ${text(sessions[i]) ?? ''}`.trim());
-    const closingSession = closesWithOpen(code) ? 'Open' : bidSession;
-    // A declared half is a known result, whatever the clock says.
-    if (
-      !isSessionOpen(market, closingSession, now) ||
-      isHalfDeclared(db, market.id, localDate(now), closingSession)
-    ) {
+    if (!open[closesWithOpen(code) ? 'Open' : bidSession]) {
       return refuse(409, 'Betting is closed for this session');
     }
     const digit = text(digits[i]) ?? '';
