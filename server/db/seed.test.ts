@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasPassed } from '../domain/clock';
-import { demoMarkets } from './seed';
+import { demoGaliMarkets, demoMarkets, demoStarlineMinutes } from './seed';
 
 const at = (hour: number, minute: number, second = 30) => new Date(2025, 2, 5, hour, minute, second);
 
@@ -29,6 +29,12 @@ describe('the seeded market day', () => {
       expect(markets.some((m) => hasPassed(m.closeMinute, now))).toBe(true);
       const smallBids = markets.find((m) => (m.minBid ?? 10) < 10);
       expect(smallBids && !hasPassed(smallBids.openMinute, now)).toBe(true);
+
+      const slots = demoStarlineMinutes(now);
+      expect(new Set(slots).size).toBe(slots.length);
+      expect(slots.every((minute) => minute >= 0 && minute <= 1439)).toBe(true);
+      expect(slots.some((minute) => !hasPassed(minute, now))).toBe(true);
+      expect(demoGaliMarkets(now).some((market) => !hasPassed(market.minute, now))).toBe(true);
     },
   );
 });

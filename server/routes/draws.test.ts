@@ -310,6 +310,10 @@ describe('results, charts and rates', () => {
     });
     expect(main.data.at(-1).result_date).toBe('2025-03-04');
     expect((await get('main-game-chart/999')).statusCode).toBe(404);
+    // SILVER NIGHT takes Wednesday off, so its past weeks have no Wednesday
+    const dayOff = (await get('main-game-chart/9')).json().data as { result_date: string }[];
+    expect(dayOff).toHaveLength(24);
+    expect(dayOff.some((row) => new Date(`${row.result_date}T12:00`).getDay() === 3)).toBe(false);
 
     const starline = (await get('starline-game-charts')).json();
     expect(starline.status).toBe('success');
