@@ -25,9 +25,11 @@ type Row = Record<string, unknown> & {
 };
 
 interface Source {
-  /** FROM and JOINs; `b` is the bid, `e` its debit entry id column, `r` the result. */
+  /** FROM and JOINs: `b` the bid, `d` its draw, `r` the draw's result that day. */
   from: string;
+  /** The bid's debit entry id. */
   entry: string;
+  /** The family's own columns, among them `game_name`. */
   columns: string;
 }
 
