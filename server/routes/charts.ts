@@ -3,7 +3,7 @@ import { galiChart, mainChart, starlineChart } from '../domain/charts';
 import { findMarket } from '../domain/markets';
 import { mainRateCard } from '../domain/rates';
 import { refuse } from '../http/answers';
-import { idParamSchema } from '../http/bidListRoute';
+import { idParamSchema } from '../http/drawSchemas';
 import type { ServiceContext } from '../http/context';
 
 export function chartRoutes(app: FastifyInstance, ctx: ServiceContext) {

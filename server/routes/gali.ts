@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { playDraw } from '../domain/drawBids';
 import { GALI, GALI_GAME_TYPES, galiRecord, listGaliMarkets } from '../domain/gali';
 import { refuse } from '../http/answers';
-import { bidListHandler, drawBidListSchema, idParamSchema } from '../http/bidListRoute';
+import { bidListHandler } from '../http/bidListRoute';
+import { drawBidListSchema, idParamSchema } from '../http/drawSchemas';
 import type { ServiceContext } from '../http/context';
 import { requireUser } from '../http/session';
 

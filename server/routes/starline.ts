@@ -11,7 +11,8 @@ import {
   type StarlineSlot,
 } from '../domain/starline';
 import { refuse } from '../http/answers';
-import { bidListHandler, drawBidListSchema, idParamSchema } from '../http/bidListRoute';
+import { bidListHandler } from '../http/bidListRoute';
+import { drawBidListSchema, idParamSchema } from '../http/drawSchemas';
 import type { ServiceContext } from '../http/context';
 import { requireUser } from '../http/session';
 
