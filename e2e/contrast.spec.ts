@@ -93,7 +93,7 @@ async function shortfalls(page: Page): Promise<string[]> {
   });
 }
 
-test('every text and loader of the account screens reads against the lightest part of its gold', async ({
+test('every text and loader of the account screens and home reads against every part of its background', async ({
   page,
 }) => {
   const screen = topScreen(page);
@@ -126,7 +126,9 @@ test('every text and loader of the account screens reads against the lightest pa
   expect(await shortfalls(page), 'home').toEqual([]);
 });
 
-test('every text on the gold of the booking screens reads against its lightest part', async ({ page }) => {
+test('every text and loader of the booking screens reads against every part of its background', async ({
+  page,
+}) => {
   const screen = topScreen(page);
   await page.goto('/');
   await fillLogin(page, samplePlayer);
