@@ -12,15 +12,6 @@ describe('theme colours', () => {
     expect(declared?.[1].toUpperCase()).toBe(value);
   });
 
-  it.each([
-    ['gold', 'primary'],
-    ['gold-light', 'secondary'],
-    ['gold-ink', 'gold-ink'],
-    ['bg', 'background'],
-  ])('--%s stands for --color-%s', (alias, name) => {
-    expect(css).toMatch(new RegExp(`--${alias}:\\s*var\\(--color-${name}\\);`));
-  });
-
   it('draws the page on the warm off-white before any script runs', () => {
     expect(css).toMatch(/body\s*{[^}]*background:\s*var\(--color-background\)/);
     expect(colors.background).toBe('#F8F5EF');

@@ -8,7 +8,7 @@ import { useAuthCubit } from '../cubit/useAuthCubit';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthCard } from '../widgets/AuthCard';
 import { AuthInput } from '../widgets/AuthInput';
-import styles from '../widgets/AuthKit.module.css';
+import './ForgotPasswordScreen.css';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { PasswordField } from '../widgets/PasswordField';
 import { PhoneField } from '../widgets/PhoneField';
@@ -87,7 +87,12 @@ export default function ForgotPasswordScreen() {
   return (
     <AuthScaffold
       leading={
-        <button type="button" className={styles.backButton} aria-label="Back" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className="forgot-password-screen__back"
+          aria-label="Back"
+          onClick={() => Navigator.pop()}
+        >
           <ArrowLeft size={24} aria-hidden="true" />
         </button>
       }

@@ -7,7 +7,7 @@ import type { AuthState } from '../cubit/AuthState';
 import { useAuthCubit } from '../cubit/useAuthCubit';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthCard } from '../widgets/AuthCard';
-import styles from '../widgets/AuthKit.module.css';
+import './LoginScreen.css';
 import { AuthLinkText } from '../widgets/AuthLinkText';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { PasswordField } from '../widgets/PasswordField';
@@ -46,7 +46,7 @@ export default function LoginScreen() {
         />
         <button
           type="button"
-          className={styles.textButton}
+          className="login-screen__forgot"
           onClick={() => void Navigator.push('ForgotPasswordScreen')}
         >
           Forgot Password?

@@ -1,6 +1,6 @@
 import { images } from '../../../assets/images';
 import { useState } from 'react';
-import styles from './AuthKit.module.css';
+import './AppLogo.css';
 
 const LOGO_SRC = images.tarselLogo;
 
@@ -8,9 +8,9 @@ const LOGO_SRC = images.tarselLogo;
 export function AppLogo({ size, className }: { size: number; className?: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div className={[styles.logo, className].filter(Boolean).join(' ')} style={{ width: size, height: size }}>
+    <div className={['app-logo', className].filter(Boolean).join(' ')} style={{ width: size, height: size }}>
       {failed ? (
-        <span className={styles.logoFallback} aria-hidden="true">
+        <span className="app-logo__fallback" aria-hidden="true">
           T
         </span>
       ) : (

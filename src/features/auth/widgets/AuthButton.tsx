@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { CustomLoader } from '../../../widgets/CustomLoader';
-import styles from './AuthKit.module.css';
+import './AuthButton.css';
 
 /** A submit button so that Enter in a field presses it too; taps while loading do nothing. */
 export function AuthButton({
@@ -19,7 +19,7 @@ export function AuthButton({
   return (
     <button
       type="submit"
-      className={styles.button}
+      className="auth-button"
       aria-label={label}
       aria-busy={loading}
       aria-disabled={loading}

@@ -1,20 +1,20 @@
 import { useId, type FormEvent, type ReactNode } from 'react';
-import styles from './AuthKit.module.css';
+import './AuthCard.css';
 
 /** The cream card holding a form; submitting (the button or Enter in a field) is left to the button. */
 export function AuthCard({ title, children }: { title: string; children: ReactNode }) {
   const titleId = useId();
   return (
     <form
-      className={styles.card}
+      className="auth-card"
       aria-labelledby={titleId}
       noValidate
       onSubmit={(event: FormEvent) => event.preventDefault()}
     >
-      <h2 id={titleId} className={styles.cardTitle}>
+      <h2 id={titleId} className="auth-card__title">
         {title}
       </h2>
-      <p className={styles.cardLine}>Sign in to continue</p>
+      <p className="auth-card__line">Sign in to continue</p>
       {children}
     </form>
   );

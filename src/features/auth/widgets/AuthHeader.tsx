@@ -1,12 +1,12 @@
 import { AppLogo } from './AppLogo';
-import styles from './AuthKit.module.css';
+import './AuthHeader.css';
 
 export function AuthHeader({ logoSize = 100 }: { logoSize?: number }) {
   return (
-    <div className={styles.header}>
+    <div className="auth-header">
       <AppLogo size={logoSize} />
-      <h1 className={styles.title}>TARSEL BOOKING</h1>
-      <p className={styles.tagline}>India&apos;s Trusted Gaming Platform</p>
+      <h1 className="auth-header__title">TARSEL BOOKING</h1>
+      <p className="auth-header__tagline">India&apos;s Trusted Gaming Platform</p>
     </div>
   );
 }

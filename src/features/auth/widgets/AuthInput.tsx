@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './AuthKit.module.css';
+import './AuthInput.css';
 
 export type KeyboardKind = 'text' | 'phone' | 'number';
 
@@ -30,7 +30,7 @@ export function AuthInput(props: AuthInputProps) {
     autoComplete,
   } = props;
   return (
-    <div className={styles.field}>
+    <div className="auth-input">
       <span aria-hidden="true">{icon}</span>
       <input
         type={obscure ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}

@@ -1,12 +1,12 @@
 import { Eye, EyeOff } from 'lucide-react';
-import styles from './AuthKit.module.css';
+import './PasswordVisibilityButton.css';
 
 /** The eye at the end of a password field: crossed while the text is hidden, open while it is shown. */
 export function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className="password-visibility-button"
       aria-label="Show password"
       aria-pressed={!hidden}
       onClick={onToggle}

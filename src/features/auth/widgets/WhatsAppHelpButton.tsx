@@ -6,7 +6,7 @@ import { CustomMessage } from '../../../utils/CustomMessage';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { supportChatLink, type ChatSender } from '../../../utils/supportChat';
-import styles from './AuthKit.module.css';
+import './WhatsAppHelpButton.css';
 
 const ICON_SRC = images.whatsAppIcon;
 
@@ -40,7 +40,7 @@ export function WhatsAppHelpButton({
   return (
     <button
       type="button"
-      className={styles.help}
+      className="whatsapp-help-button"
       onClick={() => void _launchWhatsApp(messageTemplate, sender)}
     >
       {iconFailed ? (

@@ -9,7 +9,7 @@ import { CustomLoader } from '../../../widgets/CustomLoader';
 import { AppLogo } from '../../auth/widgets/AppLogo';
 import { splashDots } from '../rules/splashDots';
 import { parseStoredRecord } from '../rules/storedSession';
-import styles from './SplashScreen.module.css';
+import './SplashScreen.css';
 
 const MINIMUM_SHOW_MS = 3000;
 const DOTS = splashDots(15);
@@ -64,11 +64,11 @@ export default function SplashScreen() {
   }, [signal]);
 
   return (
-    <main className={styles.page}>
+    <main className="splash-screen">
       {DOTS.map((dot, index) => (
         <span
           key={index}
-          className={styles.dot}
+          className="splash-screen__dot"
           aria-hidden="true"
           style={
             {
@@ -82,16 +82,16 @@ export default function SplashScreen() {
           }
         />
       ))}
-      <div className={styles.logoGrow}>
-        <div className={styles.logoTurn}>
+      <div className="splash-screen__logo-grow">
+        <div className="splash-screen__logo-turn">
           <AppLogo size={150} />
         </div>
       </div>
-      <div className={styles.texts}>
-        <h1 className={styles.title}>TARSEL BOOKING</h1>
-        <p className={styles.tagline}>Play Smart, Win Big</p>
+      <div className="splash-screen__texts">
+        <h1 className="splash-screen__title">TARSEL BOOKING</h1>
+        <p className="splash-screen__tagline">Play Smart, Win Big</p>
       </div>
-      <div className={styles.progress}>
+      <div className="splash-screen__progress">
         <CustomLoader size={28} label="Loading" />
       </div>
     </main>
