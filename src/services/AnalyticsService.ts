@@ -73,18 +73,6 @@ export class AnalyticsService {
     _log('bid_failed', { reason });
   }
 
-  static addFundsTap(): void {
-    _log('add_funds_tap');
-  }
-
-  static addFundsSuccess(amount: string | number): void {
-    _log('add_funds_success', { amount });
-  }
-
-  static addFundsFailed(reason: string): void {
-    _log('add_funds_failed', { reason });
-  }
-
   static screenView(name: string): void {
     _log('screen_view', { screen_name: name });
   }
