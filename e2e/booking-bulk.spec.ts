@@ -4,6 +4,7 @@ import { banner, expect, logIn, samplePlayer, test, topScreen } from './fixtures
 test('bulk taps add points per session and the sheets are placed Open first', async ({ page, service }) => {
   const screen = topScreen(page);
   const [smallBids] = service.query<{ name: string }>('SELECT name FROM markets WHERE min_bid < 10');
+  if (!smallBids) throw new Error('the sample data has no market with a minimum bid under 10');
   await logIn(page, samplePlayer);
   await openMarket(page, smallBids);
   await openGameType(page, 'Single Digit', { bulk: true });

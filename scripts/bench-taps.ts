@@ -57,8 +57,9 @@ async function tapCells(page: Page, cells: Locator): Promise<number[]> {
 function report(grid: string, timings: number[]) {
   const sorted = [...timings].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  const worst = sorted[sorted.length - 1];
+  const at = (index: number) => sorted[index] ?? Number.NaN;
+  const median = sorted.length % 2 === 1 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+  const worst = at(sorted.length - 1);
   const verdict = median <= TARGET_MEDIAN_MS && worst <= TARGET_WORST_MS ? 'within target' : 'OVER TARGET';
   console.log(
     `  ${grid.padEnd(28)} median ${median.toFixed(1).padStart(5)} ms, worst ${worst.toFixed(1).padStart(5)} ms  ${verdict}`,

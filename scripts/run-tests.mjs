@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check in order and closes with one line "N passed, N failed" summed over all of them.
-// Type-check, lint and build count as one check each; Vitest and Playwright count their test cases.
+// Type-check, lint, format and build count as one check each; Vitest and Playwright count their test cases.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +57,7 @@ mkdirSync(resultsDir, { recursive: true });
 
 countCheck('type-check', step('type-check', bin('tsc'), ['-b', '--noEmit']));
 countCheck('lint', step('lint', bin('eslint'), ['.', '--max-warnings', '0']));
+countCheck('format', step('format', bin('prettier'), ['--check', '.']));
 
 const vitestReport = join(resultsDir, 'vitest.json');
 countVitest(

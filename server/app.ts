@@ -121,13 +121,14 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       setHeaders: (res, path) => {
         if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
         // hashed file names change with their content
-        else if (path.includes('/assets/')) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        else if (path.includes('/assets/'))
+          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
       },
     });
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const [path = ''] = request.url.split('?');
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const isAppPath = !path.startsWith('/tarselbooking/') && !lastSegment.includes('.');
     if (servesClient && isAppPath && (request.method === 'GET' || request.method === 'HEAD')) {

@@ -4,10 +4,7 @@ const env = import.meta.env;
 const apiOrigin = (env.VITE_API_ORIGIN ?? '').replace(/\/+$/, '');
 
 export const config = {
-  apiOrigin,
   apiBase: `${apiOrigin}/tarselbooking/api`,
-  imagesBase: `${apiOrigin}/tarselbooking/adminassets/images/`,
-  webRoot: `${apiOrigin}/tarselbooking/`,
   appVersion: __APP_VERSION__,
   analyticsCollector: env.VITE_ANALYTICS_URL || null,
   pushConfig: env.VITE_PUSH_CONFIG || null,

@@ -26,12 +26,12 @@ function migrate(db: Db, from: number): void {
   if (from > migrations.length) {
     throw new Error(`Database schema version ${from} is newer than this service (${migrations.length})`);
   }
-  for (let version = from; version < migrations.length; version++) {
+  migrations.slice(from).forEach((migration, offset) => {
     db.transaction(() => {
-      db.exec(migrations[version]);
-      db.pragma(`user_version = ${version + 1}`);
+      db.exec(migration);
+      db.pragma(`user_version = ${from + offset + 1}`);
     }).immediate();
-  }
+  });
 }
 
 const cache = new WeakMap<Db, Map<string, Database.Statement>>();

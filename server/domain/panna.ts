@@ -9,11 +9,12 @@ function build(): { single: string[]; double: string[]; triple: string[] } {
   const single: string[] = [];
   const double: string[] = [];
   const triple: string[] = [];
-  const byRank = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0];
+  // the digit of rank i: 1 to 9, then 0
+  const byRank = (i: number) => (i + 1) % 10;
   for (let i = 0; i < 10; i++) {
     for (let j = i; j < 10; j++) {
       for (let k = j; k < 10; k++) {
-        const digits = [byRank[i], byRank[j], byRank[k]];
+        const digits = [byRank(i), byRank(j), byRank(k)];
         const distinct = new Set(digits).size;
         const text = playerOrder(digits);
         if (distinct === 3) single.push(text);
@@ -56,6 +57,6 @@ export function ankOf(panna: string): string {
 /** Pannas grouped by their ank, 0 to 9, each group in table order. */
 export function groupByAnk(pannas: readonly string[]): { ank: string; pannas: string[] }[] {
   const groups = Array.from({ length: 10 }, (_, ank) => ({ ank: String(ank), pannas: [] as string[] }));
-  for (const panna of pannas) groups[Number(ankOf(panna))].pannas.push(panna);
+  for (const panna of pannas) groups[Number(ankOf(panna))]?.pannas.push(panna);
   return groups;
 }

@@ -106,8 +106,8 @@ describe('registration, login and the session', () => {
     }[];
     db.close();
     expect(hashes).toHaveLength(2);
-    expect(hashes[0].password_hash).not.toContain('same1234');
-    expect(hashes[0].password_hash).not.toBe(hashes[1].password_hash);
+    expect(hashes[0]?.password_hash).not.toContain('same1234');
+    expect(hashes[0]?.password_hash).not.toBe(hashes[1]?.password_hash);
   });
 
   it('marks the demo account in the login answer', async () => {

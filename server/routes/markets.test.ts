@@ -52,7 +52,7 @@ describe('get-games', () => {
       betting_status: 'Betting is running for close',
       today_result: { open_number: '147', open_digit: '2' },
     });
-    expect(byName['GOLDEN MATKA'].today_result).not.toHaveProperty('close_digit');
+    expect(byName['GOLDEN MATKA']?.today_result).not.toHaveProperty('close_digit');
     expect(byName['TARSEL DAY']).toMatchObject({ open_time: '01:00 PM', today_result: null });
     expect(byName['ROYAL NIGHT']).toMatchObject({ status: 'holiday' });
     expect(byName['SILVER NIGHT']).toMatchObject({ weekday_status: 0 });

@@ -10,7 +10,7 @@ export function testHookRoutes(app: FastifyInstance) {
   const counts = new Map<string, number>();
 
   app.addHook('onRequest', async (request) => {
-    const path = request.url.split('?')[0];
+    const [path = ''] = request.url.split('?');
     if (!path.startsWith(API)) return;
     const name = path.slice(API.length);
     counts.set(name, (counts.get(name) ?? 0) + 1);

@@ -17,7 +17,8 @@ function prefersReducedMotion(): boolean {
 }
 
 function Page({ page, stack }: { page: DrawnPage; stack: NavigationStack }) {
-  const Screen = routes[page.route];
+  // The stack admits only routes of the table.
+  const Screen = routes[page.route]!;
   const context = useMemo(() => ({ stack, pageKey: page.key }), [stack, page.key]);
   // The same element on every redraw of the stack, so a screen only redraws for its own reasons.
   const screen = useMemo(() => <Screen {...page.args} />, [Screen, page.args]);

@@ -134,18 +134,6 @@ export class FakePush implements PushPort {
     this.opened.add(cb);
     return () => this.opened.delete(cb);
   }
-
-  get listenerCount(): number {
-    return this.foreground.size + this.opened.size;
-  }
-
-  emitForeground(m: PushMessage): void {
-    for (const cb of this.foreground) cb(m);
-  }
-
-  emitOpened(m: PushMessage): void {
-    for (const cb of this.opened) cb(m);
-  }
 }
 
 export class FakeAnalytics implements AnalyticsPort {

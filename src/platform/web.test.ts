@@ -39,19 +39,19 @@ describe('device analytics', () => {
     const analytics = new DeviceAnalytics(null, beacon);
     for (let i = 0; i < 250; i++) await analytics.logEvent('e', { i: String(i) });
     expect(analytics.recent()).toHaveLength(200);
-    expect(analytics.recent()[0].params.i).toBe('50');
+    expect(analytics.recent()[0]?.params.i).toBe('50');
     expect(beacon).not.toHaveBeenCalled();
   });
 
   it('beacons each event with the user id to a configured collector, and a failing beacon is swallowed', async () => {
-    const beacon = vi.fn((_url: string, _body: string): boolean => {
+    const beacon = vi.fn<(url: string, body: string) => boolean>(() => {
       throw new Error('blocked');
     });
     const analytics = new DeviceAnalytics('https://collector.example/e', beacon);
     await analytics.setUserId('9876543210');
     await expect(analytics.logScreenView('home')).resolves.toBeUndefined();
-    expect(beacon.mock.calls[0][0]).toBe('https://collector.example/e');
-    expect(JSON.parse(beacon.mock.calls[0][1])).toMatchObject({
+    expect(beacon.mock.calls[0]?.[0]).toBe('https://collector.example/e');
+    expect(JSON.parse(beacon.mock.calls[0]?.[1] ?? '')).toMatchObject({
       name: 'screen_view',
       params: { screen_name: 'home' },
       userId: '9876543210',

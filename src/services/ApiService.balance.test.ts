@@ -80,9 +80,9 @@ describe('balance poll', () => {
     ApiService.startBalancePolling();
     await vi.advanceTimersByTimeAsync(1000);
     expect(release).toHaveLength(2);
-    release[1](httpAnswer(200, { status: true, data: { balance: '200' } }));
+    release[1]?.(httpAnswer(200, { status: true, data: { balance: '200' } }));
     await vi.advanceTimersByTimeAsync(0);
-    release[0](httpAnswer(200, { status: true, data: { balance: '100' } }));
+    release[0]?.(httpAnswer(200, { status: true, data: { balance: '100' } }));
     await vi.advanceTimersByTimeAsync(0);
     expect(published).toEqual(['200']);
     expect(ApiService.currentBalance).toBe('200');
@@ -92,8 +92,8 @@ describe('balance poll', () => {
     const release = heldAnswers();
     ApiService.startBalancePolling();
     await vi.advanceTimersByTimeAsync(1000);
-    release[1](httpAnswer(500, { message: 'busy' }));
-    release[0](httpAnswer(200, { status: true, data: { balance: '100' } }));
+    release[1]?.(httpAnswer(500, { message: 'busy' }));
+    release[0]?.(httpAnswer(200, { status: true, data: { balance: '100' } }));
     await vi.advanceTimersByTimeAsync(0);
     expect(published).toEqual(['100']);
   });
@@ -103,7 +103,7 @@ describe('balance poll', () => {
     ApiService.startBalancePolling();
     await vi.advanceTimersByTimeAsync(0);
     ApiService.updateBalance('300');
-    release[0](httpAnswer(200, { status: true, data: { balance: '250' } }));
+    release[0]?.(httpAnswer(200, { status: true, data: { balance: '250' } }));
     await vi.advanceTimersByTimeAsync(0);
     expect(published).toEqual(['300']);
   });
@@ -113,7 +113,7 @@ describe('balance poll', () => {
     ApiService.startBalancePolling();
     await vi.advanceTimersByTimeAsync(0);
     ApiService.clearCache();
-    release[0](httpAnswer(200, { status: true, data: { balance: '999' } }));
+    release[0]?.(httpAnswer(200, { status: true, data: { balance: '999' } }));
     await vi.advanceTimersByTimeAsync(5000);
     expect(published).toEqual([]);
     expect(ApiService.currentBalance).toBeNull();
@@ -138,6 +138,6 @@ describe('balance poll', () => {
   it('every request carries the 30-second limit', async () => {
     fake.http.handler = () => httpAnswer(200, {});
     await ApiService.get('user/balance');
-    expect(fake.http.requests[0].timeoutMs).toBe(30_000);
+    expect(fake.http.requests[0]?.timeoutMs).toBe(30_000);
   });
 });

@@ -176,11 +176,11 @@ describe('requests', () => {
       { 'Idempotency-Key': 'k-1' },
     );
     const [form, json] = server.received;
-    expect(form.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(new URLSearchParams(form.body).get('UTR')).toBe('a b&c');
-    expect(json.headers['content-type']).toBe('application/json');
-    expect(json.headers['idempotency-key']).toBe('k-1');
-    expect(JSON.parse(json.body)).toEqual({ bids: [{ number: '12', points: '10' }] });
+    expect(form?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(new URLSearchParams(form?.body).get('UTR')).toBe('a b&c');
+    expect(json?.headers['content-type']).toBe('application/json');
+    expect(json?.headers['idempotency-key']).toBe('k-1');
+    expect(JSON.parse(json?.body ?? '')).toEqual({ bids: [{ number: '12', points: '10' }] });
   });
 
   it('turns a refused connection into a Connection Error failure map', async () => {
@@ -249,7 +249,7 @@ describe('session cookie on the script path', () => {
     server.answer('profile', { body: '{}' });
     await ApiService.get('profile');
     expect(store.reads).toBe(0);
-    expect(server.received[0].headers.cookie).toBeUndefined();
+    expect(server.received[0]?.headers.cookie).toBeUndefined();
   });
 
   it('the Node adapter shows every set-cookie value of an answer separately', async () => {
@@ -315,15 +315,5 @@ describe('caches', () => {
     release();
     await pending;
     expect(ApiService.cachedHomeGames).toBeNull();
-  });
-
-  it.each([
-    ['a text', '{"data":"https://tarsel.example/app.apk"}', 'https://tarsel.example/app.apk'],
-    ['a number', '{"status":false,"data":5}', '5'],
-    ['null', '{"status":true,"data":null}', null],
-    ['missing, in a non-JSON answer', 'oops', null],
-  ])('getAppLink with data %s', async (_name, body, link) => {
-    server.answer('app-link', { body });
-    expect(await ApiService.getAppLink()).toBe(link);
   });
 });

@@ -26,7 +26,7 @@ function decodeLatin1(bytes: Uint8Array): string {
 
 function contentType(res: HttpResponse): { mediaType: string; charset: string | null } {
   const value = res.headers.find(([name]) => name === 'content-type')?.[1] ?? '';
-  const [mediaType, ...params] = value.split(';');
+  const [mediaType = '', ...params] = value.split(';');
   let charset: string | null = null;
   for (const param of params) {
     const eq = param.indexOf('=');
@@ -138,13 +138,6 @@ export class ApiService {
     return answer;
   }
 
-  static async getAppLink(): Promise<string | null> {
-    const answer = await ApiService.get('app-link');
-    return isObject(answer) && answer.data !== null && answer.data !== undefined
-      ? displayText(answer.data)
-      : null;
-  }
-
   static clearCache(): void {
     ApiService.stopBalancePolling();
     ApiService._cookieLoad = null;
@@ -174,8 +167,9 @@ export class ApiService {
 
   /** Keeps the session cookie's name=value (the text before the first ";") for the script cookie path. */
   static async storeSessionCookie(setCookieValues: string[]): Promise<void> {
-    if (setCookieValues.length === 0) return;
-    await platform.secureStore.set(SESSION_COOKIE_KEY, setCookieValues[0].split(';')[0].trim());
+    const [first] = setCookieValues;
+    if (first === undefined) return;
+    await platform.secureStore.set(SESSION_COOKIE_KEY, (first.split(';', 1)[0] ?? '').trim());
   }
 
   static _processResponse(res: HttpResponse): ApiAnswer {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractBalance, messageOf, statusIs, textOf } from './answer';
+import { extractBalance, statusIs, textOf } from './answer';
 
 describe('answer readers', () => {
   it.each([
@@ -13,15 +13,6 @@ describe('answer readers', () => {
     [{ status: 'success' }, ['success'], true],
   ])('statusIs(%j, ...%j) is %s', (answer, accepted, expected) => {
     expect(statusIs(answer, ...accepted)).toBe(expected);
-  });
-
-  it.each([
-    [{ message: 'Bid placed' }, undefined, 'Bid placed'],
-    [{ message: 42 }, undefined, '42'],
-    [{ message: null }, 'Failed', 'Failed'],
-    ['not a map', undefined, ''],
-  ])('messageOf(%j, %j) is %j', (answer, fallback, expected) => {
-    expect(messageOf(answer, fallback)).toBe(expected);
   });
 
   it.each([

@@ -20,13 +20,6 @@ export function displayText(v: unknown): string {
   return String(v);
 }
 
-export function messageOf(answer: unknown, fallback?: string): string {
-  if (isObject(answer) && answer.message !== null && answer.message !== undefined) {
-    return displayText(answer.message);
-  }
-  return fallback ?? '';
-}
-
 export function failure(message: string): FailureMap {
   return { status: false, message };
 }

@@ -69,10 +69,10 @@ describe('Observable', () => {
     const language = new Observable('en');
     const heard: string[] = [];
     const stop = language.subscribe((value) => heard.push(value));
-    language.value = 'en';
-    language.value = 'hi';
+    language.set('en');
+    language.set('hi');
     stop();
-    language.value = 'mr';
+    language.set('mr');
     expect(heard).toEqual(['hi']);
     expect(language.value).toBe('mr');
   });

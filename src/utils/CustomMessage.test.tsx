@@ -26,19 +26,19 @@ describe('CustomMessage.show', () => {
   it('shows an error banner unless told otherwise', () => {
     act(() => CustomMessage.show('Invalid mobile number'));
     expect(screen.getByRole('alert').textContent).toBe('Invalid mobile number');
-    expect(banners()[0].classList).toContain('toast--error');
+    expect(banners()[0]?.classList).toContain('toast--error');
 
     act(() => CustomMessage.show('Saved', { isError: false }));
     expect(screen.getByRole('status').textContent).toBe('Saved');
-    expect(banners()[1].classList).toContain('toast--success');
+    expect(banners()[1]?.classList).toContain('toast--success');
   });
 
   it('stays three seconds, then leaves over half a second', () => {
     act(() => CustomMessage.show('Betting Closed'));
     advance(2999);
-    expect(banners()[0].classList).not.toContain('toast--leaving');
+    expect(banners()[0]?.classList).not.toContain('toast--leaving');
     advance(1);
-    expect(banners()[0].classList).toContain('toast--leaving');
+    expect(banners()[0]?.classList).toContain('toast--leaving');
     advance(499);
     expect(banners()).toHaveLength(1);
     advance(1);
@@ -51,12 +51,12 @@ describe('CustomMessage.show', () => {
     advance(1000);
     act(() => CustomMessage.show('second'));
     advance(1900);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Close message' })[0]);
-    expect(banners()[0].classList).toContain('toast--leaving');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Close message' })[0]!);
+    expect(banners()[0]?.classList).toContain('toast--leaving');
 
     advance(500);
     expect([...banners()].map((banner) => banner.textContent)).toEqual(['second']);
-    expect(banners()[0].classList).not.toContain('toast--leaving');
+    expect(banners()[0]?.classList).not.toContain('toast--leaving');
 
     advance(1100);
     expect(banners()).toHaveLength(0);
@@ -71,7 +71,7 @@ describe('CustomMessage.show', () => {
     const layers = document.querySelectorAll('.overlay-layer');
     expect(layers).toHaveLength(10);
     expect(new Set([...layers].map((layer) => layer.className))).toEqual(new Set(['overlay-layer']));
-    expect(layers[9].textContent).toBe('message 9');
+    expect(layers[9]?.textContent).toBe('message 9');
 
     // The first was shown 1000 ms ago: it goes at 3500 ms, each later one 100 ms after the one before.
     advance(2500);

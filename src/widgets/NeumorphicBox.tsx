@@ -32,14 +32,14 @@ export function NeumorphicBox(props: NeumorphicBoxProps) {
   const look: CSSProperties = { width, height, borderRadius: radius, padding, background: color, ...style };
   const classes = className ? `neumorphic-box ${className}` : 'neumorphic-box';
   if (rest.as === 'button') {
-    const { as: _as, type = 'button', ...buttonProps } = rest;
+    const { as, type = 'button', ...buttonProps } = rest;
     return (
       <button type={type} {...buttonProps} className={classes} style={look}>
         {children}
       </button>
     );
   }
-  const { as: _as, ...divProps } = rest;
+  const { as, ...divProps } = rest;
   return (
     <div {...divProps} className={classes} style={look}>
       {children}

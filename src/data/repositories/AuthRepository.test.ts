@@ -69,7 +69,7 @@ beforeEach(() => {
 
 afterEach(() => restore());
 
-const form = (r: Received) => Object.fromEntries(new URLSearchParams(r.body));
+const form = (r: Received | undefined) => Object.fromEntries(new URLSearchParams(r?.body));
 const sentTo = (path: string) => received.filter((r) => r.path === path);
 
 describe('login', () => {
@@ -82,10 +82,10 @@ describe('login', () => {
 
     expect(result).toEqual({ success: true, message: 'Welcome', data: answer });
     const [request] = sentTo('login');
-    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(request.headers.cookie).toBeUndefined();
+    expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request?.headers.cookie).toBeUndefined();
     expect(form(request)).toEqual({ mobile: '9876543210', password: 'secret1', fcm_token: 'fake-push-token' });
-    expect(sent[0].timeoutMs).toBe(15_000);
+    expect(sent[0]?.timeoutMs).toBe(15_000);
     expect(fake.secureStore.values.get('session_cookie')).toBe('tarsel_session=abc123');
     expect(ApiService.currentBalance).toBeNull();
   });
@@ -181,7 +181,7 @@ describe('register', () => {
       password: 'secret1',
       fcm_token: 'fake-push-token',
     });
-    expect(sent[0].timeoutMs).toBe(15_000);
+    expect(sent[0]?.timeoutMs).toBe(15_000);
     expect(fake.secureStore.values.has('session_cookie')).toBe(false);
   });
 });

@@ -187,7 +187,7 @@ export class AuthRepository {
   private _updateCookie(response: HttpResponse): void {
     if (platform.http.cookieJar !== 'script') return;
     const [first] = _setCookieValues(response);
-    if (first !== undefined) this._recoveryCookie = first.split(';')[0];
+    if (first !== undefined) this._recoveryCookie = first.split(';', 1)[0] ?? '';
   }
 
   private async _withPushToken(fields: Record<string, string>): Promise<Record<string, string>> {

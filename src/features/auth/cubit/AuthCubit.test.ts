@@ -146,7 +146,7 @@ describe('login', () => {
     account.loginResult = ok('Login successful', { status: 'success', is_demo: flag });
     await cubit.login('9876543210', 'secret');
     expect(cubit.state.isDemo).toBe(isDemo);
-    expect(account.saved[0].is_demo).toBe(isDemo);
+    expect(account.saved[0]?.is_demo).toBe(isDemo);
   });
 
   it('publishes the failure, and the next attempt starts loading with that message still on', async () => {

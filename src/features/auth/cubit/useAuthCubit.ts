@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AnalyticsService } from '../../../services/AnalyticsService';
+import { useScreenLifetime } from '../../../utils/useScreenLifetime';
 import { AuthCubit } from './AuthCubit';
 import type { AuthState } from './AuthState';
 
@@ -8,25 +9,18 @@ import type { AuthState } from './AuthState';
  * `onStateChange` while the screen is shown, and closes the holder when the screen goes.
  */
 export function useAuthCubit(screenName: string, onStateChange: (state: AuthState) => void): AuthCubit {
-  const [cubit, setCubit] = useState(() => new AuthCubit());
+  const cubit = useScreenLifetime(
+    () => new AuthCubit(),
+    (holder) => holder.close(),
+    (holder) => holder.isClosed,
+  );
   const handler = useRef(onStateChange);
 
   useEffect(() => {
     handler.current = onStateChange;
   });
 
-  useEffect(() => {
-    // StrictMode runs effects twice: a holder closed by the first cleanup is replaced.
-    if (cubit.isClosed) {
-      setCubit(new AuthCubit());
-      return;
-    }
-    const unsubscribe = cubit.subscribe(() => handler.current(cubit.state));
-    return () => {
-      unsubscribe();
-      cubit.close();
-    };
-  }, [cubit]);
+  useEffect(() => cubit.subscribe(() => handler.current(cubit.state)), [cubit]);
 
   useEffect(() => {
     AnalyticsService.screenView(screenName);

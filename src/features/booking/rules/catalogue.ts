@@ -23,7 +23,7 @@ export function subGameImageUrl(subGame: SubGame, apiBase: string): string | nul
   return `${apiAt === -1 ? apiBase : apiBase.slice(0, apiAt)}/adminassets/images/${file}`;
 }
 
-const CARD_PALETTE = [
+const CARD_PALETTE: readonly [string, ...string[]] = [
   '#D89B2B',
   '#E5A93D',
   '#F4C76B',
@@ -37,7 +37,7 @@ const CARD_PALETTE = [
 ];
 
 export function cardColour(position: number): string {
-  return CARD_PALETTE[position % CARD_PALETTE.length];
+  return CARD_PALETTE[position % CARD_PALETTE.length] ?? CARD_PALETTE[0];
 }
 
 export function opensMotorScreen(gameTypeName: string): boolean {

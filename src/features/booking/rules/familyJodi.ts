@@ -7,6 +7,7 @@ const cut = (digit: number): number => (digit + 5) % 10;
 /** Every jodi of the family of a two-digit number, by numeric value. */
 export function familyJodiMembers(jodi: string): string[] {
   const [a, b] = [...jodi].map(Number);
+  if (a === undefined || b === undefined) return [];
   const pairs = (first: number, second: number) =>
     [first, cut(first)].flatMap((x) => [second, cut(second)].map((y) => `${x}${y}`));
   return [...new Set([...pairs(a, b), ...pairs(b, a)])].sort((x, y) => Number(x) - Number(y));

@@ -4,7 +4,6 @@ import {
   apiGameName,
   hasNoNumbers,
   loadMainPannaList,
-  loadStarlineSinglePattiList,
   numberListFor,
   type GameNumbersRequest,
 } from './gameNumbers';
@@ -123,24 +122,6 @@ describe('unpaged main lists', () => {
   });
 });
 
-describe('Starline single panna list', () => {
-  it('reads two pages in arrival order, dropping repeats', async () => {
-    const service = scripted([
-      { status: true, data: [listText('370', '128'), { panna: '146' }, { numbers: null, digit: '128' }] },
-      { status: true, data: [{ numbers: 'oops' }, listText('120')] },
-    ]);
-    expect(await loadStarlineSinglePattiList(service.send)).toEqual(['370', '128', '146', '120']);
-    expect(service.requests.map((request) => request.page)).toEqual(['1', '2']);
-  });
-
-  it.each([
-    ['stops at an empty page', [{ status: true, data: [] }], []],
-    ['fails without data', [{ status: true }], null],
-  ])('%s', async (_, answers, expected) => {
-    expect(await loadStarlineSinglePattiList(scripted(answers).send)).toEqual(expected);
-  });
-});
-
 describe('any answer', () => {
   const listNames = fc.constantFrom(
     'Single Patti',
@@ -172,14 +153,10 @@ describe('any answer', () => {
   test.prop([listNames, fc.array(answer, { minLength: 10, maxLength: 10 })])(
     'gives a list of texts or null, never an error',
     async (listName, answers) => {
-      for (const result of [
-        await loadMainPannaList(listName, scripted(answers).send),
-        await loadStarlineSinglePattiList(scripted(answers).send),
-      ]) {
-        expect(result === null || (Array.isArray(result) && result.every((n) => typeof n === 'string'))).toBe(
-          true,
-        );
-      }
+      const result = await loadMainPannaList(listName, scripted(answers).send);
+      expect(result === null || (Array.isArray(result) && result.every((n) => typeof n === 'string'))).toBe(
+        true,
+      );
     },
   );
 });

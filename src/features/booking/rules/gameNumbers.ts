@@ -133,26 +133,3 @@ export async function loadMainPannaList(
     return null;
   }
 }
-
-/** Starline's single panna list: two pages at most, in the order of arrival. Null as above. */
-export async function loadStarlineSinglePattiList(send: SendGameNumbersRequest): Promise<string[] | null> {
-  try {
-    const collected: string[] = [];
-    for (const page of ['1', '2']) {
-      const answer = await send({ game_name: 'Single Patti', page });
-      if (!accepted(answer)) break;
-      const data = requireList(answer.data);
-      if (data.length === 0) break;
-      for (const element of data.map(requireObject)) {
-        collected.push(
-          ...(isAbsent(element.numbers)
-            ? readSingleValue(element, ['panna', 'digit'])
-            : (readListText(element.numbers) ?? [])),
-        );
-      }
-    }
-    return withoutDuplicates(collected);
-  } catch {
-    return null;
-  }
-}

@@ -13,10 +13,10 @@ export interface ClockTime {
 export function readMarketTime(time: unknown): ClockTime | null {
   const text = textOf(time)?.trim().toLowerCase() ?? '';
   if (text === '') return null;
-  const parts = text.replace(/[^0-9:]/g, '').split(':');
-  if (parts.length < 2) return null;
-  let hour = readWholeNumber(parts[0]);
-  const minute = readWholeNumber(parts[1]);
+  const [hourText, minuteText] = text.replace(/[^0-9:]/g, '').split(':');
+  if (hourText === undefined || minuteText === undefined) return null;
+  let hour = readWholeNumber(hourText);
+  const minute = readWholeNumber(minuteText);
   if (hour === null || minute === null) return null;
   if (text.includes('pm') && hour !== 12) hour += 12;
   if (text.includes('am') && hour === 12) hour = 0;
@@ -31,15 +31,15 @@ export function readCatalogueOpenTime(time: unknown): ClockTime | null {
   const text = textOf(time) ?? '';
   if (text === '') return null;
   const twelveHour = ['AM', 'PM', 'am', 'pm'].some((marker) => text.includes(marker));
-  const parts = text.trim().split(twelveHour ? ' ' : ':');
-  if (parts.length < 2) return null;
-  const [hourText, minuteText] = twelveHour ? parts[0].split(':') : parts;
+  const [first, second] = text.trim().split(twelveHour ? ' ' : ':');
+  if (first === undefined || second === undefined) return null;
+  const [hourText = '', minuteText] = twelveHour ? first.split(':') : [first, second];
   if (minuteText === undefined) return null;
   let hour = readWholeNumber(hourText);
   const minute = readWholeNumber(minuteText);
   if (hour === null || minute === null) return null;
   if (twelveHour) {
-    const marker = parts[1].toUpperCase();
+    const marker = second.toUpperCase();
     if (marker === 'PM' && hour < 12) hour += 12;
     if (marker === 'AM' && hour === 12) hour = 0;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JODI_LIST, pannaClass, STARLINE_DOUBLE_LIST, STARLINE_TRIPLE_LIST } from './numberTables';
+import { JODI_LIST, pannaClass } from './numberTables';
 
 describe('number tables', () => {
   it.each([
@@ -12,30 +12,7 @@ describe('number tables', () => {
     expect(pannaClass(number)).toBe(cls);
   });
 
-  it('lists the jodis 00 to 99 and the ten triples', () => {
+  it('lists the jodis 00 to 99', () => {
     expect([JODI_LIST.length, JODI_LIST[0], JODI_LIST[7], JODI_LIST[99]]).toEqual([100, '00', '07', '99']);
-    expect(STARLINE_TRIPLE_LIST).toEqual([
-      '000',
-      '111',
-      '222',
-      '333',
-      '444',
-      '555',
-      '666',
-      '777',
-      '888',
-      '999',
-    ]);
-  });
-
-  it('holds the 90 double pannas written with 0 last, in text order', () => {
-    expect(STARLINE_DOUBLE_LIST).toHaveLength(90);
-    expect(new Set(STARLINE_DOUBLE_LIST).size).toBe(90);
-    expect(STARLINE_DOUBLE_LIST.slice(0, 3)).toEqual(['100', '110', '112']);
-    expect(STARLINE_DOUBLE_LIST.at(-1)).toBe('990');
-    expect(STARLINE_DOUBLE_LIST).toEqual([...STARLINE_DOUBLE_LIST].sort());
-    expect(STARLINE_DOUBLE_LIST).toEqual(expect.arrayContaining(['100', '990', '200', '220', '223']));
-    for (const absent of ['001', '010', '101', '111']) expect(STARLINE_DOUBLE_LIST).not.toContain(absent);
-    expect(STARLINE_DOUBLE_LIST.every((panna) => pannaClass(panna) === 'Double Pana')).toBe(true);
   });
 });

@@ -42,14 +42,15 @@ export function buildSubmitBody(
   gameTypeName: string,
   entries: readonly SubmitEntry[],
 ): SubmitBodyResult {
-  if (entries.length === 0) return { ok: false, message: { key: 'add_at_least_one_bid' } };
+  const [first] = entries;
+  if (first === undefined) return { ok: false, message: { key: 'add_at_least_one_bid' } };
   const kinds = deriveGameKinds(gameTypeName);
   const sessions = entries.map((entry) => entry.session);
-  const oneSession = !kinds.bulk && sessions.every((session) => session === sessions[0]);
+  const oneSession = !kinds.bulk && sessions.every((session) => session === first.session);
   const body: SubmitBody = {
     game_id: marketId,
     panna: gameTypeCode(gameTypeName),
-    gameType: oneSession ? sessions[0] : sessions,
+    gameType: oneSession ? first.session : sessions,
     digits: entries.map((entry) => entry.digit),
     amounts: entries.map((entry) => entry.amount),
   };

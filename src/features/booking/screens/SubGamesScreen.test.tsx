@@ -15,6 +15,11 @@ function openMarket(market: string) {
 }
 
 const cards = (name: string) => screen.getAllByRole('button', { name });
+const card = (name: string, index = 0): HTMLElement => {
+  const found = cards(name)[index];
+  if (!found) throw new Error(`no card ${index} named ${name}`);
+  return found;
+};
 
 describe('SubGamesScreen', () => {
   it('lists the game types by display name, each with its picture', async () => {
@@ -26,17 +31,17 @@ describe('SubGamesScreen', () => {
     for (const name of ['Tripple Patti', 'Half Sangam', 'Full Sangam', 'Family Jodi', 'Single Patti']) {
       expect(cards(name).length).toBeGreaterThan(0);
     }
-    const picture = cards('Half Sangam')[0].querySelector('img') as HTMLImageElement;
+    const picture = card('Half Sangam').querySelector('img') as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe('/tarselbooking/adminassets/images/half_sangam.svg');
     fireEvent.error(picture);
-    expect(cards('Half Sangam')[0].querySelector('img')).toBeNull();
+    expect(card('Half Sangam').querySelector('img')).toBeNull();
   });
 
   it('opens the bid screen with the raw game type name; the bulk twin opens with its own', async () => {
     const { push, gameId } = openMarket('TARSEL DAY');
     await screen.findAllByRole('button', { name: 'Single Digit' });
-    fireEvent.click(cards('Single Digit')[0]);
-    fireEvent.click(cards('Single Digit')[1]);
+    fireEvent.click(card('Single Digit'));
+    fireEvent.click(card('Single Digit', 1));
     expect(push.mock.calls).toEqual([
       ['GamePlayScreen', { gameId, gameName: 'TARSEL DAY', gameTypeName: 'Single Digit' }],
       ['GamePlayScreen', { gameId, gameName: 'TARSEL DAY', gameTypeName: 'single_digit__bulk' }],
@@ -46,9 +51,9 @@ describe('SubGamesScreen', () => {
   it('keeps jodi, family and sangam game types closed once the open time has passed', async () => {
     const { push } = openMarket('GOLDEN MATKA');
     await screen.findAllByRole('button', { name: 'Jodi Digit' });
-    for (const name of ['Jodi Digit', 'Half Sangam', 'Family Jodi']) fireEvent.click(cards(name)[0]);
+    for (const name of ['Jodi Digit', 'Half Sangam', 'Family Jodi']) fireEvent.click(card(name));
     expect(await screen.findAllByText('Betting Closed')).toHaveLength(3);
-    fireEvent.click(cards('Single Digit')[0]);
+    fireEvent.click(card('Single Digit'));
     expect(push.mock.calls.map(([, args]) => args?.gameTypeName)).toEqual(['Single Digit']);
   });
 });

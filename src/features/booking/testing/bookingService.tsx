@@ -69,7 +69,7 @@ async function logIn(origin: string): Promise<string> {
   });
   const cookie = answer.headers.getSetCookie().find((value) => value.startsWith('tarsel_session='));
   if (!answer.ok || !cookie) throw new Error(`login failed: ${await answer.text()}`);
-  return cookie.split(';')[0];
+  return cookie.split(';', 1)[0] ?? cookie;
 }
 
 /** A seeded service at NOON, with the demo player logged in on the client. */

@@ -89,7 +89,13 @@ function PannaPicker({
   pannaList,
 }: Pick<EntryPanelProps, 'gameTypeName' | 'entry' | 'pannaList'>) {
   const { setField } = entry;
-  const pick = useCallback((index: number) => setField('digit', pannaList[index]), [setField, pannaList]);
+  const pick = useCallback(
+    (index: number) => {
+      const panna = pannaList[index];
+      if (panna !== undefined) setField('digit', panna);
+    },
+    [setField, pannaList],
+  );
   if (pannaList.length === 0) return <GridPlaceholder gameTypeName={gameTypeName} />;
   return (
     <>

@@ -37,16 +37,16 @@ export function useBulkSheets(kinds: GameKinds, session: Session, pointsForAll: 
         kinds,
       );
       if (result.message !== null) CustomMessage.show(messageText(result.message, LocalizationService.tr));
-      sheets.value = result.sheets;
+      sheets.set(result.sheets);
     },
     [kinds, sheets],
   );
 
   const clearSelected = useCallback(() => {
-    sheets.value = clearBulkSheet(sheets.value, latest.current.session);
+    sheets.set(clearBulkSheet(sheets.value, latest.current.session));
   }, [sheets]);
   const reset = useCallback(() => {
-    sheets.value = EMPTY_BULK_SHEETS;
+    sheets.set(EMPTY_BULK_SHEETS);
   }, [sheets]);
 
   return { sheets, tapCell, clearSelected, reset };

@@ -17,7 +17,8 @@ export function isUpdateAvailable(installed: string, latest: string): boolean {
   const mine = versionParts(installed);
   const theirs = versionParts(latest);
   for (let i = 0; i < 3; i++) {
-    if (mine[i] !== theirs[i]) return mine[i] < theirs[i];
+    const [my, their] = [mine[i] ?? 0, theirs[i] ?? 0];
+    if (my !== their) return my < their;
   }
   return false;
 }

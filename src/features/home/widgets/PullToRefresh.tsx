@@ -31,11 +31,13 @@ export function PullToRefresh({ onRefresh, refreshLabel, children }: PullToRefre
   };
 
   const onTouchStart = (event: TouchEvent) => {
-    pullStartY.current = (areaRef.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
+    const touch = event.touches[0];
+    pullStartY.current = touch && (areaRef.current?.scrollTop ?? 0) <= 0 ? touch.clientY : null;
   };
   const onTouchMove = (event: TouchEvent) => {
-    if (pullStartY.current === null) return;
-    setPull(Math.min(MAX_PULL, Math.max(0, (event.touches[0].clientY - pullStartY.current) / 2)));
+    const touch = event.touches[0];
+    if (pullStartY.current === null || !touch) return;
+    setPull(Math.min(MAX_PULL, Math.max(0, (touch.clientY - pullStartY.current) / 2)));
   };
   const onTouchEnd = () => {
     if (pull >= PULL_THRESHOLD) void refresh();
