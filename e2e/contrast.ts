@@ -47,8 +47,9 @@ export function relativeLuminance({ r, g, b }: Rgba): number {
 }
 
 export function contrastRatio(first: Rgba, second: Rgba): number {
-  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const a = relativeLuminance(first);
+  const b = relativeLuminance(second);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 /** The weakest contrast of a text colour against any part of a background drawn with these colours. */

@@ -143,7 +143,7 @@ function numbers(seed: number) {
 
 function seedDraws(db: Db, now: Date): void {
   const pick = numbers(20250305);
-  const panna = () => ALL_PANNAS[pick(ALL_PANNAS.length)];
+  const panna = () => ALL_PANNAS[pick(ALL_PANNAS.length)] ?? '000';
   const jodi = () => String(pick(100)).padStart(2, '0');
   const today = localDate(now);
   const passed = (minute: number) => hasPassed(minute, now);
