@@ -4,6 +4,7 @@ import { findUserByMobile } from './domain/accounts';
 import { formatMinute, localDate, parseTimeOfDay } from './domain/clock';
 import { balanceOf, credit } from './domain/ledger';
 import { addMarket, declareResult, findMarketByIdOrName, listMarkets } from './domain/markets';
+import { pendingRequests, settleRequest, SettlementRefused, type WalletRequest } from './domain/payments';
 import { latestCodeFor } from './sms/SmsSender';
 
 const USAGE = `Commands:
@@ -11,9 +12,42 @@ const USAGE = `Commands:
   credit <mobile> <points>                       add a deposit to a player's wallet
   result <market> <open|close> <panna> [date]    declare today's (or that yyyy-MM-dd) open or close panna
   add-market <name> <open time> <close time> [min bid]   e.g. add-market "NEW DAY" "10:00 AM" "12:00 PM" 10
-  markets                                        list the markets with their ids and times`;
+  markets                                        list the markets with their ids and times
+  requests                                       list pending deposits and withdrawals
+  approve <request id>                           approve one: a deposit is credited, a withdrawal is paid out
+  reject <request id>                            reject one: a withdrawal's held points go back to the player`;
 
 class UsageError extends Error {}
+
+/** One line per request: id, kind, mobile, amount, then how it was paid or where it goes. */
+function requestLine(request: WalletRequest): string {
+  const how =
+    request.kind === 'deposit'
+      ? `${request.method} UTR ${request.utr}`
+      : `${request.method} ${Object.values(
+          JSON.parse(request.payout_detail ?? '{}') as Record<string, string>,
+        )
+          .filter(Boolean)
+          .join(' / ')}`;
+  return [request.id, request.kind, request.mobile, request.amount, how].join('\t');
+}
+
+function settle(db: Db, idText: string | undefined, approve: boolean): string {
+  try {
+    const request = settleRequest(db, wholeNumber(idText, 'The request id'), approve, new Date());
+    const outcome = approve
+      ? request.kind === 'deposit'
+        ? 'approved; credited'
+        : 'approved; pay it out'
+      : request.kind === 'withdrawal'
+        ? 'rejected; points returned'
+        : 'rejected';
+    return `Request ${request.id} (${request.kind} of ${request.amount} by ${request.mobile}) ${outcome}; balance ${balanceOf(db, request.user_id)}`;
+  } catch (error) {
+    if (error instanceof SettlementRefused) throw new UsageError(error.message);
+    throw error;
+  }
+}
 
 function wholeNumber(text: string | undefined, what: string): number {
   if (!text || !/^[0-9]+$/.test(text)) throw new UsageError(`${what} must be a whole number`);
@@ -78,6 +112,12 @@ async function run(args: string[]): Promise<string> {
         )
         .join('\n');
     },
+    requests(db) {
+      const pending = pendingRequests(db);
+      return pending.length === 0 ? 'No pending requests' : pending.map(requestLine).join('\n');
+    },
+    approve: (db) => settle(db, rest[0], true),
+    reject: (db) => settle(db, rest[0], false),
   };
   const action = command ? commands[command] : undefined;
   if (!action) throw new UsageError(USAGE);

@@ -12,7 +12,10 @@ import type { Clock } from './domain/clock';
 import type { ServiceContext } from './http/context';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
+import { fundRoutes } from './routes/funds';
 import { marketRoutes } from './routes/markets';
+import { paymentQrRoute } from './routes/paymentQr';
+import { profileRoutes } from './routes/profile';
 import { settingsRoutes } from './routes/settings';
 import { testHookRoutes } from './routes/testHooks';
 import { walletRoutes } from './routes/wallet';
@@ -90,10 +93,13 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       marketRoutes(api, ctx);
       bidRoutes(api, ctx);
       settingsRoutes(api, ctx);
+      fundRoutes(api, ctx);
+      profileRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
 
+  paymentQrRoute(app, ctx);
   app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./assets/images/', import.meta.url)),
     prefix: IMAGES_PREFIX,
@@ -112,7 +118,8 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       setHeaders: (res, path) => {
         if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
         // hashed file names change with their content
-        else if (path.includes('/assets/')) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        else if (path.includes('/assets/'))
+          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
       },
     });
   }

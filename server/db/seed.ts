@@ -63,6 +63,12 @@ const SETTINGS: Record<Exclude<SettingKey, 'app_link' | 'update_url'>, string> =
   mobile_1: '9123456780',
   email: 'support@tarsel.example',
   latest_version: '1.0.0',
+  upi_payment_id: 'demo.tarsel@upi',
+  google_upi_payment_id: 'demo.tarsel.gpay@upi',
+  phonepay_upi_payment_id: 'demo.tarsel.phonepe@upi',
+  add_fund_notice: 'Points are added after the payment is verified, usually within 15 minutes.',
+  withdrawal_notice:
+    'Withdrawals are paid within 24 hours.\nOne bank account per player; keep your details up to date.',
 };
 
 export async function seedDemoData(db: Db, now: Date): Promise<void> {
