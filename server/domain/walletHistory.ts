@@ -57,7 +57,7 @@ export function walletHistory(db: Db, userId: number): HistoryLine[] {
      SELECT 'entry', e.id, e.kind, NULL, e.amount, e.note, e.created_at
        FROM ledger_entries e
       WHERE e.user_id = ? AND NOT EXISTS (SELECT 1 FROM wallet_requests r WHERE r.ledger_entry_id = e.id)
-     ORDER BY created_at DESC, source, id DESC`,
+     ORDER BY created_at DESC, source DESC, id DESC`,
   ).all(userId, userId) as Row[];
   return rows.map((row) => ({
     id: `${row.source === 'request' ? 'R' : 'E'}${row.id}`,
