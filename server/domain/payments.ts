@@ -2,10 +2,10 @@ import { sql, type Db } from '../db/database';
 import { formatMinute, hasPassed, minuteOfDay, parseTimeOfDay } from './clock';
 import { addEntry, debit, InsufficientBalance } from './ledger';
 import {
+  BANK_FIELDS,
   payoutDetailsOf,
   rememberPayoutAccount,
   REQUIRED_BANK_FIELDS,
-  BANK_FIELDS,
   type AccountField,
 } from './payoutDetails';
 import { getSetting, wholeNumberSetting } from './settings';
