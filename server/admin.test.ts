@@ -87,6 +87,11 @@ describe('admin commands against the running service', () => {
     }
     expect(await balance()).toBe('5800');
     expect(await admin('requests')).toBe('No pending requests');
+    expect(await admin('setting', 'min_deposit', '1000')).toBe('min_deposit = 1000');
+    expect(
+      (await send('deposit/post', { amount: '800', UTR: 'TXN2', payment_method: 'UPI' })).json().message,
+    ).toBe('Minimum amount ₹1000 is required to add funds.');
+    await expect(admin('setting', 'password', 'x')).rejects.toThrow(/Settings: notice/);
     const lines = (await callApi(service.app, cookie, 'transaction-history')).json().data as Record<
       string,
       string

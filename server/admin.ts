@@ -5,6 +5,7 @@ import { formatMinute, localDate, parseTimeOfDay } from './domain/clock';
 import { balanceOf, credit } from './domain/ledger';
 import { addMarket, declareResult, findMarketByIdOrName, listMarkets } from './domain/markets';
 import { pendingRequests, settleRequest, SettlementRefused, type WalletRequest } from './domain/payments';
+import { getSetting, SETTING_KEYS, setSetting, type SettingKey } from './domain/settings';
 import { latestCodeFor } from './sms/SmsSender';
 
 const USAGE = `Commands:
@@ -15,7 +16,8 @@ const USAGE = `Commands:
   markets                                        list the markets with their ids and times
   requests                                       list pending deposits and withdrawals
   approve <request id>                           approve one: a deposit is credited, a withdrawal is paid out
-  reject <request id>                            reject one: a withdrawal's held points go back to the player`;
+  reject <request id>                            reject one: a withdrawal's held points go back to the player
+  setting <key> [value]                          show or set a setting (UPI ids, notices, limits, hours, contacts)`;
 
 class UsageError extends Error {}
 
@@ -115,6 +117,14 @@ async function run(args: string[]): Promise<string> {
     requests(db) {
       const pending = pendingRequests(db);
       return pending.length === 0 ? 'No pending requests' : pending.map(requestLine).join('\n');
+    },
+    setting(db) {
+      const key = rest[0] ?? '';
+      if (!(SETTING_KEYS as readonly string[]).includes(key)) {
+        throw new UsageError(`Settings: ${SETTING_KEYS.join(', ')}`);
+      }
+      if (rest[1] !== undefined) setSetting(db, key as SettingKey, rest[1]);
+      return `${key} = ${getSetting(db, key as SettingKey) ?? '(unset)'}`;
     },
     approve: (db) => settle(db, rest[0], true),
     reject: (db) => settle(db, rest[0], false),

@@ -13,6 +13,8 @@ import type { ServiceContext } from '../http/context';
 import { currentUser, requireUser, sessionToken } from '../http/session';
 
 const NAME_LIMIT = 50;
+// Per address, as for login; the per-number lockout below is the real bound on guessing.
+const PASSWORD_RATE = { rateLimit: { max: 30, timeWindow: '1 minute' } };
 const validPassword = (password: string) => password.length >= 4 && password.length <= 10;
 
 export function profileRoutes(app: FastifyInstance, ctx: ServiceContext) {
@@ -45,7 +47,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.post(
     '/change-password',
-    { ...session, schema: textBody({ current_password: 100, new_password: 100 }) },
+    { ...session, config: PASSWORD_RATE, schema: textBody({ current_password: 100, new_password: 100 }) },
     async (request, reply) => {
       const user = currentUser(request);
       if (user.is_demo === 1) return refuse(reply, 403, 'Demo accounts cannot change the password');
