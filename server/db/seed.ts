@@ -56,8 +56,9 @@ const SETTINGS: Record<Exclude<SettingKey, 'app_link' | 'update_url'>, string> =
   notice: 'Welcome to Tarsel Booking! Results are declared on time every day. Play responsibly.',
   min_withdrawal: '500',
   max_withdrawal: '25000',
-  withdraw_open_time: '10:00 AM',
-  withdraw_close_time: '06:00 PM',
+  // the demo takes withdrawals at any hour but the day's last minute, so it can be tried whenever it runs
+  withdraw_open_time: '12:00 AM',
+  withdraw_close_time: '11:59 PM',
   min_deposit: '300',
   whatsapp_no: '+91 91234 56780',
   mobile_1: '9123456780',

@@ -39,6 +39,17 @@ function readDb<T>(query: string): T[] {
   }
 }
 
+function writeSettings(values: Record<string, string>) {
+  const db = new Database(`${service.dir}/tarsel.db`);
+  try {
+    for (const [key, value] of Object.entries(values)) {
+      db.prepare('UPDATE settings SET value = ? WHERE key = ?').run(value, key);
+    }
+  } finally {
+    db.close();
+  }
+}
+
 const deposit = { amount: '500', UTR: '412345678901', status: 'SUCCESS', payment_method: 'UPI' };
 const upiWithdrawal = { amount: '600', payment_type: 'upi', upi_id: 'asha@okbank' };
 const bank = {
@@ -69,8 +80,8 @@ describe('wallet settings', () => {
     expect((await send('fix-values')).json().data[0]).toEqual({
       min_withdrawal: 500,
       max_withdrawal: 25000,
-      withdraw_open_time: '10:00 AM',
-      withdraw_close_time: '06:00 PM',
+      withdraw_open_time: '12:00 AM',
+      withdraw_close_time: '11:59 PM',
       min_deposite: 300,
     });
     const { qr } = (await send('api-get-all-contact-details', undefined, false, undefined)).json().data[0];
@@ -222,16 +233,23 @@ describe('Withdrawal/post', () => {
   });
 
   it.each([
-    [new Date(2025, 2, 5, 9, 59, 59), false],
-    [new Date(2025, 2, 5, 10, 0, 0), true],
-    [new Date(2025, 2, 5, 18, 0, 0), true],
-    [new Date(2025, 2, 5, 18, 0, 1), false],
-  ])('by the service clock at %s takes a withdrawal: %s', async (at, open) => {
-    service.setNow(at);
-    const answer = (await send('Withdrawal/post', upiWithdrawal)).json();
-    expect(answer.status).toBe(open);
-    if (!open) expect(answer.message).toBe('Withdrawals are open from 10:00 AM to 06:00 PM');
-  });
+    ['10:00 AM', '06:00 PM', 9, 59, 59, false],
+    ['10:00 AM', '06:00 PM', 10, 0, 0, true],
+    ['10:00 AM', '06:00 PM', 18, 0, 0, true],
+    ['10:00 AM', '06:00 PM', 18, 0, 1, false],
+    ['10:00 PM', '02:00 AM', 23, 30, 0, true],
+    ['10:00 PM', '02:00 AM', 1, 30, 0, true],
+    ['10:00 PM', '02:00 AM', 12, 0, 0, false],
+  ])(
+    'with hours %s to %s, by the service clock at %i:%i:%i takes a withdrawal: %s',
+    async (open, close, hour, minute, second, isOpen) => {
+      writeSettings({ withdraw_open_time: open, withdraw_close_time: close });
+      service.setNow(new Date(2025, 2, 5, hour, minute, second));
+      const answer = (await send('Withdrawal/post', upiWithdrawal)).json();
+      expect(answer.status).toBe(isOpen);
+      if (!isOpen) expect(answer.message).toBe(`Withdrawals are open from ${open} to ${close}`);
+    },
+  );
 
   it('copies the saved bank details into a bank withdrawal, so a later change does not redirect it', async () => {
     await send('payment-details-save', bank);
