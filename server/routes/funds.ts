@@ -30,10 +30,6 @@ const BANK_LIMITS: Record<BankField, number> = {
   branch_address: 200,
 };
 
-const EMPTY_DETAILS = Object.fromEntries(
-  [...BANK_FIELDS, 'upi_id', 'google_pay_number', 'phone_pay_number', 'paytm_number'].map((key) => [key, '']),
-);
-
 /** Demo accounts look around the wallet but move no money and keep no payout details. */
 function refusedForDemo(user: User, reply: FastifyReply, what: string) {
   return user.is_demo === 1 ? refuse(reply, 403, `Demo accounts cannot ${what}`) : null;
@@ -154,7 +150,7 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return {
       status: 'success',
       message: 'Payment details fetched',
-      data: { bank_details: details ? [{ ...EMPTY_DETAILS, ...details }] : [] },
+      data: { bank_details: details ? [details] : [] },
     };
   });
 
