@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { User } from '../domain/accounts';
 import { balanceOf } from '../domain/ledger';
 import { recordDeposit, requestWithdrawal, type Refusal } from '../domain/payments';
 import {
@@ -16,7 +15,7 @@ import { walletHistory } from '../domain/walletHistory';
 import { bodyFields, refuse, textField } from '../http/answers';
 import { textBody } from '../http/bodySchema';
 import type { ServiceContext } from '../http/context';
-import { currentUser, requireUser } from '../http/session';
+import { currentUser, requirePlayer, requireUser } from '../http/session';
 
 const PHONE = 20;
 const UPI_ID = 100;
@@ -30,15 +29,12 @@ const BANK_LIMITS: Record<BankField, number> = {
   branch_address: 200,
 };
 
-/** Demo accounts look around the wallet but move no money and keep no payout details. */
-function refusedForDemo(user: User, reply: FastifyReply, what: string) {
-  return user.is_demo === 1 ? refuse(reply, 403, `Demo accounts cannot ${what}`) : null;
-}
-
 const refused = (reply: FastifyReply, outcome: Refusal) => refuse(reply, outcome.httpStatus, outcome.message);
 
 export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
   const session = { preValidation: requireUser(ctx) };
+  // Demo accounts look around the wallet but move no money and keep no payout details.
+  const player = (what: string) => ({ preValidation: requirePlayer(ctx, what) });
   const setting = (key: Parameters<typeof getSetting>[1]) => getSetting(ctx.db, key) ?? '';
 
   app.get('/admin/payment-details', session, async () => ({
@@ -68,11 +64,9 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.post(
     '/deposit/post',
-    { ...session, schema: textBody({ amount: AMOUNT, UTR: 64, status: 20, payment_method: 20 }) },
+    { ...player('add funds'), schema: textBody({ amount: AMOUNT, UTR: 64, status: 20, payment_method: 20 }) },
     async (request, reply) => {
       const user = currentUser(request);
-      const demo = refusedForDemo(user, reply, 'add funds');
-      if (demo) return demo;
       const fields = bodyFields(request);
       const outcome = recordDeposit(
         ctx.db,
@@ -102,7 +96,7 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post(
     '/Withdrawal/post',
     {
-      ...session,
+      ...player('withdraw'),
       schema: textBody({
         amount: AMOUNT,
         payment_type: 20,
@@ -114,8 +108,6 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
     },
     async (request, reply) => {
       const user = currentUser(request);
-      const demo = refusedForDemo(user, reply, 'withdraw');
-      if (demo) return demo;
       const fields = bodyFields(request);
       const outcome = requestWithdrawal(
         ctx.db,
@@ -154,28 +146,28 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
     };
   });
 
-  app.post('/payment-details-save', { ...session, schema: textBody(BANK_LIMITS) }, async (request, reply) => {
-    const user = currentUser(request);
-    const demo = refusedForDemo(user, reply, 'save bank details');
-    if (demo) return demo;
-    const fields = bodyFields(request);
-    const bank = Object.fromEntries(
-      BANK_FIELDS.map((field) => [field, textField(fields, field)]),
-    ) as unknown as BankDetails;
-    if (REQUIRED_BANK_FIELDS.some((field) => bank[field] === '')) {
-      return refuse(reply, 400, 'Please fill all required fields');
-    }
-    saveBankDetails(ctx.db, user.id, bank, ctx.now());
-    return { status: 'success', message: 'Bank details saved successfully' };
-  });
+  app.post(
+    '/payment-details-save',
+    { ...player('save bank details'), schema: textBody(BANK_LIMITS) },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const fields = bodyFields(request);
+      const bank = Object.fromEntries(
+        BANK_FIELDS.map((field) => [field, textField(fields, field)]),
+      ) as unknown as BankDetails;
+      if (REQUIRED_BANK_FIELDS.some((field) => bank[field] === '')) {
+        return refuse(reply, 400, 'Please fill all required fields');
+      }
+      saveBankDetails(ctx.db, user.id, bank, ctx.now());
+      return { status: 'success', message: 'Bank details saved successfully' };
+    },
+  );
 
   app.post(
     '/transfer-points',
-    { ...session, schema: textBody({ mobile: PHONE, points: AMOUNT }) },
+    { ...player('transfer points'), schema: textBody({ mobile: PHONE, points: AMOUNT }) },
     async (request, reply) => {
       const user = currentUser(request);
-      const demo = refusedForDemo(user, reply, 'transfer points');
-      if (demo) return demo;
       const fields = bodyFields(request);
       const outcome = transferPoints(
         ctx.db,

@@ -10,7 +10,7 @@ import { hashPassword, verifyPassword } from '../domain/secrets';
 import { bodyFields, rawField, refuse, textField } from '../http/answers';
 import { textBody } from '../http/bodySchema';
 import type { ServiceContext } from '../http/context';
-import { currentUser, requireUser, sessionToken } from '../http/session';
+import { currentUser, requirePlayer, sessionToken } from '../http/session';
 
 const NAME_LIMIT = 50;
 // Per address, as for login; the per-number lockout below is the real bound on guessing.
@@ -18,14 +18,14 @@ const PASSWORD_RATE = { rateLimit: { max: 30, timeWindow: '1 minute' } };
 const validPassword = (password: string) => password.length >= 4 && password.length <= 10;
 
 export function profileRoutes(app: FastifyInstance, ctx: ServiceContext) {
-  const session = { preValidation: requireUser(ctx) };
-
   app.post(
     '/update/profile',
-    { ...session, schema: textBody({ user_name: 200, mobile: 20 }) },
+    {
+      preValidation: requirePlayer(ctx, 'change the profile'),
+      schema: textBody({ user_name: 200, mobile: 20 }),
+    },
     async (request, reply) => {
       const user = currentUser(request);
-      if (user.is_demo === 1) return refuse(reply, 403, 'Demo accounts cannot change the profile');
       const fields = bodyFields(request);
       const name = textField(fields, 'user_name');
       const mobile = textField(fields, 'mobile');
@@ -47,10 +47,13 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.post(
     '/change-password',
-    { ...session, config: PASSWORD_RATE, schema: textBody({ current_password: 100, new_password: 100 }) },
+    {
+      preValidation: requirePlayer(ctx, 'change the password'),
+      config: PASSWORD_RATE,
+      schema: textBody({ current_password: 100, new_password: 100 }),
+    },
     async (request, reply) => {
       const user = currentUser(request);
-      if (user.is_demo === 1) return refuse(reply, 403, 'Demo accounts cannot change the password');
       const fields = bodyFields(request);
       // Passwords are taken as typed: a trimmed password could never be typed back at login.
       const current = rawField(fields, 'current_password');
