@@ -12,6 +12,8 @@ import {
   type Settled,
 } from './domain/settlement';
 import { addSlot, findSlotAt, listSlots, slotName } from './domain/starline';
+import { pendingRequests, settleRequest, SettlementRefused, type WalletRequest } from './domain/payments';
+import { getSetting, SETTING_KEYS, setSetting, type SettingKey } from './domain/settings';
 import { latestCodeFor } from './sms/SmsSender';
 
 const USAGE = `Commands:
@@ -24,9 +26,43 @@ const USAGE = `Commands:
   gali-result <market> <jodi> [date]             declare a Gali Disawar market's jodi, e.g. gali-result DISAWAR 47
   add-starline <time>                            add a Starline slot, e.g. add-starline "09:15 PM"
   add-gali <name> <time>                         add a Gali Disawar market, e.g. add-gali "NEW GALI" "08:00 PM"
-  draws                                          list the Starline slots and Gali Disawar markets`;
+  draws                                          list the Starline slots and Gali Disawar markets
+  requests                                       list pending deposits and withdrawals
+  approve <request id>                           approve one: a deposit is credited, a withdrawal is paid out
+  reject <request id>                            reject one: a withdrawal's held points go back to the player
+  setting <key> [value]                          show or set a setting (UPI ids, notices, limits, hours, contacts)`;
 
 class UsageError extends Error {}
+
+/** One line per request: id, kind, mobile, amount, then how it was paid or where it goes. */
+function requestLine(request: WalletRequest): string {
+  const how =
+    request.kind === 'deposit'
+      ? `${request.method} UTR ${request.utr}`
+      : `${request.method} ${Object.values(
+          JSON.parse(request.payout_detail ?? '{}') as Record<string, string>,
+        )
+          .filter(Boolean)
+          .join(' / ')}`;
+  return [request.id, request.kind, request.mobile, request.amount, how].join('\t');
+}
+
+function settle(db: Db, idText: string | undefined, approve: boolean): string {
+  try {
+    const request = settleRequest(db, wholeNumber(idText, 'The request id'), approve, new Date());
+    const outcome = approve
+      ? request.kind === 'deposit'
+        ? 'approved; credited'
+        : 'approved; pay it out'
+      : request.kind === 'withdrawal'
+        ? 'rejected; points returned'
+        : 'rejected';
+    return `Request ${request.id} (${request.kind} of ${request.amount} by ${request.mobile}) ${outcome}; balance ${balanceOf(db, request.user_id)}`;
+  } catch (error) {
+    if (error instanceof SettlementRefused) throw new UsageError(error.message);
+    throw error;
+  }
+}
 
 function wholeNumber(text: string | undefined, what: string): number {
   if (!text || !/^[0-9]+$/.test(text)) throw new UsageError(`${what} must be a whole number`);
@@ -137,6 +173,20 @@ async function run(args: string[]): Promise<string> {
         )
         .join('\n');
     },
+    requests(db) {
+      const pending = pendingRequests(db);
+      return pending.length === 0 ? 'No pending requests' : pending.map(requestLine).join('\n');
+    },
+    setting(db) {
+      const key = rest[0] ?? '';
+      if (!(SETTING_KEYS as readonly string[]).includes(key)) {
+        throw new UsageError(`Settings: ${SETTING_KEYS.join(', ')}`);
+      }
+      if (rest[1] !== undefined) setSetting(db, key as SettingKey, rest[1]);
+      return `${key} = ${getSetting(db, key as SettingKey) ?? '(unset)'}`;
+    },
+    approve: (db) => settle(db, rest[0], true),
+    reject: (db) => settle(db, rest[0], false),
   };
   const action = command ? { ...commands, ...drawCommands(rest) }[command] : undefined;
   if (!action) throw new UsageError(USAGE);

@@ -15,7 +15,10 @@ import { bidRoutes } from './routes/bids';
 import { chartRoutes } from './routes/charts';
 import { galiRoutes } from './routes/gali';
 import { historyRoutes } from './routes/history';
+import { fundRoutes } from './routes/funds';
 import { marketRoutes } from './routes/markets';
+import { paymentQrRoute } from './routes/paymentQr';
+import { profileRoutes } from './routes/profile';
 import { settingsRoutes } from './routes/settings';
 import { starlineRoutes } from './routes/starline';
 import { testHookRoutes } from './routes/testHooks';
@@ -99,10 +102,13 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       galiRoutes(api, ctx);
       historyRoutes(api, ctx);
       chartRoutes(api, ctx);
+      fundRoutes(api, ctx);
+      profileRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
 
+  paymentQrRoute(app, ctx);
   app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./assets/images/', import.meta.url)),
     prefix: IMAGES_PREFIX,

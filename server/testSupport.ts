@@ -59,3 +59,25 @@ export async function login(app: FastifyInstance, mobile: string, password: stri
   if (response.statusCode !== 200 || !cookie) throw new Error(`login failed: ${response.body}`);
   return cookie;
 }
+
+/**
+ * One API request with the session cookie: GET without a payload, else POST with the payload as JSON or, with
+ * `form`, as a URL form (as the app sends it).
+ */
+export function callApi(
+  app: FastifyInstance,
+  cookie: string | undefined,
+  path: string,
+  payload?: Record<string, unknown>,
+  form = false,
+) {
+  const headers: Record<string, string> = cookie ? { cookie } : {};
+  if (payload === undefined) return app.inject({ url: `/tarselbooking/api/${path}`, headers });
+  if (!form) return app.inject({ method: 'POST', url: `/tarselbooking/api/${path}`, headers, payload });
+  return app.inject({
+    method: 'POST',
+    url: `/tarselbooking/api/${path}`,
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(Object.entries(payload).map(([k, v]) => [k, String(v)])).toString(),
+  });
+}

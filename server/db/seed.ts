@@ -60,13 +60,20 @@ const SETTINGS: Record<Exclude<SettingKey, 'app_link' | 'update_url'>, string> =
   notice: 'Welcome to Tarsel Booking! Results are declared on time every day. Play responsibly.',
   min_withdrawal: '500',
   max_withdrawal: '25000',
-  withdraw_open_time: '10:00 AM',
-  withdraw_close_time: '06:00 PM',
+  // the demo takes withdrawals at any hour but the day's last minute, so it can be tried whenever it runs
+  withdraw_open_time: '12:00 AM',
+  withdraw_close_time: '11:59 PM',
   min_deposit: '300',
   whatsapp_no: '+91 91234 56780',
   mobile_1: '9123456780',
   email: 'support@tarsel.example',
   latest_version: '1.0.0',
+  upi_payment_id: 'demo.tarsel@upi',
+  google_upi_payment_id: 'demo.tarsel.gpay@upi',
+  phonepay_upi_payment_id: 'demo.tarsel.phonepe@upi',
+  add_fund_notice: 'Points are added after the payment is verified, usually within 15 minutes.',
+  withdrawal_notice:
+    'Withdrawals are paid within 24 hours.\nOne bank account per player; keep your details up to date.',
 };
 
 export async function seedDemoData(db: Db, now: Date): Promise<void> {

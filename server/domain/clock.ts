@@ -13,6 +13,12 @@ export function localDate(now: Date): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
+/** The local date and time as yyyy-MM-dd HH:mm:ss. */
+export function localDateTime(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${localDate(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
 /** 0 = Sunday … 6 = Saturday, local. */
 export function weekday(now: Date): number {
   return now.getDay();

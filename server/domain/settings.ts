@@ -13,6 +13,11 @@ export const SETTING_KEYS = [
   'app_link',
   'latest_version',
   'update_url',
+  'upi_payment_id',
+  'google_upi_payment_id',
+  'phonepay_upi_payment_id',
+  'add_fund_notice',
+  'withdrawal_notice',
 ] as const;
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -27,4 +32,10 @@ export function setSetting(db: Db, key: SettingKey, value: string): void {
     db,
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+/** A whole-number setting (limits, minimum deposit); null when unset or not a whole number. */
+export function wholeNumberSetting(db: Db, key: SettingKey): number | null {
+  const value = getSetting(db, key)?.trim() ?? '';
+  return /^[0-9]{1,9}$/.test(value) ? Number(value) : null;
 }

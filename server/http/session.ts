@@ -57,3 +57,19 @@ export function currentUser(request: FastifyRequest): User {
   if (!request.user) throw new Error('Route needs requireUser');
   return request.user;
 }
+
+/**
+ * preValidation for requests that move money or change the account: a player's session, and no demo account
+ * (its login is public), which is refused with 403 `Demo accounts cannot <what>`.
+ */
+export function requirePlayer(ctx: ServiceContext, what: string) {
+  const session = requireUser(ctx);
+  return [
+    session,
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (currentUser(request).is_demo === 1) {
+        return reply.code(403).send({ status: false, message: `Demo accounts cannot ${what}` });
+      }
+    },
+  ];
+}

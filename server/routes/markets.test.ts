@@ -139,13 +139,14 @@ describe('settings', () => {
     const get = async (path: string) => (await service.app.inject({ url: api(path) })).json();
     expect(await get('fix-values')).toMatchObject({
       status: 'success',
-      data: [{ min_withdrawal: '500', max_withdrawal: '25000', min_deposite: '300' }],
+      data: [{ min_withdrawal: 500, max_withdrawal: 25000, min_deposite: 300 }],
     });
     const contacts = await get('api-get-all-contact-details');
     expect(contacts.data[0]).toEqual({
       whatsapp_no: expect.any(String),
       mobile_1: expect.any(String),
       email: expect.stringContaining('@'),
+      qr: 'adminassets/payment-qr.svg',
     });
     expect(await get('app_version')).toMatchObject({
       status: true,

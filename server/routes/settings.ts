@@ -1,9 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { getSetting } from '../domain/settings';
+import { getSetting, wholeNumberSetting, type SettingKey } from '../domain/settings';
 import type { ServiceContext } from '../http/context';
+import { PAYMENT_QR_PATH } from './paymentQr';
 
 export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
-  const setting = (key: Parameters<typeof getSetting>[1]) => getSetting(ctx.db, key) ?? '';
+  const setting = (key: SettingKey) => getSetting(ctx.db, key) ?? '';
+  const wholeNumber = (field: string, key: SettingKey) => {
+    const value = wholeNumberSetting(ctx.db, key);
+    return value === null ? {} : { [field]: value };
+  };
   // Without a configured link, the app is fetched from this very service.
   const appLink = (request: FastifyRequest) =>
     setting('app_link') || `${request.protocol}://${request.host}/`;
@@ -11,13 +16,14 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/fix-values', async () => ({
     status: 'success',
     message: 'Settings fetched',
+    // The limits the service enforces, as whole numbers; an unset one is left out, so the app keeps its own.
     data: [
       {
-        min_withdrawal: setting('min_withdrawal'),
-        max_withdrawal: setting('max_withdrawal'),
+        ...wholeNumber('min_withdrawal', 'min_withdrawal'),
+        ...wholeNumber('max_withdrawal', 'max_withdrawal'),
         withdraw_open_time: setting('withdraw_open_time'),
         withdraw_close_time: setting('withdraw_close_time'),
-        min_deposite: setting('min_deposit'),
+        ...wholeNumber('min_deposite', 'min_deposit'),
       },
     ],
   }));
@@ -25,7 +31,14 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/api-get-all-contact-details', async () => ({
     status: 'success',
     message: 'Contact details fetched',
-    data: [{ whatsapp_no: setting('whatsapp_no'), mobile_1: setting('mobile_1'), email: setting('email') }],
+    data: [
+      {
+        whatsapp_no: setting('whatsapp_no'),
+        mobile_1: setting('mobile_1'),
+        email: setting('email'),
+        qr: setting('upi_payment_id') ? PAYMENT_QR_PATH : '',
+      },
+    ],
   }));
 
   app.get('/app-link', async (request) => ({

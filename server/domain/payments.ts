@@ -1,0 +1,222 @@
+import { sql, type Db } from '../db/database';
+import { formatMinute, hasPassed, minuteOfDay, parseTimeOfDay } from './clock';
+import { addEntry, debit, InsufficientBalance } from './ledger';
+import {
+  BANK_FIELDS,
+  payoutDetailsOf,
+  rememberPayoutAccount,
+  REQUIRED_BANK_FIELDS,
+  type AccountField,
+} from './payoutDetails';
+import { getSetting, wholeNumberSetting } from './settings';
+
+export type Refusal = { ok: false; httpStatus: number; message: string };
+export const refusal = (httpStatus: number, message: string): Refusal => ({ ok: false, httpStatus, message });
+
+/** A sanity bound on any amount of points, far above every real payment. */
+const MAX_POINTS = 10_000_000;
+
+export const INVALID_AMOUNT = 'Please enter a valid amount';
+
+/** Whole points written as digits only ("12abc", "1e3", "0x10", "12.5" are not); null otherwise. */
+export function wholePoints(text: string): number | null {
+  if (!/^[0-9]{1,9}$/.test(text)) return null;
+  const points = Number(text);
+  return points > 0 && points <= MAX_POINTS ? points : null;
+}
+
+export const DEPOSIT_METHODS = ['UPI', 'Manual/QR'] as const;
+export type DepositMethod = (typeof DEPOSIT_METHODS)[number];
+export const isDepositMethod = (method: string): method is DepositMethod =>
+  (DEPOSIT_METHODS as readonly string[]).includes(method);
+
+export interface DepositReport {
+  amount: string;
+  utr: string;
+  method: string;
+  /** What the payment app told the client; kept for the operator, never trusted. */
+  reportedStatus: string;
+}
+
+/**
+ * Records a deposit as a request for an operator to verify, whatever the client says the payment did; the
+ * balance changes only when the request is approved. A UTR is recorded once across all players, so a retried
+ * post cannot file one payment twice.
+ */
+export function recordDeposit(
+  db: Db,
+  userId: number,
+  report: DepositReport,
+  now: Date,
+): Refusal | { ok: true; id: number; amount: number } {
+  const amount = wholePoints(report.amount);
+  if (amount === null) return refusal(400, INVALID_AMOUNT);
+  const minimum = wholeNumberSetting(db, 'min_deposit') ?? 1;
+  if (amount < minimum) return refusal(400, `Minimum amount ₹${minimum} is required to add funds.`);
+  if (report.utr === '') return refusal(400, 'Please enter UTR / Transaction ID.');
+  if (!isDepositMethod(report.method)) return refusal(400, 'Unknown payment method');
+  const alreadyRecorded = refusal(409, 'This UTR has already been submitted');
+  return db
+    .transaction(() => {
+      if (sql(db, 'SELECT 1 FROM wallet_requests WHERE utr = ?').get(report.utr)) return alreadyRecorded;
+      const info = sql(
+        db,
+        `INSERT INTO wallet_requests (user_id, kind, amount, utr, method, reported_status, created_at)
+         VALUES (?, 'deposit', ?, ?, ?, ?, ?)`,
+      ).run(userId, amount, report.utr, report.method, report.reportedStatus || null, now.getTime());
+      return { ok: true as const, id: Number(info.lastInsertRowid), amount };
+    })
+    .immediate();
+}
+
+/** The payout methods a withdrawal may name, with the account field each needs (bank uses saved details). */
+export const PAYOUT_METHODS: Record<string, { field: AccountField; missing: string } | 'bank'> = {
+  phone_pay: { field: 'phone_pay_number', missing: 'Please enter PhonePe number' },
+  google_pay: { field: 'google_pay_number', missing: 'Please enter Google Pay number' },
+  paytm: { field: 'paytm_number', missing: 'Please enter Paytm number' },
+  upi: { field: 'upi_id', missing: 'Please enter UPI ID' },
+  bank: 'bank',
+};
+
+export interface WithdrawalAsk {
+  amount: string;
+  paymentType: string;
+  /** The account fields as sent, trimmed. */
+  accounts: Record<AccountField, string>;
+}
+
+/** Null when withdrawals are open now by the service's clock (or no hours are set), else the refusal. */
+function outsideWithdrawalHours(db: Db, now: Date): Refusal | null {
+  const open = parseTimeOfDay(getSetting(db, 'withdraw_open_time') ?? '');
+  const close = parseTimeOfDay(getSetting(db, 'withdraw_close_time') ?? '');
+  if (open === null || close === null) return null;
+  const afterOpen = minuteOfDay(now) >= open;
+  const beforeClose = !hasPassed(close, now);
+  const isOpen = open <= close ? afterOpen && beforeClose : afterOpen || beforeClose;
+  if (isOpen) return null;
+  return refusal(409, `Withdrawals are open from ${formatMinute(open)} to ${formatMinute(close)}`);
+}
+
+/**
+ * Files a withdrawal and holds its amount in one transaction: the balance drops at once, and a rejection
+ * returns exactly the held amount. A bank withdrawal copies the saved bank details into the request, so a later
+ * change of details does not redirect a payout already asked for.
+ */
+export function requestWithdrawal(
+  db: Db,
+  userId: number,
+  ask: WithdrawalAsk,
+  now: Date,
+): Refusal | { ok: true; id: number } {
+  const amount = wholePoints(ask.amount);
+  if (amount === null) return refusal(400, INVALID_AMOUNT);
+  const minimum = wholeNumberSetting(db, 'min_withdrawal') ?? 1;
+  const maximum = wholeNumberSetting(db, 'max_withdrawal');
+  if (amount < minimum) return refusal(400, `Minimum withdrawal limit: ${minimum}`);
+  if (maximum !== null && amount > maximum) return refusal(400, `Maximum withdrawal limit: ${maximum}`);
+  const method = Object.hasOwn(PAYOUT_METHODS, ask.paymentType) ? PAYOUT_METHODS[ask.paymentType] : undefined;
+  if (!method) return refusal(400, 'Please select a payment method');
+
+  let payoutDetail: Record<string, string>;
+  if (method === 'bank') {
+    const saved = payoutDetailsOf(db, userId);
+    if (!saved || REQUIRED_BANK_FIELDS.some((field) => saved[field] === '')) {
+      return refusal(409, 'Please add your bank details before a bank withdrawal');
+    }
+    payoutDetail = Object.fromEntries(BANK_FIELDS.map((field) => [field, saved[field]]));
+  } else {
+    const account = ask.accounts[method.field] ?? '';
+    if (account === '') return refusal(400, method.missing);
+    payoutDetail = { [method.field]: account };
+  }
+  const closed = outsideWithdrawalHours(db, now);
+  if (closed) return closed;
+
+  return db
+    .transaction((): Refusal | { ok: true; id: number } => {
+      let holdId: number;
+      try {
+        holdId = debit(
+          db,
+          { userId, kind: 'withdrawal', amount, note: `${ask.paymentType} withdrawal` },
+          now,
+        );
+      } catch (error) {
+        if (error instanceof InsufficientBalance) return refusal(409, error.message);
+        throw error;
+      }
+      const info = sql(
+        db,
+        `INSERT INTO wallet_requests (user_id, kind, amount, method, payout_detail, ledger_entry_id, created_at)
+         VALUES (?, 'withdrawal', ?, ?, ?, ?, ?)`,
+      ).run(userId, amount, ask.paymentType, JSON.stringify(payoutDetail), holdId, now.getTime());
+      if (method !== 'bank')
+        rememberPayoutAccount(db, userId, method.field, payoutDetail[method.field] ?? '', now);
+      return { ok: true, id: Number(info.lastInsertRowid) };
+    })
+    .immediate();
+}
+
+export interface WalletRequest {
+  id: number;
+  user_id: number;
+  kind: 'deposit' | 'withdrawal';
+  mobile: string;
+  amount: number;
+  status: 'pending' | 'approved' | 'rejected';
+  method: string;
+  utr: string | null;
+  payout_detail: string | null;
+}
+
+const REQUEST_COLUMNS = `r.id, r.user_id, r.kind, u.mobile, r.amount, r.status, r.method, r.utr, r.payout_detail
+  FROM wallet_requests r JOIN users u ON u.id = r.user_id`;
+
+export function pendingRequests(db: Db): WalletRequest[] {
+  return sql(
+    db,
+    `SELECT ${REQUEST_COLUMNS} WHERE r.status = 'pending' ORDER BY r.id`,
+  ).all() as WalletRequest[];
+}
+
+export class SettlementRefused extends Error {}
+
+/**
+ * Approves or rejects a pending request, once: approving a deposit credits it; rejecting a withdrawal returns
+ * its hold. A request already settled is refused and nothing changes.
+ */
+export function settleRequest(db: Db, id: number, approve: boolean, now: Date): WalletRequest {
+  return db
+    .transaction(() => {
+      const request = sql(db, `SELECT ${REQUEST_COLUMNS} WHERE r.id = ?`).get(id) as
+        WalletRequest | undefined;
+      if (!request) throw new SettlementRefused(`No request ${id}`);
+      if (request.status !== 'pending')
+        throw new SettlementRefused(`Request ${id} is already ${request.status}`);
+      const userId = request.user_id;
+      let creditId: number | null = null;
+      let refundId: number | null = null;
+      if (approve && request.kind === 'deposit') {
+        creditId = addEntry(
+          db,
+          { userId, kind: 'deposit', amount: request.amount, note: `Deposit UTR ${request.utr}` },
+          now,
+        );
+      } else if (!approve && request.kind === 'withdrawal') {
+        refundId = addEntry(
+          db,
+          { userId, kind: 'refund', amount: request.amount, note: `Withdrawal ${id} rejected` },
+          now,
+        );
+      }
+      sql(
+        db,
+        `UPDATE wallet_requests
+            SET status = ?, settled_at = ?,
+                ledger_entry_id = COALESCE(?, ledger_entry_id), refund_entry_id = ?
+          WHERE id = ? AND status = 'pending'`,
+      ).run(approve ? 'approved' : 'rejected', now.getTime(), creditId, refundId, id);
+      return { ...request, status: approve ? 'approved' : 'rejected' } as WalletRequest;
+    })
+    .immediate();
+}

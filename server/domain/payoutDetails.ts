@@ -1,0 +1,72 @@
+import { sql, type Db } from '../db/database';
+
+/** Where a player's withdrawals are paid; every value is text, '' when not given. */
+export interface PayoutDetails {
+  ac_holder_name: string;
+  ac_number: string;
+  bank_name: string;
+  ifsc_code: string;
+  branch_address: string;
+  upi_id: string;
+  google_pay_number: string;
+  phone_pay_number: string;
+  paytm_number: string;
+}
+
+export const BANK_FIELDS = [
+  'ac_holder_name',
+  'ac_number',
+  'bank_name',
+  'ifsc_code',
+  'branch_address',
+] as const;
+export type BankField = (typeof BANK_FIELDS)[number];
+export type BankDetails = Pick<PayoutDetails, BankField>;
+
+/** The account fields a withdrawal to a UPI id or a payment app fills in (and that are remembered for next time). */
+export type AccountField = 'upi_id' | 'google_pay_number' | 'phone_pay_number' | 'paytm_number';
+
+/** A bank withdrawal needs all of these; the branch address may stay empty. */
+export const REQUIRED_BANK_FIELDS = ['ac_holder_name', 'ac_number', 'bank_name', 'ifsc_code'] as const;
+
+export function payoutDetailsOf(db: Db, userId: number): PayoutDetails | undefined {
+  return sql(
+    db,
+    `SELECT ac_holder_name, ac_number, bank_name, ifsc_code, branch_address,
+            upi_id, google_pay_number, phone_pay_number, paytm_number
+       FROM payout_details WHERE user_id = ?`,
+  ).get(userId) as PayoutDetails | undefined;
+}
+
+/** Saves the bank account, keeping the remembered UPI id and app numbers. */
+export function saveBankDetails(db: Db, userId: number, bank: BankDetails, now: Date): void {
+  sql(
+    db,
+    `INSERT INTO payout_details (user_id, ac_holder_name, ac_number, bank_name, ifsc_code, branch_address, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET
+       ac_holder_name = excluded.ac_holder_name, ac_number = excluded.ac_number, bank_name = excluded.bank_name,
+       ifsc_code = excluded.ifsc_code, branch_address = excluded.branch_address, updated_at = excluded.updated_at`,
+  ).run(
+    userId,
+    bank.ac_holder_name,
+    bank.ac_number,
+    bank.bank_name,
+    bank.ifsc_code,
+    bank.branch_address,
+    now.getTime(),
+  );
+}
+
+const REMEMBER_ACCOUNT: Record<AccountField, string> = Object.fromEntries(
+  (['upi_id', 'google_pay_number', 'phone_pay_number', 'paytm_number'] as const).map((field) => [
+    field,
+    `INSERT INTO payout_details (user_id, ${field}, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET ${field} = excluded.${field}, updated_at = excluded.updated_at`,
+  ]),
+) as Record<AccountField, string>;
+
+/** Keeps the account a withdrawal was paid to, so the next withdrawal starts with it filled in. */
+export function rememberPayoutAccount(db: Db, userId: number, field: AccountField, value: string, now: Date) {
+  sql(db, REMEMBER_ACCOUNT[field]).run(userId, value, now.getTime());
+}
