@@ -1,6 +1,6 @@
-import { images } from '../../../assets/images';
+import { images } from '../assets/images';
 import { useState } from 'react';
-import styles from './AuthKit.module.css';
+import styles from '../features/auth/widgets/AuthKit.module.css';
 
 const LOGO_SRC = images.tarselLogo;
 
