@@ -20,6 +20,10 @@ export interface Service {
   lastOtp(mobile: string): string | null;
   /** Adds points to a player's ledger, as the operator's credit command does. */
   credit(mobile: string, points: number): void;
+  /** Ends every session of a player on the service's side, as an operator or an expiry would. */
+  revokeSessions(mobile: string): void;
+  /** Forgets the request counts, so a journey can count from a moment of its choosing. */
+  resetRequestCounts(): Promise<void>;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
   stop(): Promise<void>;
@@ -65,6 +69,14 @@ export const test = base.extend<{ service: Service }>({
         const user = findUserByMobile(db, mobile);
         if (!user) throw new Error(`no player ${mobile}`);
         credit(db, user.id, points, 'Deposit by admin', new Date());
+      },
+      revokeSessions(mobile) {
+        const user = findUserByMobile(db, mobile);
+        if (!user) throw new Error(`no player ${mobile}`);
+        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      },
+      async resetRequestCounts() {
+        await fetch(`${url}/tarselbooking/test/requests/reset`, { method: 'POST' });
       },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
       async stop() {

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { NavigatorHost } from './navigation/NavigatorHost';
+import { routes } from './navigation/routes';
+import { watchSessionExpiry } from './services/sessionExpiry';
 import { LocalizationService } from './utils/LocalizationService';
 import { OverlayHost } from './widgets/OverlayHost';
 import './core/theme/global.css';
@@ -20,9 +22,10 @@ export function TarselApp() {
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+  useEffect(() => watchSessionExpiry(), []);
   return (
     <div className="app-frame">
-      <NavigatorHost key={language} initialRoute="SplashScreen" />
+      <NavigatorHost key={language} routes={routes} initialRoute="SplashScreen" />
       <OverlayHost />
     </div>
   );

@@ -1,4 +1,5 @@
-export type RouteArgs = Record<string, unknown>;
+/** A screen's arguments, handed to it as its props. */
+export type RouteArgs = object;
 
 export interface PageEntry {
   readonly key: number;
@@ -60,6 +61,10 @@ export class NavigationStack {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  isKnownRoute(route: string): boolean {
+    return this.options.isKnownRoute(route);
   }
 
   /** Opens the first page without a transition. */

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
-import type { NavigationStack, RouteArgs } from './NavigationStack';
-import { routes } from './routes';
+import type { NavigationStack } from './NavigationStack';
+import type { RouteName, RouteParams } from './routeParams';
 
 let active: NavigationStack | null = null;
 
@@ -12,27 +12,26 @@ export function attachNavigationStack(stack: NavigationStack): () => void {
   };
 }
 
-export function isKnownRoute(route: string): boolean {
-  return Object.hasOwn(routes, route);
-}
-
-/** Screen changes from anywhere. Routes not in the registry yet are ignored, so buttons may name later screens. */
+/**
+ * Screen changes from anywhere, typed by the route table's arguments. Routes the host does not draw yet
+ * are ignored, so buttons may name later screens.
+ */
 export const Navigator = {
   /** Settles with the result the opened screen is closed with (undefined when closed otherwise). */
-  push<R = unknown>(route: string, args?: RouteArgs): Promise<R | undefined> {
+  push<R = unknown, K extends RouteName = RouteName>(route: K, args: RouteParams[K]): Promise<R | undefined> {
     return active ? active.push<R>(route, args) : Promise.resolve(undefined);
   },
   pop(result?: unknown): void {
     active?.pop(result);
   },
-  replace(route: string, args?: RouteArgs): void {
+  replace<K extends RouteName>(route: K, args: RouteParams[K]): void {
     active?.replace(route, args);
   },
-  resetTo(route: string, args?: RouteArgs): void {
+  resetTo<K extends RouteName>(route: K, args: RouteParams[K]): void {
     active?.resetTo(route, args);
   },
-  canOpen(route: string): boolean {
-    return isKnownRoute(route);
+  canOpen(route: RouteName): boolean {
+    return active?.isKnownRoute(route) ?? false;
   },
   exitApp(): void {
     platform.systemBack.exitApp();

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { routes } from './routes';
 import { useBackHandler } from './useBackHandler';
 
 function CounterScreen() {
   const [count, setCount] = useState(0);
   const [picked, setPicked] = useState('nothing');
   const openDetail = async () => {
-    const result = await Navigator.push<string>('TestDetailScreen', { label: 'Kalyan' });
+    const result = await Navigator.push<string>('SubGamesScreen', { marketId: '1', gameName: 'Kalyan' });
     setPicked(result ?? 'closed');
   };
   return (
@@ -24,7 +24,7 @@ function CounterScreen() {
   );
 }
 
-function DetailScreen({ label }: { label: string }) {
+function DetailScreen({ gameName }: { gameName: string }) {
   const [asking, setAsking] = useState(false);
   useBackHandler(() => {
     if (asking) return false;
@@ -33,16 +33,17 @@ function DetailScreen({ label }: { label: string }) {
   });
   return (
     <main>
-      <h1>Detail {label}</h1>
+      <h1>Detail {gameName}</h1>
       {asking && <p>Press back again to leave</p>}
       <button onClick={() => Navigator.pop('Jodi')}>Choose</button>
     </main>
   );
 }
 
+// Two screens of the route table played by test screens; the host draws whatever table it is given.
 const testRoutes = {
-  TestCounterScreen: lazy(async () => ({ default: CounterScreen })),
-  TestDetailScreen: lazy(async () => ({ default: DetailScreen })),
+  SplashScreen: lazy(async () => ({ default: CounterScreen })),
+  SubGamesScreen: lazy(async () => ({ default: DetailScreen })),
 };
 
 const pressBrowserBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
@@ -52,14 +53,10 @@ describe('NavigatorHost', () => {
   let fake: FakePlatform;
   let restorePlatform: () => void;
 
-  beforeAll(() => Object.assign(routes, testRoutes));
-  afterAll(() => {
-    for (const name of Object.keys(testRoutes)) delete routes[name];
-  });
   beforeEach(async () => {
     fake = createFakePlatform();
     restorePlatform = installPlatform({ analytics: fake.analytics });
-    render(<NavigatorHost initialRoute="TestCounterScreen" />);
+    render(<NavigatorHost routes={testRoutes} initialRoute="SplashScreen" />);
     await screen.findByRole('button', { name: 'Count 0' });
   });
   afterEach(() => {
@@ -79,17 +76,17 @@ describe('NavigatorHost', () => {
     expect(await screen.findByText('Picked Jodi')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
     await detailClosed();
-    expect(fake.analytics.screens).toEqual(['TestCounterScreen', 'TestDetailScreen']);
+    expect(fake.analytics.screens).toEqual(['SplashScreen', 'SubGamesScreen']);
   });
 
   it('does nothing for a screen that is not registered yet', async () => {
     let result: unknown = 'pending';
     await act(async () => {
-      result = await Navigator.push('StarlineScreen');
+      result = await Navigator.push('StarlineGameScreen', { balance: '0' });
     });
     expect(result).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Count 0' })).toBeTruthy();
-    expect(fake.analytics.screens).toEqual(['TestCounterScreen']);
+    expect(fake.analytics.screens).toEqual(['SplashScreen']);
   });
 
   it('lets the top screen answer browser back before it is closed', async () => {
@@ -106,6 +103,8 @@ describe('NavigatorHost', () => {
 
   it('stops answering once unmounted', async () => {
     cleanup();
-    await expect(Navigator.push('TestDetailScreen')).resolves.toBeUndefined();
+    await expect(
+      Navigator.push('SubGamesScreen', { marketId: '1', gameName: 'Kalyan' }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -1,14 +1,16 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { CustomLoader } from '../widgets/CustomLoader';
 import { NavigationStack, type DrawnPage, type RouteArgs } from './NavigationStack';
-import { attachNavigationStack, isKnownRoute } from './Navigator';
+import { attachNavigationStack } from './Navigator';
 import { PageContext } from './PageContext';
-import { routes } from './routes';
 import { connectBrowserBack, connectNativeBack } from './systemBack';
 import './pageTransition.css';
 
 const PAGE_TRANSITION_MS = 300;
+
+/** Screens by route name; the app hands in its route table, tests their own screens. */
+export type HostRoutes = Readonly<Record<string, unknown>>;
 
 function prefersReducedMotion(): boolean {
   return (
@@ -16,9 +18,8 @@ function prefersReducedMotion(): boolean {
   );
 }
 
-function Page({ page, stack }: { page: DrawnPage; stack: NavigationStack }) {
-  // The stack admits only routes of the table.
-  const Screen = routes[page.route]!;
+function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack; routes: HostRoutes }) {
+  const Screen = routes[page.route] as ComponentType<RouteArgs>;
   const context = useMemo(() => ({ stack, pageKey: page.key }), [stack, page.key]);
   // The same element on every redraw of the stack, so a screen only redraws for its own reasons.
   const screen = useMemo(() => <Screen {...page.args} />, [Screen, page.args]);
@@ -44,16 +45,18 @@ function Page({ page, stack }: { page: DrawnPage; stack: NavigationStack }) {
 
 /** The screen stack on screen, opening on `initialRoute`; `Navigator` drives it while it is mounted. */
 export function NavigatorHost({
+  routes,
   initialRoute,
   initialArgs,
 }: {
+  routes: HostRoutes;
   initialRoute: string;
   initialArgs?: RouteArgs;
 }) {
   const [stack] = useState(
     () =>
       new NavigationStack({
-        isKnownRoute,
+        isKnownRoute: (route) => Object.hasOwn(routes, route) && routes[route] !== undefined,
         onScreenView: (route) => AnalyticsService.observer.didPush(route),
         transitionMs: prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
       }),
@@ -77,7 +80,7 @@ export function NavigatorHost({
   return (
     <div className="navigator">
       {pages.map((page) => (
-        <Page key={page.key} page={page} stack={stack} />
+        <Page key={page.key} page={page} stack={stack} routes={routes} />
       ))}
     </div>
   );

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy } from 'react';
+import type { RouteTable } from './routeParams';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const routes: Record<string, LazyExoticComponent<ComponentType<any>>> = {
+/** The screens of this release; each loads with its first visit. Only the app root reads this table. */
+export const routes: RouteTable = {
   SplashScreen: lazy(() => import('../features/splash/screens/SplashScreen')),
   LoginScreen: lazy(() => import('../features/auth/screens/LoginScreen')),
   RegistrationScreen: lazy(() => import('../features/auth/screens/RegistrationScreen')),

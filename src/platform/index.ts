@@ -5,7 +5,6 @@ import type { Platform } from './types';
 import { createWebPlatform } from './web';
 
 export type { Platform } from './types';
-export { createFakePlatform, httpAnswer, type FakePlatform } from './fakes';
 export { createNodePlatform } from './node';
 
 function choosePlatform(): Platform {

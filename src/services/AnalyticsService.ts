@@ -65,8 +65,8 @@ export class AnalyticsService {
     logEvent('home_loaded', { game_count: count });
   }
 
-  static bidSuccess(gameId: string | number, amount: string | number): void {
-    logEvent('bid_success', { game_id: gameId, amount });
+  static bidSuccess(marketId: string | number, amount: string | number): void {
+    logEvent('bid_success', { game_id: marketId, amount });
   }
 
   static bidFailed(reason: string): void {

@@ -5,7 +5,9 @@ import { installPlatform } from '../platform';
 import { createFetchHttp } from '../platform/http';
 import { MemorySecureStore } from '../platform/memory';
 import { startLocalServer, type LocalServer } from '../platform/testing/localServer';
-import { ApiService, SESSION_COOKIE_KEY } from './ApiService';
+import { ApiService } from './ApiService';
+import { decodeBody } from './http';
+import { session, SESSION_COOKIE_KEY } from './session';
 
 class CountingSecureStore extends MemorySecureStore {
   reads = 0;
@@ -151,7 +153,7 @@ describe('answers from the service', () => {
     ),
     fc.oneof(fc.uint8Array({ maxLength: 80 }), fc.json().map(utf8)),
   ])('any status, headers and body give a value and never throw', (status, headers, body) => {
-    const answer = ApiService._processResponse({ status, headers, body });
+    const answer = ApiService._processResponse(status, decodeBody({ status, headers, body }));
     if (status < 200 || status > 299) {
       expect(Object.keys(answer as object)).toEqual(['status', 'message']);
       expect(answer).toMatchObject({ status: false, message: expect.any(String) });
@@ -212,23 +214,23 @@ describe('session cookie on the script path', () => {
     ['keeps only name=value', ['sid=abc; Path=/; HttpOnly', 'other=1'], 'sid=abc'],
     ['keeps a cookie without attributes whole', ['sid=abc'], 'sid=abc'],
   ])('%s', async (_name, values, stored) => {
-    await ApiService.storeSessionCookie(values);
+    await session.storeCookie(values);
     expect(store.values.get(SESSION_COOKIE_KEY)).toBe(stored);
   });
 
   it('writes nothing without set-cookie, so an older cookie stays', async () => {
     store.values.set(SESSION_COOKIE_KEY, 'sid=old');
-    await ApiService.storeSessionCookie([]);
+    await session.storeCookie([]);
     expect(store.values.get(SESSION_COOKIE_KEY)).toBe('sid=old');
   });
 
   it('reads the cookie once, sends it on every request, and reads again after clearCache', async () => {
     server.answer('profile', { body: '{"status":"success"}' });
-    await ApiService.storeSessionCookie(['sid=first; HttpOnly']);
+    await session.storeCookie(['sid=first; HttpOnly']);
     await ApiService.get('profile');
     await ApiService.post('profile', {});
     expect(store.reads).toBe(1);
-    await ApiService.storeSessionCookie(['sid=second']);
+    await session.storeCookie(['sid=second']);
     ApiService.clearCache();
     await ApiService.get('profile');
     expect(store.reads).toBe(2);

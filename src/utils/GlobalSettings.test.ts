@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SettingsRepository } from '../data/repositories/SettingsRepository';
 import { installPlatform } from '../platform';
 import { createFetchHttp } from '../platform/http';
 import { jsonAnswer, startLocalServer, type LocalServer } from '../platform/testing/localServer';
@@ -32,6 +33,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   ApiService.clearCache();
+  SettingsRepository.forgetContacts();
   Object.assign(GlobalSettings, before);
   server.received.length = 0;
   server.answer('fix-values', { status: 404 });

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../server/testSupport';
 import { latestCodeFor } from '../../../server/sms/SmsSender';
 import { AuthCubit } from '../../features/auth/cubit/AuthCubit';
-import { createFakePlatform, createNodePlatform, installPlatform, type FakePlatform } from '../../platform';
+import { createNodePlatform, installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { ApiService } from '../../services/ApiService';
 import { AuthRepository } from './AuthRepository';
 

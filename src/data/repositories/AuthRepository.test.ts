@@ -1,9 +1,11 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, createNodePlatform, installPlatform, type FakePlatform } from '../../platform';
+import { createNodePlatform, installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { HttpPort, HttpRequest } from '../../platform/types';
 import { ApiService } from '../../services/ApiService';
+import { BalanceService } from '../../services/balance';
 import { AuthRepository } from './AuthRepository';
 
 interface Reply {
@@ -65,6 +67,7 @@ beforeEach(() => {
   fake = createFakePlatform();
   restore = installPlatform({ ...fake, http: recordingHttp() });
   ApiService.clearCache();
+  BalanceService.reset();
 });
 
 afterEach(() => restore());
@@ -76,7 +79,7 @@ describe('login', () => {
   it('sends the form with the push token, keeps the session cookie and clears the caches', async () => {
     const answer = { status: 'success', message: 'Welcome', is_demo: false };
     replies.login = { body: answer, setCookie: ['tarsel_session=abc123; Path=/; HttpOnly; SameSite=Lax'] };
-    ApiService.updateBalance('90');
+    BalanceService.update('90');
 
     const result = await new AuthRepository().login('9876543210', 'secret1');
 
@@ -87,7 +90,7 @@ describe('login', () => {
     expect(form(request)).toEqual({ mobile: '9876543210', password: 'secret1', fcm_token: 'fake-push-token' });
     expect(sent[0]?.timeoutMs).toBe(15_000);
     expect(fake.secureStore.values.get('session_cookie')).toBe('tarsel_session=abc123');
-    expect(ApiService.currentBalance).toBeNull();
+    expect(BalanceService.current).toBeNull();
   });
 
   it('stores a cookie without attributes whole, and leaves out an empty push token', async () => {
@@ -249,10 +252,10 @@ describe('fetchUserProfile', () => {
       { user_name: 'User', username: 'User', mobile: '9000000001', wallet_balance: '75' },
     ],
     [
-      'a balance answering status true',
+      'a balance answering status true, read as every balance is',
       { body: { status: 'success', data: { user_name: 'Asha' } } },
       { body: { status: true, data: { balance: 500 } } },
-      { user_name: 'Asha', username: 'Asha', mobile: '9000000001', wallet_balance: '0' },
+      { user_name: 'Asha', username: 'Asha', mobile: '9000000001', wallet_balance: '500' },
     ],
     [
       'a failed balance request',

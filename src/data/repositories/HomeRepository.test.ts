@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createNodePlatform, installPlatform } from '../../platform';
 import { jsonAnswer, startLocalServer, type LocalServer, type ProgrammedAnswer } from '../../platform/testing/localServer';
 import { ApiService } from '../../services/ApiService';
+import { BalanceService } from '../../services/balance';
+import { SettingsRepository } from './SettingsRepository';
 import { HomeRepository } from './HomeRepository';
 
 let server: LocalServer;
@@ -19,6 +21,8 @@ afterAll(async () => {
 
 afterEach(() => {
   ApiService.clearCache();
+  BalanceService.reset();
+  SettingsRepository.forgetContacts();
   server.received.length = 0;
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AuthResult, UserRecord } from '../../../data/repositories/AuthRepository';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { installPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { AuthCubit, type AccountRequests } from './AuthCubit';
 import type { AuthState } from './AuthState';
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
-import { httpAnswer } from '../../../platform';
+import { httpAnswer } from '../../../platform/fakes';
 import { setUpScreenHarness } from '../testing/screenHarness';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
-import { httpAnswer } from '../../../platform';
+import { httpAnswer } from '../../../platform/fakes';
 import type { HttpResponse } from '../../../platform/types';
 import { setUpScreenHarness } from '../testing/screenHarness';
 import LoginScreen from './LoginScreen';

@@ -47,7 +47,7 @@ export default function LoginScreen() {
         <button
           type="button"
           className="login-screen__forgot"
-          onClick={() => void Navigator.push('ForgotPasswordScreen')}
+          onClick={() => void Navigator.push('ForgotPasswordScreen', {})}
         >
           Forgot Password?
         </button>
@@ -55,7 +55,7 @@ export default function LoginScreen() {
         <AuthLinkText
           lead="Don't have an account? "
           link="Register"
-          onPress={() => void Navigator.push('RegistrationScreen')}
+          onPress={() => void Navigator.push('RegistrationScreen', {})}
         />
       </AuthCard>
       <WhatsAppHelpButton

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
-import { httpAnswer } from '../../../platform';
+import { httpAnswer } from '../../../platform/fakes';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
 import { setUpScreenHarness } from '../testing/screenHarness';
 import RegistrationScreen from './RegistrationScreen';

@@ -51,7 +51,7 @@ export default function RegistrationScreen() {
         <AuthLinkText
           lead="Already have an account? "
           link="Log in"
-          onPress={() => void Navigator.push('LoginScreen')}
+          onPress={() => void Navigator.push('LoginScreen', {})}
         />
       </AuthCard>
       <WhatsAppHelpButton

@@ -1,7 +1,9 @@
 import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { installPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
 import { ApiService } from '../../../services/ApiService';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
 import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
@@ -18,6 +20,7 @@ export function setUpScreenHarness(): { fake: () => FakePlatform; show: (screen:
     fake = createFakePlatform();
     restore = installPlatform(fake);
     ApiService.clearCache();
+    SettingsRepository.forgetContacts();
     GlobalSettings.whatsappNumber = '';
   });
   afterEach(() => {

@@ -1,13 +1,13 @@
-import { readCatalogueOpenTime, isAfterToday } from './marketTimes';
-import type { MarketRecord } from './marketRecord';
-import { isJsonObject, textOf, type JsonObject } from './values';
+import { readCatalogueOpenTime, isAfterToday } from '../../../utils/marketTimes';
+import type { MarketRecord } from '../../../data/records';
+import { isObject, textOf, type JsonObject } from '../../../utils/answer';
 
 export type SubGame = JsonObject;
 
 /** The game types of a `sub-games/` answer; this catalogue accepts only the status "success". */
 export function subGamesOf(answer: unknown): SubGame[] {
-  if (!isJsonObject(answer) || answer.status !== 'success' || !Array.isArray(answer.subGames)) return [];
-  return answer.subGames.filter(isJsonObject);
+  if (!isObject(answer) || answer.status !== 'success' || !Array.isArray(answer.subGames)) return [];
+  return answer.subGames.filter(isObject);
 }
 
 /** The raw name, or null when the service sent none (the screen then shows the `game_label` text). */

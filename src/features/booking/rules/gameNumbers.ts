@@ -1,5 +1,5 @@
 import { deriveGameKinds, normaliseGameTypeName } from './gameKinds';
-import { isJsonObject, textOf, type JsonObject } from './values';
+import { isObject, textOf, type JsonObject } from '../../../utils/answer';
 
 /** The lists the service gives through `get-game-numbers`. */
 export type GameNumbersListName =
@@ -51,7 +51,7 @@ const requireList = (value: unknown): unknown[] => {
 };
 
 const requireObject = (value: unknown): JsonObject => {
-  if (!isJsonObject(value)) throw new MalformedAnswer();
+  if (!isObject(value)) throw new MalformedAnswer();
   return value;
 };
 
@@ -77,7 +77,7 @@ function readSingleValue(element: JsonObject, fields: string[]): string[] {
   return value === null || value === '' ? [] : [value];
 }
 
-const accepted = (answer: unknown): answer is JsonObject => isJsonObject(answer) && answer.status === true;
+const accepted = (answer: unknown): answer is JsonObject => isObject(answer) && answer.status === true;
 
 const withoutDuplicates = (numbers: string[]): string[] => [...new Set(numbers)];
 

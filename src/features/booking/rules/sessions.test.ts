@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeMarketRecord, findMarketRecord, minimumBid } from './marketRecord';
+import { completeMarketRecord, findMarketRecord, minimumBid } from '../../../data/records';
 import {
   nextSelectedSession,
   sessionAvailability,

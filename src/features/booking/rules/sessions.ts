@@ -1,5 +1,5 @@
-import { isTimePassed } from './marketTimes';
-import type { MarketRecord } from './marketRecord';
+import { isTimePassed } from '../../../utils/marketTimes';
+import type { MarketRecord } from '../../../data/records';
 
 export type Session = 'Open' | 'Close';
 export const SESSIONS: readonly Session[] = ['Open', 'Close'];

@@ -7,8 +7,8 @@ import GamePlayScreen from './GamePlayScreen';
 const booking = bookingServicePerTest();
 
 function openGame(market: string, gameTypeName: string) {
-  const gameId = booking.service().marketId(market);
-  booking.show(<GamePlayScreen gameId={gameId} gameName={market} gameTypeName={gameTypeName} />);
+  const marketId = booking.service().marketId(market);
+  booking.show(<GamePlayScreen marketId={marketId} gameName={market} gameTypeName={gameTypeName} />);
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

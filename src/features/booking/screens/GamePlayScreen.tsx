@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../services/AnalyticsService';
-import { ApiService } from '../../../services/ApiService';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { CustomLoader } from '../../../widgets/CustomLoader';
@@ -10,9 +9,9 @@ import { bidTotals } from '../rules/bidList';
 import { bulkEntries } from '../rules/bulkSheet';
 import { generateFamilyJodi } from '../rules/familyJodi';
 import { deriveGameKinds } from '../rules/gameKinds';
-import { minimumBid } from '../rules/marketRecord';
+import { minimumBid } from '../../../data/records';
 import { bidListEntries } from '../rules/submitRequest';
-import { messageText, type RuleMessage } from '../rules/values';
+import { messageText, type RuleMessage } from '../../../utils/answer';
 import { BalanceChip } from '../widgets/BalanceChip';
 import { BidList } from '../widgets/BidList';
 import { BookingHeader } from '../widgets/BookingHeader';
@@ -20,16 +19,16 @@ import { BulkEntry } from '../widgets/BulkEntry';
 import { EntryPanel } from '../widgets/EntryPanel';
 import { SessionTabs } from '../widgets/SessionTabs';
 import { BulkTotalsBar, TotalsBar } from '../widgets/TotalsBar';
-import { useBidEntry } from '../widgets/useBidEntry';
-import { useBidSubmission } from '../widgets/useBidSubmission';
-import { useBulkSheets } from '../widgets/useBulkSheets';
-import { useMarketSessions } from '../widgets/useMarketSessions';
-import { usePannaList } from '../widgets/usePannaList';
+import { useBidEntry } from '../hooks/useBidEntry';
+import { useBidSubmission } from '../hooks/useBidSubmission';
+import { useBulkSheets } from '../hooks/useBulkSheets';
+import { useMarketSessions } from '../hooks/useMarketSessions';
+import { usePannaList } from '../hooks/usePannaList';
 import '../../../widgets/ScreenFrame.css';
 import './GamePlayScreen.css';
 
 export interface GamePlayScreenProps {
-  gameId: string;
+  marketId: string;
   gameName: string;
   /** The game type's raw name as the service sent it; every rule of the screen is read from it. */
   gameTypeName: string;
@@ -39,9 +38,9 @@ const showRefusal = (message: RuleMessage) =>
   CustomMessage.show(messageText(message, LocalizationService.tr));
 
 /** Bids for one game type of one main market: entry, the bid list or bulk sheets, and their submission. */
-export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GamePlayScreenProps) {
+export default function GamePlayScreen({ marketId, gameName, gameTypeName }: GamePlayScreenProps) {
   const kinds = useMemo(() => deriveGameKinds(gameTypeName), [gameTypeName]);
-  const market = useMarketSessions(gameId);
+  const market = useMarketSessions(marketId);
   const pannaList = usePannaList(gameTypeName);
   const entry = useBidEntry(kinds, pannaList);
   const [pointsForAll, setPointsForAll] = useState('');
@@ -53,11 +52,10 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
     setBids([]);
     resetSheets();
   }, [resetSheets]);
-  const submission = useBidSubmission(gameId, gameTypeName, emptyPlacedBids);
+  const submission = useBidSubmission(marketId, gameTypeName, emptyPlacedBids);
 
   useEffect(() => {
     AnalyticsService.screenView('game_play');
-    ApiService.startBalancePolling();
   }, []);
 
   const _addSingleBid = () => {

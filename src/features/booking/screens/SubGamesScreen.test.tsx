@@ -9,9 +9,9 @@ const booking = bookingServicePerTest();
 
 function openMarket(market: string) {
   const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
-  const gameId = booking.service().marketId(market);
-  booking.show(<SubGamesScreen gameId={gameId} gameName={market} />);
-  return { push, gameId };
+  const marketId = booking.service().marketId(market);
+  booking.show(<SubGamesScreen marketId={marketId} gameName={market} />);
+  return { push, marketId };
 }
 
 const cards = (name: string) => screen.getAllByRole('button', { name });
@@ -38,13 +38,13 @@ describe('SubGamesScreen', () => {
   });
 
   it('opens the bid screen with the raw game type name; the bulk twin opens with its own', async () => {
-    const { push, gameId } = openMarket('TARSEL DAY');
+    const { push, marketId } = openMarket('TARSEL DAY');
     await screen.findAllByRole('button', { name: 'Single Digit' });
     fireEvent.click(card('Single Digit'));
     fireEvent.click(card('Single Digit', 1));
     expect(push.mock.calls).toEqual([
-      ['GamePlayScreen', { gameId, gameName: 'TARSEL DAY', gameTypeName: 'Single Digit' }],
-      ['GamePlayScreen', { gameId, gameName: 'TARSEL DAY', gameTypeName: 'single_digit__bulk' }],
+      ['GamePlayScreen', { marketId, gameName: 'TARSEL DAY', gameTypeName: 'Single Digit' }],
+      ['GamePlayScreen', { marketId, gameName: 'TARSEL DAY', gameTypeName: 'single_digit__bulk' }],
     ]);
   });
 
@@ -54,6 +54,8 @@ describe('SubGamesScreen', () => {
     for (const name of ['Jodi Digit', 'Half Sangam', 'Family Jodi']) fireEvent.click(card(name));
     expect(await screen.findAllByText('Betting Closed')).toHaveLength(3);
     fireEvent.click(card('Single Digit'));
-    expect(push.mock.calls.map(([, args]) => args?.gameTypeName)).toEqual(['Single Digit']);
+    expect(push.mock.calls.map(([, args]) => (args as { gameTypeName?: string }).gameTypeName)).toEqual([
+      'Single Digit',
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Gamepad2 } from 'lucide-react';
 import { config } from '../../../config';
+import { BookingRepository } from '../../../data/repositories/BookingRepository';
+import { findMarketRecord, type MarketRecord } from '../../../data/records';
 import { Navigator } from '../../../navigation/Navigator';
-import { ApiService } from '../../../services/ApiService';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
@@ -17,34 +18,34 @@ import {
   type SubGame,
 } from '../rules/catalogue';
 import { formatCategoryName } from '../rules/gameKinds';
-import { findMarketRecord, type MarketRecord } from '../rules/marketRecord';
 import { BookingHeader } from '../widgets/BookingHeader';
 import { GameTypeCard } from '../widgets/GameTypeCard';
 import '../../../widgets/ScreenFrame.css';
 import './SubGamesScreen.css';
 
 export interface SubGamesScreenProps {
-  gameId: string;
+  marketId: string;
   gameName: string;
 }
 
 /** The game types that can be played on one main market. */
-export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps) {
+export default function SubGamesScreen({ marketId, gameName }: SubGamesScreenProps) {
   const { tr } = LocalizationService;
   const signal = useScreenSignal();
   const [loading, setLoading] = useState(true);
   const [subGames, setSubGames] = useState<SubGame[]>([]);
   const [record, setRecord] = useState<MarketRecord | null>(null);
+  const [repository] = useState(() => new BookingRepository());
 
   useEffect(() => {
     const _fetchData = async () => {
       try {
         const [marketList, gameTypes] = await Promise.all([
-          ApiService.getHomeGames(),
-          ApiService.getSubGames(gameId),
+          repository.fetchMarkets(),
+          repository.fetchGameTypes(marketId),
         ]);
         if (signal.aborted) return;
-        setRecord(findMarketRecord(marketList, gameId, [true]));
+        setRecord(findMarketRecord(marketList, marketId, [true]));
         setSubGames(subGamesOf(gameTypes));
       } catch {
         // Nothing more to do: the empty state shows.
@@ -53,7 +54,7 @@ export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps
       }
     };
     void _fetchData();
-  }, [gameId, signal]);
+  }, [marketId, repository, signal]);
 
   const open = (rawName: string) => {
     if (isGameTypeClosed(rawName, record, new Date())) {
@@ -61,7 +62,7 @@ export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps
       return;
     }
     const route = opensMotorScreen(rawName) ? 'SPDPTPMotorScreen' : 'GamePlayScreen';
-    void Navigator.push(route, { gameId, gameName, gameTypeName: rawName });
+    void Navigator.push(route, { marketId, gameName, gameTypeName: rawName });
   };
 
   return (

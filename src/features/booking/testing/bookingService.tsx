@@ -12,14 +12,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../server/db/seed';
 import { NOON } from '../../../../server/testSupport';
-import {
-  createFakePlatform,
-  createNodePlatform,
-  installPlatform,
-  type FakePlatform,
-} from '../../../platform';
+import { createNodePlatform, installPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import type { HttpRequest } from '../../../platform/types';
-import { ApiService, SESSION_COOKIE_KEY } from '../../../services/ApiService';
+import { ApiService } from '../../../services/ApiService';
+import { session, SESSION_COOKIE_KEY } from '../../../services/session';
 import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
 
 export interface StoredBid {
@@ -96,6 +93,7 @@ async function startBookingService(): Promise<BookingService> {
   });
   ApiService.clearCache();
   await fake.secureStore.set(SESSION_COOKIE_KEY, cookie);
+  await session.save({});
 
   let exited: Promise<void> | null = null;
   const stop = () => {
@@ -128,6 +126,7 @@ async function startBookingService(): Promise<BookingService> {
     },
     stop,
     async close() {
+      await session.clear();
       ApiService.clearCache();
       restore();
       await stop();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Wallet } from 'lucide-react';
-import { ApiService } from '../../../services/ApiService';
+import { BalanceService } from '../../../services/balance';
+import { useBalancePoll } from '../../../utils/useBalancePoll';
 import './BalanceChip.css';
 
 /**
@@ -8,8 +9,9 @@ import './BalanceChip.css';
  * its own state so that a balance tick redraws only the chip, not the grids of the screen.
  */
 export function BalanceChip() {
-  const [balance, setBalance] = useState(() => ApiService.currentBalance ?? '0');
-  useEffect(() => ApiService.balanceStream.subscribe(setBalance), []);
+  const [balance, setBalance] = useState(() => BalanceService.current ?? '0');
+  useEffect(() => BalanceService.subscribe(setBalance), []);
+  useBalancePoll();
   return (
     <span className="balance-chip">
       <Wallet size={16} aria-hidden="true" />

@@ -7,7 +7,7 @@ import { EntryField, type EntryFieldProps } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
 import { NumberGrid } from './NumberGrid';
 import { SuggestionPanel } from './SuggestionPanel';
-import type { BidEntry, EntryFieldName, SuggestionPanelName } from './useBidEntry';
+import type { BidEntry, EntryFieldName, SuggestionPanelName } from '../hooks/useBidEntry';
 import './EntryPanel.css';
 
 export interface EntryPanelProps {

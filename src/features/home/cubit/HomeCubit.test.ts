@@ -1,17 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakePlatform,
-  createNodePlatform,
-  installPlatform,
-  type FakePlatform,
-} from '../../../platform';
+import { createNodePlatform, installPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import {
   jsonAnswer,
   startLocalServer,
   type LocalServer,
   type ProgrammedAnswer,
 } from '../../../platform/testing/localServer';
+import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
 import { ApiService } from '../../../services/ApiService';
+import { BalanceService } from '../../../services/balance';
+import { session } from '../../../services/session';
 import { HomeCubit, REDRAW_INTERVAL_MS } from './HomeCubit';
 
 let server: LocalServer;
@@ -41,8 +40,11 @@ beforeEach(() => {
   server.answer('user/balance', jsonAnswer({ status: 'success', data: { balance: '500' } }));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await session.clear();
   ApiService.clearCache();
+  BalanceService.reset();
+  SettingsRepository.forgetContacts();
   restore();
   vi.useRealTimers();
   server.received.length = 0;
@@ -75,7 +77,8 @@ describe('HomeCubit.init', () => {
     cubit.dispose();
   });
 
-  it('starts the balance poll and follows the balance stream until disposed', async () => {
+  it('holds the balance poll of a logged-in player and follows the balance until disposed', async () => {
+    await session.save({});
     const cubit = new HomeCubit();
     cubit.init('0');
     await vi.waitFor(() => expect(cubit.state.balance).toBe('500'));
@@ -83,10 +86,10 @@ describe('HomeCubit.init', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(requestsTo('user/balance')).toBeGreaterThan(pollsBefore));
 
-    ApiService.updateBalance('777');
+    BalanceService.update('777');
     expect(cubit.state.balance).toBe('777');
     cubit.dispose();
-    ApiService.updateBalance('888');
+    BalanceService.update('888');
     expect(cubit.state.balance).toBe('777');
   });
 

@@ -1,9 +1,10 @@
 import { HomeRepository } from '../../../data/repositories/HomeRepository';
 import { AnalyticsService } from '../../../services/AnalyticsService';
-import { ApiService } from '../../../services/ApiService';
-import { statusIs } from '../../../services/answer';
+import { marketListOf } from '../../../data/records';
+import { BalanceService } from '../../../services/balance';
+import { statusIs } from '../../../utils/answer';
 import { Cubit } from '../../../utils/Cubit';
-import { firstContactOf, marketListOf, noticeOf } from '../rules/homeAnswer';
+import { firstContactOf, noticeOf } from '../rules/homeAnswer';
 import { HomeState } from './HomeState';
 
 /** Market cards turn closed by the clock alone, so listeners are redrawn this often. */
@@ -11,6 +12,7 @@ export const REDRAW_INTERVAL_MS = 60_000;
 
 export class HomeCubit extends Cubit<HomeState> {
   private stopListening: (() => void) | null = null;
+  private releasePoll: (() => void) | null = null;
   private redrawTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
@@ -22,9 +24,9 @@ export class HomeCubit extends Cubit<HomeState> {
     this.dispose();
     this.emit(this.state.copyWith({ balance }));
     void this.loadData();
-    void this.fetchBalance();
-    ApiService.startBalancePolling();
-    this.stopListening = ApiService.balanceStream.subscribe((next) =>
+    void this.fetchBalance({ reuseRecent: true });
+    this.releasePoll = BalanceService.holdPoll();
+    this.stopListening = BalanceService.subscribe((next) =>
       this.emit(this.state.copyWith({ balance: next })),
     );
     this.redrawTimer = setInterval(() => this.emit(this.state.copyWith({})), REDRAW_INTERVAL_MS);
@@ -32,7 +34,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async loadData({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
-    const cached = ApiService.cachedHomeGames;
+    const cached = this.repository.cachedGames;
     if (forceRefresh || cached === null) {
       this.emit(this.state.copyWith({ isLoading: true }));
     } else {
@@ -41,7 +43,7 @@ export class HomeCubit extends Cubit<HomeState> {
     try {
       const [gamesAnswer, contactsAnswer] = await Promise.all([
         this.repository.fetchGames(forceRefresh),
-        this.repository.fetchContacts(),
+        this.repository.fetchContacts(forceRefresh),
       ]);
       let { games, notice } = this.state;
       if (statusIs(gamesAnswer, 'success', true)) {
@@ -57,15 +59,17 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   /** A failed request keeps the balance on screen; the next poll tick brings the real one anyway. */
-  async fetchBalance(): Promise<void> {
-    const balance = await this.repository.fetchBalance();
+  async fetchBalance({ reuseRecent = false }: { reuseRecent?: boolean } = {}): Promise<void> {
+    const balance = await this.repository.fetchBalance(reuseRecent);
     if (balance !== null) this.emit(this.state.copyWith({ balance }));
   }
 
-  /** Stops this screen's listening and redraws; the process-wide balance poll keeps running. */
+  /** Stops this screen's listening, its hold on the balance poll and its redraws. */
   dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.releasePoll?.();
+    this.releasePoll = null;
     if (this.redrawTimer !== null) clearInterval(this.redrawTimer);
     this.redrawTimer = null;
   }

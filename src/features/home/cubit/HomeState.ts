@@ -1,4 +1,4 @@
-import type { MarketRecord } from '../rules/market';
+import type { MarketRecord } from '../../../data/records';
 
 export type ContactRecord = Readonly<Record<string, unknown>>;
 

@@ -1,33 +1,14 @@
-import { isObject } from '../../../services/answer';
-import type { MarketRecord } from './market';
-
-/** Thrown when a counting answer carries a field of the wrong kind; the caller keeps what it has. */
-class MalformedAnswerError extends Error {}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/**
- * The market list of a `get-games` answer: its `games`, else its `data`, else empty. Entries that are
- * not objects are left out so a card never has to read fields of a non-record.
- */
-export function marketListOf(answer: unknown): MarketRecord[] {
-  if (!isObject(answer)) return [];
-  const list = present(answer.games) ? answer.games : present(answer.data) ? answer.data : [];
-  if (!Array.isArray(list)) throw new MalformedAnswerError('market list is not a list');
-  return list.filter(isObject);
-}
+import { isObject, isPresent } from '../../../utils/answer';
 
 /** The notice of a `get-games` answer: its `notice`, else its `announcement`, else the current one. */
 export function noticeOf(answer: unknown, current: string): string {
   if (!isObject(answer)) return current;
-  const notice = present(answer.notice)
+  const notice = isPresent(answer.notice)
     ? answer.notice
-    : present(answer.announcement)
+    : isPresent(answer.announcement)
       ? answer.announcement
       : current;
-  if (typeof notice !== 'string') throw new MalformedAnswerError('notice is not a text');
+  if (typeof notice !== 'string') throw new Error('notice is not a text');
   return notice;
 }
 

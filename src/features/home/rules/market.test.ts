@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isMarketClosed, marketHours, marketId, marketName, resultLine, type MarketRecord } from './market';
+import { marketIdOf } from '../../../data/records';
+import { isMarketClosed, marketHours, marketName, resultLine, type MarketRecord } from './market';
 
 // A fixed local day, so "after close time" does not depend on when the tests run.
 const at = (hour: number, minute: number, second = 0) => new Date(2025, 5, 10, hour, minute, second);
@@ -73,7 +74,7 @@ describe('market id, name and hours', () => {
     [{ game_id: 'k1' }, 'k1'],
     [{}, ''],
   ])('id of %j is %j', (market, id) => {
-    expect(marketId(market)).toBe(id);
+    expect(marketIdOf(market)).toBe(id);
   });
 
   it('reads name and hours as texts, empty when absent', () => {

@@ -1,9 +1,9 @@
-import { isObject, textOf } from '../../../services/answer';
+import type { MarketRecord } from '../../../data/records';
+import { isObject, textOf } from '../../../utils/answer';
 // the card reads the close time the way the bid screen reads session times
-import { isTimePassed } from '../../booking/rules/marketTimes';
+import { isTimePassed } from '../../../utils/marketTimes';
 
-/** One entry of the `get-games` market list, as the service sent it. */
-export type MarketRecord = Readonly<Record<string, unknown>>;
+export type { MarketRecord } from '../../../data/records';
 
 const CLOSED_STATUSES = new Set(['holiday', 'closed', '0']);
 
@@ -22,10 +22,6 @@ export function resultLine(market: MarketRecord): string {
   const result = isObject(market.today_result) ? market.today_result : {};
   const part = (key: string, placeholder: string) => textOf(result[key]) ?? placeholder;
   return `${part('open_number', '***')} - ${part('open_digit', '*')}${part('close_digit', '*')} - ${part('close_number', '***')}`;
-}
-
-export function marketId(market: MarketRecord): string {
-  return textOf(market.game_id) ?? textOf(market.id) ?? '';
 }
 
 export function marketName(market: MarketRecord): string {

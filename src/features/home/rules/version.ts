@@ -1,4 +1,4 @@
-import { isObject, textOf } from '../../../services/answer';
+import { isObject, textOf } from '../../../utils/answer';
 
 export interface UpdateInfo {
   latestVersion: string;

@@ -5,14 +5,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Navigator } from '../../../navigation/Navigator';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { routes } from '../../../navigation/routes';
-import {
-  createFakePlatform,
-  createNodePlatform,
-  installPlatform,
-  type FakePlatform,
-} from '../../../platform';
+import { createNodePlatform, installPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { jsonAnswer, startLocalServer, type LocalServer } from '../../../platform/testing/localServer';
+import { userRecordOf, type UserRecord } from '../../../data/records';
 import { ApiService } from '../../../services/ApiService';
+import { BalanceService } from '../../../services/balance';
 import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
 import HomeScreen from './HomeScreen';
 
@@ -51,15 +49,22 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   ApiService.clearCache();
+  BalanceService.reset();
   restore();
   vi.useRealTimers();
 });
 
-function showHome(user: Record<string, unknown>) {
+function showHome(user: UserRecord) {
   renderWithOverlay(<HomeScreen {...user} />);
 }
 
-const player = { user_name: 'Asha', mobile: '9123456789', wallet_balance: '120', is_demo: false };
+const player: UserRecord = {
+  user_name: 'Asha',
+  username: 'Asha',
+  mobile: '9123456789',
+  wallet_balance: '120',
+  is_demo: false,
+};
 
 describe('HomeScreen', () => {
   it('shows a player the balance, notice, actions and live and closed markets', async () => {
@@ -78,7 +83,7 @@ describe('HomeScreen', () => {
   it.each([true, 'true'])(
     'hides balance, notice and quick actions from a demo account (is_demo %j)',
     async (isDemo) => {
-      showHome({ ...player, is_demo: isDemo });
+      showHome(userRecordOf({ ...player, is_demo: isDemo }));
       await screen.findByRole('button', { name: /^KALYAN/ });
       expect(screen.queryByRole('button', { name: /Wallet/ })).toBeNull();
       expect(screen.queryByText(/Results declared/)).toBeNull();
@@ -136,10 +141,10 @@ describe('HomeScreen', () => {
 });
 
 // Stands in for the game-type screen until it lands: shows what it was given and closes on a tap.
-function GameTypesProbe({ gameId, gameName }: { gameId: string; gameName: string }) {
+function GameTypesProbe({ marketId, gameName }: { marketId: string; gameName: string }) {
   return (
     <main>
-      <h1>{`Game types of ${gameName} (${gameId})`}</h1>
+      <h1>{`Game types of ${gameName} (${marketId})`}</h1>
       <button type="button" onClick={() => Navigator.pop()}>
         Close game types
       </button>
@@ -148,25 +153,17 @@ function GameTypesProbe({ gameId, gameName }: { gameId: string; gameName: string
 }
 
 describe('HomeScreen in the navigator', () => {
-  const realGameTypes = routes.SubGamesScreen;
-  beforeAll(() => {
-    routes.SubGamesScreen = lazy(async () => ({ default: GameTypesProbe }));
-  });
-  afterAll(() => {
-    if (realGameTypes) routes.SubGamesScreen = realGameTypes;
-    else delete routes.SubGamesScreen;
-  });
+  const withProbe = { ...routes, SubGamesScreen: lazy(async () => ({ default: GameTypesProbe })) };
 
-  async function showHomeInNavigator(user: Record<string, unknown>) {
-    renderWithOverlay(<NavigatorHost initialRoute="HomeScreen" initialArgs={user} />);
+  async function showHomeInNavigator(user: UserRecord) {
+    renderWithOverlay(<NavigatorHost routes={withProbe} initialRoute="HomeScreen" initialArgs={user} />);
     await screen.findByRole('button', { name: /^KALYAN/ }, { timeout: 3000 });
   }
 
   it('opens a live market and refreshes the balance when its game types close', async () => {
     await showHomeInNavigator(player);
     await screen.findByRole('button', { name: 'Wallet ₹500' });
-    // With the poll stopped, only the refresh after closing can bring the new balance.
-    ApiService.stopBalancePolling();
+    // Without a logged-in session the poll does not run: only the refresh after closing can bring it.
     server.answer('user/balance', jsonAnswer({ status: 'success', data: { balance: '650' } }));
 
     fireEvent.click(screen.getByRole('button', { name: /^KALYAN/ }));

@@ -1,9 +1,11 @@
 import { images } from '../../../assets/images';
 import { useCallback, useEffect, useState } from 'react';
 import { Banknote, Dice5, Megaphone, Menu, MessageCircle, Star, Wallet } from 'lucide-react';
+import { marketIdOf, type UserRecord } from '../../../data/records';
 import { Navigator } from '../../../navigation/Navigator';
+import type { RouteName, RouteParams } from '../../../navigation/routeParams';
 import { useBackHandler } from '../../../navigation/useBackHandler';
-import { textOf } from '../../../services/answer';
+import { textOf } from '../../../utils/answer';
 import { useCubit } from '../../../utils/Cubit';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
 import { LocalizationService } from '../../../utils/LocalizationService';
@@ -11,7 +13,7 @@ import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { HomeCubit } from '../cubit/HomeCubit';
 import { hapticImpact, hapticSelection, openOutside } from '../../../utils/feedback';
-import { isMarketClosed, marketId } from '../rules/market';
+import { isMarketClosed } from '../rules/market';
 import { supportChatLink } from '../../../utils/supportChat';
 import { isUsableUpdateLink, type UpdateInfo } from '../rules/version';
 import { findNewerRelease } from '../updates';
@@ -25,14 +27,12 @@ import { UpdateDialog } from '../widgets/UpdateDialog';
 import '../../../widgets/ScreenFrame.css';
 import './HomeScreen.css';
 
-/** The user record handed over by login or the splash (`user_name`, `mobile`, `wallet_balance`, `is_demo`). */
-export type UserRecord = Readonly<Record<string, unknown>>;
-
 const LOGO_SRC = images.tarselLogo;
 
+/** Opens with the player handed over by login or the splash. */
 export default function HomeScreen(user: UserRecord) {
-  const isDemo = user.is_demo === true || user.is_demo === 'true';
-  const startBalance = textOf(user.wallet_balance) ?? '0';
+  const isDemo = user.is_demo === true;
+  const startBalance = user.wallet_balance;
   const [cubit] = useState(() => new HomeCubit());
   const { balance, games, notice, contact, isLoading } = useCubit(cubit);
   const signal = useScreenSignal();
@@ -64,7 +64,7 @@ export default function HomeScreen(user: UserRecord) {
 
   const refreshBalance = useCallback(() => void cubit.fetchBalance(), [cubit]);
 
-  const _navigate = async (route: string, args?: Record<string, unknown>) => {
+  const _navigate = async <K extends RouteName>(route: K, args: RouteParams[K]) => {
     // screens that come with later releases are drawn but open nothing yet
     if (!Navigator.canOpen(route)) return;
     hapticSelection();
@@ -75,8 +75,8 @@ export default function HomeScreen(user: UserRecord) {
   const _launchWhatsApp = () => {
     const number = textOf(contact?.whatsapp_no) ?? GlobalSettings.whatsappNumber;
     const link = supportChatLink(number, LocalizationService.tr('whatsapp_home_msg'), {
-      name: textOf(user.user_name) ?? 'User',
-      mobile: textOf(user.mobile) ?? '',
+      name: user.user_name,
+      mobile: user.mobile,
     });
     if (link !== null) openOutside(link);
   };
@@ -112,7 +112,7 @@ export default function HomeScreen(user: UserRecord) {
     {
       label: 'Jackpot',
       icon: <Dice5 size={20} />,
-      onPress: withMediumTap(() => void _navigate('GaliDisawarGameScreen')),
+      onPress: withMediumTap(() => void _navigate('GaliDisawarGameScreen', {})),
     },
   ];
 
@@ -182,7 +182,7 @@ export default function HomeScreen(user: UserRecord) {
         ) : (
           <ul className="home-markets" aria-label="Markets">
             {games.map((market, index) => (
-              <li key={`${marketId(market)}#${index}`}>
+              <li key={`${marketIdOf(market)}#${index}`}>
                 <GameCard
                   market={market}
                   closed={isMarketClosed(market, now)}

@@ -4,7 +4,8 @@ import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { refusalBuzz } from '../../../utils/feedback';
-import { marketHours, marketId, marketName, resultLine, type MarketRecord } from '../rules/market';
+import { marketIdOf } from '../../../data/records';
+import { marketHours, marketName, resultLine, type MarketRecord } from '../rules/market';
 import { SHAKE_MS, shakeOffset } from '../rules/shake';
 import './GameCard.css';
 
@@ -21,7 +22,7 @@ export interface GameCardProps {
 function GameCardView({ market, closed, openingDisabled, onReturn }: GameCardProps) {
   const cardRef = useRef<HTMLDivElement>(null);
   const shakeFrame = useRef<number | null>(null);
-  const id = marketId(market);
+  const id = marketIdOf(market);
   const name = marketName(market);
 
   useEffect(
@@ -51,12 +52,12 @@ function GameCardView({ market, closed, openingDisabled, onReturn }: GameCardPro
       return;
     }
     if (openingDisabled) return;
-    await Navigator.push('SubGamesScreen', { gameId: id, gameName: name });
+    await Navigator.push('SubGamesScreen', { marketId: id, gameName: name });
     onReturn();
   };
 
   const openChart = () => {
-    void Navigator.push('GameChartScreen', { gameId: id, gameName: name });
+    void Navigator.push('GameChartScreen', { marketId: id, gameName: name });
   };
 
   const shownName = (name || 'N/A').toUpperCase();

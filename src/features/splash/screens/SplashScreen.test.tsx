@@ -2,9 +2,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
-import { createFakePlatform, httpAnswer, installPlatform, type FakePlatform } from '../../../platform';
+import { installPlatform } from '../../../platform';
+import { createFakePlatform, httpAnswer, type FakePlatform } from '../../../platform/fakes';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
+import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
 import { ApiService } from '../../../services/ApiService';
+import { BalanceService } from '../../../services/balance';
+import { session } from '../../../services/session';
 import SplashScreen from './SplashScreen';
 
 const stored = {
@@ -37,12 +41,15 @@ beforeEach(() => {
   fake = createFakePlatform();
   restore = installPlatform(fake);
   ApiService.clearCache();
+  BalanceService.reset();
+  SettingsRepository.forgetContacts();
   replace = vi.spyOn(Navigator, 'replace');
   fake.http.handler = answers(httpAnswer(200, { status: 'success', data: { balance: 250 } }));
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  await session.clear();
   vi.useRealTimers();
   restore();
 });
@@ -60,7 +67,7 @@ describe('SplashScreen', () => {
     ]);
 
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(replace).toHaveBeenCalledWith('RegistrationScreen');
+    expect(replace).toHaveBeenCalledWith('RegistrationScreen', {});
   });
 
   it('waits for slow answers past the three seconds', async () => {
@@ -73,7 +80,7 @@ describe('SplashScreen', () => {
     expect(replace).not.toHaveBeenCalled();
 
     await act(async () => answerSettings(httpAnswer(200, { status: true, data: [] })));
-    expect(replace).toHaveBeenCalledWith('RegistrationScreen');
+    expect(replace).toHaveBeenCalledWith('RegistrationScreen', {});
   });
 
   it.each<[string, boolean | null, string | null]>([
@@ -86,7 +93,7 @@ describe('SplashScreen', () => {
     if (isLoggedIn !== null) await fake.preferences.setBool('isLoggedIn', isLoggedIn);
     if (userData !== null) await fake.preferences.setString('userData', userData);
     await openSplashFor(3000);
-    expect(replace).toHaveBeenCalledExactlyOnceWith('RegistrationScreen');
+    expect(replace).toHaveBeenCalledExactlyOnceWith('RegistrationScreen', {});
   });
 
   it('hands home the stored record with the balance refreshed, and stores it', async () => {
@@ -114,7 +121,13 @@ describe('SplashScreen', () => {
     await fake.preferences.setBool('isLoggedIn', true);
     await fake.preferences.setString('userData', 'null');
     await openSplashFor(3000);
-    expect(replace).toHaveBeenCalledExactlyOnceWith('HomeScreen', { wallet_balance: '250' });
+    expect(replace).toHaveBeenCalledExactlyOnceWith('HomeScreen', {
+      user_name: 'User',
+      username: 'User',
+      mobile: '',
+      wallet_balance: '250',
+      is_demo: false,
+    });
   });
 
   it('goes nowhere once it has closed', async () => {

@@ -1,14 +1,14 @@
 import { useEffect, type CSSProperties } from 'react';
+import { readStoredUser, type UserRecord } from '../../../data/records';
+import { HomeRepository } from '../../../data/repositories/HomeRepository';
 import { Navigator } from '../../../navigation/Navigator';
-import { platform } from '../../../platform';
-import { ApiService } from '../../../services/ApiService';
-import { extractBalance, statusIs } from '../../../services/answer';
+import { BalanceService } from '../../../services/balance';
+import { session } from '../../../services/session';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { AppLogo } from '../../../widgets/AppLogo';
 import { CustomLoader } from '../../../widgets/CustomLoader';
-import { AppLogo } from '../../auth/widgets/AppLogo';
 import { splashDots } from '../rules/splashDots';
-import { parseStoredRecord } from '../rules/storedSession';
 import './SplashScreen.css';
 
 const MINIMUM_SHOW_MS = 3000;
@@ -16,30 +16,22 @@ const DOTS = splashDots(15);
 
 async function _loadSettingsSafely(): Promise<void> {
   await GlobalSettings.fetchSettings().catch(() => undefined);
-  await ApiService.getHomeGames().catch(() => undefined);
+  // the market list is cached for home
+  await new HomeRepository().fetchGames().catch(() => undefined);
 }
 
-async function _storedRecord(): Promise<Record<string, unknown> | null> {
-  try {
-    const isLoggedIn = (await platform.preferences.getBool('isLoggedIn')) ?? false;
-    const userData = await platform.preferences.getString('userData');
-    return isLoggedIn && userData !== null ? parseStoredRecord(userData) : null;
-  } catch {
-    return null;
-  }
+async function _storedRecord(): Promise<UserRecord | null> {
+  const stored = await session.restore();
+  return stored === null ? null : readStoredUser(stored);
 }
 
 /** Takes the service's balance into the record when it answers; offline, the stored balance stays. */
-async function _refreshBalance(record: Record<string, unknown>): Promise<Record<string, unknown>> {
-  try {
-    const answer = await ApiService.get('user/balance');
-    if (!statusIs(answer)) return record;
-    const refreshed = { ...record, wallet_balance: extractBalance(answer) };
-    platform.preferences.setString('userData', JSON.stringify(refreshed)).catch(() => {});
-    return refreshed;
-  } catch {
-    return record;
-  }
+async function _refreshBalance(record: UserRecord): Promise<UserRecord> {
+  const text = await BalanceService.refresh();
+  if (text === null) return record;
+  const refreshed = { ...record, wallet_balance: text };
+  void session.update(refreshed);
+  return refreshed;
 }
 
 async function _checkLoginStatus(signal: AbortSignal): Promise<void> {
@@ -48,11 +40,12 @@ async function _checkLoginStatus(signal: AbortSignal): Promise<void> {
   const stored = await _storedRecord();
   if (signal.aborted) return;
   if (stored === null) {
-    Navigator.replace('RegistrationScreen');
+    Navigator.replace('RegistrationScreen', {});
     return;
   }
   const record = await _refreshBalance(stored);
-  if (signal.aborted) return;
+  // A session the service no longer knows has ended meanwhile, and the player is on the login screen.
+  if (signal.aborted || !session.isLoggedIn) return;
   Navigator.replace('HomeScreen', record);
 }
 

@@ -1,4 +1,4 @@
-import { readWholeNumber, textOf } from './values';
+import { readWholeNumber, textOf } from './answer';
 
 /** A time of day on today's date. */
 export interface ClockTime {

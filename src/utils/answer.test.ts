@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractBalance, statusIs, textOf } from './answer';
+import { isPresent, statusIs, textOf } from './answer';
 
 describe('answer readers', () => {
   it.each([
@@ -20,19 +20,20 @@ describe('answer readers', () => {
     [75, '75'],
     [120.5, '120.5'],
     [Number.NaN, null],
-    [true, null],
+    [true, 'true'],
+    [Number.POSITIVE_INFINITY, null],
     [null, null],
   ])('textOf(%j) is %j', (value, expected) => {
     expect(textOf(value)).toBe(expected);
   });
 
   it.each([
-    [{ data: { balance: 0 } }, '0'],
-    [{ data: { balance: '1,200' } }, '1,200'],
-    [{ data: [5] }, '0'],
-    [{ data: '88' }, '88'],
-    ['<html>', '0'],
-  ])('extractBalance(%j) is %j', (answer, expected) => {
-    expect(extractBalance(answer)).toBe(expected);
+    [0, true],
+    ['', true],
+    [false, true],
+    [null, false],
+    [undefined, false],
+  ])('isPresent(%j) is %s', (value, expected) => {
+    expect(isPresent(value)).toBe(expected);
   });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { AnalyticsService } from '../../../services/AnalyticsService';
-import { ApiService } from '../../../services/ApiService';
+import { BookingRepository } from '../../../data/repositories/BookingRepository';
+import { BalanceService } from '../../../services/balance';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { SubmissionKeys } from '../rules/idempotency';
 import { buildSubmitBody, readSubmitAnswer, submittedTotal, type SubmitEntry } from '../rules/submitRequest';
-import { messageText } from '../rules/values';
+import { messageText } from '../../../utils/answer';
 
 /** 128 random bits as hex; unlike randomUUID this works on pages served over plain HTTP too. */
 function newIdempotencyKey(): string {
@@ -32,6 +33,7 @@ export function useBidSubmission(
 ): BidSubmission {
   const signal = useScreenSignal();
   const [keys] = useState(() => new SubmissionKeys(newIdempotencyKey));
+  const [repository] = useState(() => new BookingRepository());
   const [submitting, setSubmitting] = useState(false);
   // A second tap can come before the loader is drawn; the ref sees it at once.
   const inFlight = useRef(false);
@@ -49,11 +51,7 @@ export function useBidSubmission(
       setSubmitting(true);
       try {
         const { body } = built;
-        const answer = await ApiService.postJson(
-          'bet/submit',
-          { ...body },
-          { 'Idempotency-Key': keys.keyFor(body) },
-        );
+        const answer = await repository.submitBids({ ...body }, keys.keyFor(body));
         if (signal.aborted) return;
         const outcome = readSubmitAnswer(answer);
         const message = messageText(outcome.message, tr);
@@ -62,7 +60,7 @@ export function useBidSubmission(
           AnalyticsService.bidSuccess(marketId, String(submittedTotal(body)));
           CustomMessage.show(message, { isError: false });
           onPlaced();
-          ApiService.startBalancePolling();
+          void BalanceService.refresh();
         } else {
           AnalyticsService.bidFailed(message);
           CustomMessage.show(message);
@@ -75,7 +73,7 @@ export function useBidSubmission(
         if (!signal.aborted) setSubmitting(false);
       }
     },
-    [marketId, gameTypeName, keys, onPlaced, signal],
+    [marketId, gameTypeName, keys, repository, onPlaced, signal],
   );
 
   return { submitting, submit };

@@ -5,7 +5,7 @@ import { Observable } from '../../../utils/observable';
 import { clearBulkSheet, EMPTY_BULK_SHEETS, tapBulkCell, type BulkSheets } from '../rules/bulkSheet';
 import type { GameKinds } from '../rules/gameKinds';
 import type { Session } from '../rules/sessions';
-import { messageText } from '../rules/values';
+import { messageText } from '../../../utils/answer';
 
 export interface BulkSheetsState {
   /**

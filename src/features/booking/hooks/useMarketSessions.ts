@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ApiService } from '../../../services/ApiService';
+import { BookingRepository } from '../../../data/repositories/BookingRepository';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { completeMarketRecord, findMarketRecord, type MarketRecord } from '../rules/marketRecord';
+import { completeMarketRecord, findMarketRecord, type MarketRecord } from '../../../data/records';
 import {
   BOTH_SESSIONS_AVAILABLE,
   nextSelectedSession,
@@ -27,14 +27,15 @@ export interface MarketSessions {
 /** The market's record (cached list first, then its details) and which of its sessions still take bids. */
 export function useMarketSessions(marketId: string): MarketSessions {
   const signal = useScreenSignal();
-  const [cached] = useState(() => findMarketRecord(ApiService.cachedHomeGames, marketId, [true]));
+  const [repository] = useState(() => new BookingRepository());
+  const [cached] = useState(() => findMarketRecord(repository.cachedMarkets, marketId, [true]));
   const [record, setRecord] = useState<MarketRecord | null>(cached);
   const [loading, setLoading] = useState(cached === null);
   const [availability, setAvailability] = useState<SessionAvailability>(BOTH_SESSIONS_AVAILABLE);
   const [session, setSession] = useState<Session>('Open');
 
   useEffect(() => {
-    void Promise.all([ApiService.getHomeGames(), ApiService.get(`sub-games/${marketId}`)])
+    void Promise.all([repository.fetchMarkets(), repository.fetchMarketDetails(marketId)])
       .then(([marketList, details]) => {
         if (signal.aborted) return;
         setRecord((current) =>
@@ -45,7 +46,7 @@ export function useMarketSessions(marketId: string): MarketSessions {
       .finally(() => {
         if (!signal.aborted) setLoading(false);
       });
-  }, [marketId, signal]);
+  }, [marketId, repository, signal]);
 
   // Sessions close by the clock: evaluated whenever the record changes and again every ten seconds.
   useEffect(() => {

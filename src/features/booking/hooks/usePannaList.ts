@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiService } from '../../../services/ApiService';
+import { BookingRepository } from '../../../data/repositories/BookingRepository';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { loadMainPannaList, numberListFor } from '../rules/gameNumbers';
 
@@ -10,11 +10,10 @@ export function usePannaList(gameTypeName: string): readonly string[] {
   useEffect(() => {
     const listName = numberListFor(gameTypeName);
     if (listName === null || listName === 'jodi') return;
-    void loadMainPannaList(listName, (body) => ApiService.postJson('get-game-numbers', { ...body })).then(
-      (loaded) => {
-        if (loaded !== null && !signal.aborted) setPannaList(loaded);
-      },
-    );
+    const repository = new BookingRepository();
+    void loadMainPannaList(listName, (body) => repository.fetchGameNumbers({ ...body })).then((loaded) => {
+      if (loaded !== null && !signal.aborted) setPannaList(loaded);
+    });
   }, [gameTypeName, signal]);
   return pannaList;
 }

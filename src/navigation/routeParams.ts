@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+import type { UserRecord } from '../data/records';
+
+/** A market as the booking screens open it. */
+export interface MarketArgs {
+  marketId: string;
+  gameName: string;
+}
+
+/** One game type of a market. */
+export interface GameTypeArgs extends MarketArgs {
+  /** The game type's raw name as the service sent it. */
+  gameTypeName: string;
+}
+
+type NoArgs = Record<string, never>;
+
+/**
+ * Every route the app names, with the arguments its screen takes. Screens of later releases are named
+ * here already, so the buttons that open them are checked too; the route table says which exist.
+ */
+export interface RouteParams {
+  SplashScreen: NoArgs;
+  LoginScreen: NoArgs;
+  RegistrationScreen: NoArgs;
+  ForgotPasswordScreen: NoArgs;
+  HomeScreen: UserRecord;
+  SubGamesScreen: MarketArgs;
+  SPDPTPMotorScreen: GameTypeArgs;
+  GamePlayScreen: GameTypeArgs;
+  AppDrawer: { user: UserRecord; balance: string };
+  WalletScreen: { balance: string };
+  AddFundsScreen: { balance: string };
+  WithdrawalScreen: { balance: string };
+  StarlineGameScreen: { balance: string };
+  GaliDisawarGameScreen: NoArgs;
+  GameChartScreen: MarketArgs;
+}
+
+export type RouteName = keyof RouteParams;
+
+/** The screens that exist, by route; the navigator host draws them. */
+export type RouteTable = { readonly [K in RouteName]?: ComponentType<RouteParams[K]> };
