@@ -1,5 +1,5 @@
 import { deriveGameKinds, normaliseGameTypeName } from './gameKinds';
-import { isObject, textOf, type JsonObject } from '../../../utils/answer';
+import { isObject, statusIs, textOf, type JsonObject } from '../../../utils/answer';
 
 /** The lists the service gives through `get-game-numbers`. */
 export type GameNumbersListName =
@@ -77,7 +77,7 @@ function readSingleValue(element: JsonObject, fields: string[]): string[] {
   return value === null || value === '' ? [] : [value];
 }
 
-const accepted = (answer: unknown): answer is JsonObject => isObject(answer) && answer.status === true;
+const accepted = (answer: unknown): answer is JsonObject => isObject(answer) && statusIs(answer, true);
 
 const withoutDuplicates = (numbers: string[]): string[] => [...new Set(numbers)];
 
