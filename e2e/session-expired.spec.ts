@@ -24,6 +24,20 @@ test('a session the service has ended returns the player to login once, with the
   await expect(screen.getByText('Create Account')).toBeVisible({ timeout: 15_000 });
 });
 
+test('reopening with a session the service has ended lands on login with the reason', async ({
+  page,
+  service,
+}) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  service.revokeSessions(samplePlayer.mobile);
+  await page.reload();
+
+  await expect(banner(page, 'Session expired. Please login again.')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(screen.getByRole('list', { name: 'Markets' })).toHaveCount(0);
+});
+
 test('after login one balance request and one contact request serve the profile, home and the poll', async ({
   page,
   service,
@@ -41,7 +55,6 @@ test('after login one balance request and one contact request serve the profile,
     balance: await service.requestCount('user/balance'),
     contacts: await service.requestCount('api-get-all-contact-details'),
   };
-  console.log(`requests after login: ${JSON.stringify(counts)}`);
   expect(counts.balance).toBe(1);
   // the splash read the contact details already; home uses that answer
   expect(counts.contacts).toBe(0);

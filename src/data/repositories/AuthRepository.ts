@@ -10,7 +10,7 @@ import {
 } from '../../services/http';
 import { NotificationService } from '../../services/NotificationService';
 import { cookiePair, session } from '../../services/session';
-import { isObject, statusIs, textOf } from '../../utils/answer';
+import { isObject, isPresent, statusIs, textOf } from '../../utils/answer';
 import type { UserRecord } from '../records';
 
 export type { UserRecord } from '../records';
@@ -37,7 +37,7 @@ function _parseObject(text: string): Record<string, unknown> {
 /** `message` must be a text when present; anything else makes the whole answer unusable. */
 function _textMessage(answer: Record<string, unknown>, fallback: string): string {
   const message = answer.message;
-  if (message === undefined || message === null) return fallback;
+  if (!isPresent(message)) return fallback;
   if (typeof message !== 'string') throw new Error('Unexpected message in the answer');
   return message;
 }

@@ -45,6 +45,17 @@ describe('HomeRepository', () => {
     expect(await repository.fetchContacts()).toEqual(answer);
   });
 
+  it('asks for the contact details once a run, again when forced or when the answer had none', async () => {
+    server.answer('api-get-all-contact-details', jsonAnswer({ status: false, data: [] }));
+    await repository.fetchContacts();
+    await repository.fetchContacts();
+    server.answer('api-get-all-contact-details', jsonAnswer({ data: [{ whatsapp_no: '9876543210' }] }));
+    await new SettingsRepository().fetchContacts();
+    await repository.fetchContacts();
+    await repository.fetchContacts(true);
+    expect(server.received.filter((r) => r.path === 'api-get-all-contact-details')).toHaveLength(4);
+  });
+
   it.each<[string, ProgrammedAnswer, string | null]>([
     ['a balance text', jsonAnswer({ status: 'success', data: { balance: '120.50' } }), '120.50'],
     ['status true with a number', jsonAnswer({ status: true, data: 75 }), '75'],

@@ -1,12 +1,12 @@
 import { readCatalogueOpenTime, isAfterToday } from '../../../utils/marketTimes';
 import type { MarketRecord } from '../../../data/records';
-import { isObject, textOf, type JsonObject } from '../../../utils/answer';
+import { isObject, statusIs, textOf, type JsonObject } from '../../../utils/answer';
 
 export type SubGame = JsonObject;
 
 /** The game types of a `sub-games/` answer; this catalogue accepts only the status "success". */
 export function subGamesOf(answer: unknown): SubGame[] {
-  if (!isObject(answer) || answer.status !== 'success' || !Array.isArray(answer.subGames)) return [];
+  if (!statusIs(answer, 'success') || !isObject(answer) || !Array.isArray(answer.subGames)) return [];
   return answer.subGames.filter(isObject);
 }
 

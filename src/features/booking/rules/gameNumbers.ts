@@ -1,5 +1,5 @@
 import { deriveGameKinds, normaliseGameTypeName } from './gameKinds';
-import { isObject, textOf, type JsonObject } from '../../../utils/answer';
+import { isObject, isPresent, statusIs, textOf, type JsonObject } from '../../../utils/answer';
 
 /** The lists the service gives through `get-game-numbers`. */
 export type GameNumbersListName =
@@ -55,8 +55,6 @@ const requireObject = (value: unknown): JsonObject => {
   return value;
 };
 
-const isAbsent = (value: unknown): boolean => value === undefined || value === null;
-
 /** `numbers` holding the JSON text of a list; null when it is no such text. */
 function readListText(numbers: unknown): string[] | null {
   if (typeof numbers !== 'string') return null;
@@ -72,12 +70,12 @@ function readListText(numbers: unknown): string[] | null {
 
 /** The first of the given fields that is present, as text, when not empty. */
 function readSingleValue(element: JsonObject, fields: string[]): string[] {
-  const field = fields.find((name) => !isAbsent(element[name]));
+  const field = fields.find((name) => isPresent(element[name]));
   const value = field === undefined ? null : textOf(element[field]);
   return value === null || value === '' ? [] : [value];
 }
 
-const accepted = (answer: unknown): answer is JsonObject => isObject(answer) && answer.status === true;
+const accepted = (answer: unknown): answer is JsonObject => isObject(answer) && statusIs(answer, true);
 
 const withoutDuplicates = (numbers: string[]): string[] => [...new Set(numbers)];
 
@@ -90,13 +88,13 @@ async function loadPagedMainList(
   const collected: string[] = [];
   for (let page = 1; page <= MAX_MAIN_PAGES; page++) {
     const answer = await send({ game_name: listName, page: String(page) });
-    if (!accepted(answer) || isAbsent(answer.data)) break;
+    if (!accepted(answer) || !isPresent(answer.data)) break;
     const data = requireList(answer.data);
     if (data.length === 0) break;
     for (const element of data.map(requireObject)) {
-      if (!isAbsent(element.numbers)) collected.push(...(readListText(element.numbers) ?? []));
+      if (isPresent(element.numbers)) collected.push(...(readListText(element.numbers) ?? []));
     }
-    const totalPages = isAbsent(answer.total_pages) ? 1 : answer.total_pages;
+    const totalPages = !isPresent(answer.total_pages) ? 1 : answer.total_pages;
     if (typeof totalPages !== 'number' || !Number.isInteger(totalPages)) throw new MalformedAnswer();
     if (page >= totalPages) break;
   }
@@ -108,7 +106,7 @@ async function loadUnpagedMainList(
   send: SendGameNumbersRequest,
 ): Promise<string[]> {
   const answer = await send({ game_name: listName });
-  if (!accepted(answer) || isAbsent(answer.data)) return [];
+  if (!accepted(answer) || !isPresent(answer.data)) return [];
   return requireList(answer.data).flatMap((element) => {
     if (listName === 'Tripple Patti')
       return readSingleValue(requireObject(element), ['numbers', 'panna', 'digit']);
@@ -129,6 +127,29 @@ export async function loadMainPannaList(
     const paged = listName === 'Single Patti' || listName === 'Double Patti';
     const numbers = await (paged ? loadPagedMainList(listName, send) : loadUnpagedMainList(listName, send));
     return withoutDuplicates(numbers).sort();
+  } catch {
+    return null;
+  }
+}
+
+/** Starline's single panna list: two pages at most, in the order of arrival. Null as above. */
+export async function loadStarlineSinglePattiList(send: SendGameNumbersRequest): Promise<string[] | null> {
+  try {
+    const collected: string[] = [];
+    for (const page of ['1', '2']) {
+      const answer = await send({ game_name: 'Single Patti', page });
+      if (!accepted(answer)) break;
+      const data = requireList(answer.data);
+      if (data.length === 0) break;
+      for (const element of data.map(requireObject)) {
+        collected.push(
+          ...(!isPresent(element.numbers)
+            ? readSingleValue(element, ['panna', 'digit'])
+            : (readListText(element.numbers) ?? [])),
+        );
+      }
+    }
+    return withoutDuplicates(collected);
   } catch {
     return null;
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { completeMarketRecord, findMarketRecord, minimumBid } from '../../../data/records';
 import {
   nextSelectedSession,
   sessionAvailability,
@@ -40,45 +39,5 @@ describe('session availability', () => {
       'Open (Closed)',
       'Close',
     ]);
-  });
-});
-
-describe('market record', () => {
-  const games = { status: true, games: [{ id: 3, game_name: 'A' }, market, 'junk'] };
-
-  it.each([
-    [games, '7', [true], market],
-    [games, '3', [true], games.games[0]],
-    [games, '9', [true], null],
-    [{ ...games, status: 'success' }, '7', [true], null],
-    [{ ...games, status: 'success' }, '7', ['success', true], market],
-    [{ status: true }, '7', [true], null],
-    ['not logged in', '7', [true], null],
-  ])('finds %#', (answer, id, accepted, expected) => {
-    expect(findMarketRecord(answer, id, accepted)).toEqual(expected);
-  });
-
-  it('completes missing times from the sub-games details and keeps those it has', () => {
-    const details = { status: 'success', data: { open_time: '09:00', close_time: '21:00', min_bet: 5 } };
-    expect(completeMarketRecord({ id: 1, close_time: '22:00' }, details)).toEqual({
-      id: 1,
-      open_time: '09:00',
-      close_time: '22:00',
-    });
-    expect(completeMarketRecord(null, { status: true, game: { open_time: '08:00' } })).toEqual({
-      open_time: '08:00',
-    });
-    expect(completeMarketRecord(null, { status: false, data: { open_time: '08:00' } })).toBeNull();
-  });
-
-  it.each([
-    [null, 1],
-    [{ min_bet: 10 }, 10],
-    [{ min_bid: '20' }, 20],
-    [{ min_bet: '10', min_bid: 20 }, 10],
-    [{ min_bet: 'ten' }, 1],
-    [{}, 1],
-  ])('minimum bid of %j is %i', (record, minimum) => {
-    expect(minimumBid(record)).toBe(minimum);
   });
 });

@@ -2,7 +2,7 @@ import type { Bid } from './bidChecks';
 import { amountOf } from './bidList';
 import { deriveGameKinds, gameTypeCode } from './gameKinds';
 import type { Session } from './sessions';
-import { isObject, textOf, type RuleMessage } from '../../../utils/answer';
+import { isObject, statusIs, textOf, type RuleMessage } from '../../../utils/answer';
 
 /** One number of a submission, from the bid list or from a bulk sheet. */
 export interface SubmitEntry {
@@ -70,7 +70,7 @@ export interface SubmitOutcome {
 
 /** How a `bet/submit` answer reads: success on "success" or true, with the service's message when it has one. */
 export function readSubmitAnswer(answer: unknown): SubmitOutcome {
-  const success = isObject(answer) && (answer.status === 'success' || answer.status === true);
+  const success = statusIs(answer);
   const serviceMessage = isObject(answer) ? textOf(answer.message) : null;
   if (serviceMessage !== null) return { success, message: { text: serviceMessage } };
   return { success, message: { key: success ? 'bet_placed_success' : 'bet_placed_failed' } };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { marketIdOf } from '../../../data/records';
-import { isMarketClosed, marketHours, marketName, resultLine, type MarketRecord } from './market';
+import { marketIdOf, type MarketRecord } from '../../../data/records';
+import { isMarketClosed, marketHours, marketName, resultLine } from './market';
 
 // A fixed local day, so "after close time" does not depend on when the tests run.
 const at = (hour: number, minute: number, second = 0) => new Date(2025, 5, 10, hour, minute, second);

@@ -3,8 +3,6 @@ import { isObject, textOf } from '../../../utils/answer';
 // the card reads the close time the way the bid screen reads session times
 import { isTimePassed } from '../../../utils/marketTimes';
 
-export type { MarketRecord } from '../../../data/records';
-
 const CLOSED_STATUSES = new Set(['holiday', 'closed', '0']);
 
 /**

@@ -1,4 +1,4 @@
-import { isObject, textOf } from '../../../utils/answer';
+import { isObject, statusIs, textOf } from '../../../utils/answer';
 
 export interface UpdateInfo {
   latestVersion: string;
@@ -25,7 +25,7 @@ export function isUpdateAvailable(installed: string, latest: string): boolean {
 
 /** The Android release named by an `app_version` answer; only `status` true counts. */
 export function updateInfoOf(answer: unknown): UpdateInfo | null {
-  if (!isObject(answer) || answer.status !== true || !isObject(answer.data)) return null;
+  if (!statusIs(answer, true) || !isObject(answer) || !isObject(answer.data)) return null;
   const android = answer.data.android;
   if (!isObject(android)) return null;
   const latestVersion = textOf(android.latest_version) ?? '';

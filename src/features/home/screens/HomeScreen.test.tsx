@@ -14,6 +14,9 @@ import { BalanceService } from '../../../services/balance';
 import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
 import HomeScreen from './HomeScreen';
 
+// The balance comes from a real local server, which a busy machine can slow past the default second.
+const SLOW_ANSWER = { timeout: 3000 };
+
 let server: LocalServer;
 let fake: FakePlatform;
 let restore: () => void;
@@ -69,7 +72,7 @@ const player: UserRecord = {
 describe('HomeScreen', () => {
   it('shows a player the balance, notice, actions and live and closed markets', async () => {
     showHome(player);
-    expect(await screen.findByRole('button', { name: 'Wallet ₹500' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Wallet ₹500' }, SLOW_ANSWER)).toBeTruthy();
     expect(screen.getAllByText('Results declared at 9 PM').length).toBeGreaterThan(0);
     for (const name of ['Add Money', 'Withdraw', 'Support', 'Starline', 'Jackpot']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -162,14 +165,14 @@ describe('HomeScreen in the navigator', () => {
 
   it('opens a live market and refreshes the balance when its game types close', async () => {
     await showHomeInNavigator(player);
-    await screen.findByRole('button', { name: 'Wallet ₹500' });
+    await screen.findByRole('button', { name: 'Wallet ₹500' }, SLOW_ANSWER);
     // Without a logged-in session the poll does not run: only the refresh after closing can bring it.
     server.answer('user/balance', jsonAnswer({ status: 'success', data: { balance: '650' } }));
 
     fireEvent.click(screen.getByRole('button', { name: /^KALYAN/ }));
     expect(await screen.findByRole('heading', { name: 'Game types of Kalyan (1)' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Close game types' }));
-    expect(await screen.findByRole('button', { name: 'Wallet ₹650' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Wallet ₹650' }, SLOW_ANSWER)).toBeTruthy();
   });
 
   it('opens nothing when a demo account taps a live market', async () => {

@@ -4,8 +4,8 @@ import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { refusalBuzz } from '../../../utils/feedback';
-import { marketIdOf } from '../../../data/records';
-import { marketHours, marketName, resultLine, type MarketRecord } from '../rules/market';
+import { marketIdOf, type MarketRecord } from '../../../data/records';
+import { marketHours, marketName, resultLine } from '../rules/market';
 import { SHAKE_MS, shakeOffset } from '../rules/shake';
 import './GameCard.css';
 
