@@ -32,6 +32,10 @@ export interface RouteParams {
   WalletScreen: { balance: string };
   AddFundsScreen: { balance: string };
   WithdrawalScreen: { balance: string };
+  ManualAddFundsScreen: NoArgs;
+  WalletHistoryScreen: NoArgs;
+  TransferPointsScreen: { balance: string };
+  AddBankDetailsScreen: NoArgs;
   StarlineGameScreen: { balance: string };
   GaliDisawarGameScreen: NoArgs;
   GameChartScreen: MarketArgs;

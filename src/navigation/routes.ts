@@ -11,4 +11,7 @@ export const routes: RouteTable = {
   SubGamesScreen: lazy(() => import('../features/booking/screens/SubGamesScreen')),
   SPDPTPMotorScreen: lazy(() => import('../features/booking/screens/SPDPTPMotorScreen')),
   GamePlayScreen: lazy(() => import('../features/booking/screens/GamePlayScreen')),
+  WalletScreen: lazy(() => import('../features/wallet/screens/WalletScreen')),
+  AddFundsScreen: lazy(() => import('../features/wallet/screens/AddFundsScreen')),
+  ManualAddFundsScreen: lazy(() => import('../features/wallet/screens/ManualAddFundsScreen')),
 };

@@ -17,6 +17,7 @@ import type {
   PushPort,
   SharePort,
   UpiBridgePort,
+  UpiReach,
   VibrationPort,
 } from './types';
 
@@ -163,6 +164,7 @@ export class FakePackageInfo implements PackageInfoPort {
 }
 
 export class FakeUpiBridge implements UpiBridgePort {
+  reach: UpiReach = 'bridge';
   readonly calls: Record<string, string>[] = [];
   handler: (args: Record<string, string>) => Promise<Record<string, unknown>> = async () => ({
     status: 'success',

@@ -297,6 +297,7 @@ export function createNativePlatform(): Platform {
       },
     },
     upiBridge: {
+      reach: 'bridge',
       async startPayment(args) {
         try {
           return await upiPlugin.startPayment(args);

@@ -88,7 +88,15 @@ export interface PackageInfoPort {
   versionName(): Promise<string>;
 }
 
+/**
+ * How payments reach UPI apps here: 'bridge' hands them to the Android host, which reports each outcome;
+ * 'link' opens a UPI payment link on a phone, whose outcome the player confirms with the bank's reference;
+ * 'none' (a desktop browser) has no UPI app to reach.
+ */
+export type UpiReach = 'bridge' | 'link' | 'none';
+
 export interface UpiBridgePort {
+  readonly reach: UpiReach;
   /** Rejects with a PlatformError; code 'NO_UPI_APP' means the requested app is not installed. */
   startPayment(args: Record<string, string>): Promise<Record<string, unknown>>;
 }

@@ -93,10 +93,34 @@ describe('web launcher, haptics and UPI bridge', () => {
     await expect(webHaptics.impact('heavy')).resolves.toBeUndefined();
   });
 
-  it('the UPI bridge reports that it is not available in a browser', async () => {
-    const payment = createWebPlatform().upiBridge.startPayment({ amount: '500' });
+  it('a desktop browser reaches no UPI app', async () => {
+    const { upiBridge } = createWebPlatform();
+    expect(upiBridge.reach).toBe('none');
+    const payment = upiBridge.startPayment({ amount: '500' });
     await expect(payment).rejects.toBeInstanceOf(PlatformError);
-    await expect(payment).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+    await expect(payment).rejects.toMatchObject({ code: 'NO_UPI_APP' });
+  });
+
+  it("a phone's browser opens the payment link and reports the payment as submitted", async () => {
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      userAgent: 'Mozilla/5.0 (Linux; Android 14) Mobile Safari/537.36',
+    });
+    const clicks: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.href);
+    });
+    const { upiBridge } = createWebPlatform();
+    expect(upiBridge.reach).toBe('link');
+    const outcome = await upiBridge.startPayment({
+      upiId: 'shop@bank',
+      amount: '500',
+      txnId: 'TXN1700000000000',
+      payeeName: 'Tarsel',
+      appPackage: '',
+    });
+    expect(outcome).toEqual({ status: 'submitted' });
+    expect(clicks).toEqual(['upi://pay?pa=shop@bank&pn=Tarsel&am=500&tr=TXN1700000000000&cu=INR']);
   });
 });
 

@@ -3,6 +3,7 @@ import { createFetchHttp } from './http';
 import { DeviceAnalytics } from './deviceAnalytics';
 import { isLaunchAllowed } from './launchRule';
 import { MemorySecureStore } from './memory';
+import { upiPayLink } from './upiLink';
 import { JsonPreferences, localStorageTexts } from './preferences';
 import {
   PlatformError,
@@ -11,6 +12,8 @@ import {
   type Platform,
   type PushPermission,
   type PushPort,
+  type UpiBridgePort,
+  type UpiReach,
   type VibrationPort,
 } from './types';
 
@@ -79,6 +82,43 @@ function openInBrowser(url: string): boolean {
   return true;
 }
 
+interface NavigatorWithHints {
+  userAgent?: string;
+  userAgentData?: { mobile?: boolean };
+}
+
+/** A phone's browser hands upi: links to the UPI apps installed; a desktop browser has none. */
+function browserUpiReach(): UpiReach {
+  if (typeof navigator === 'undefined') return 'none';
+  const hints = navigator as NavigatorWithHints;
+  const phone =
+    hints.userAgentData?.mobile === true || /Android|iPhone|iPad|iPod|Mobile/i.test(hints.userAgent ?? '');
+  return phone ? 'link' : 'none';
+}
+
+/**
+ * Opens the payment in a UPI app through a payment link. The browser learns nothing of how it ended, so
+ * the outcome is "submitted" and the player confirms the payment with the bank's reference.
+ */
+export const webUpiBridge: UpiBridgePort = {
+  get reach() {
+    return browserUpiReach();
+  },
+  async startPayment(args) {
+    if (browserUpiReach() === 'none') {
+      throw new PlatformError('NO_UPI_APP', 'UPI payment apps can be reached only from a phone');
+    }
+    const link = upiPayLink({
+      payee: args.upiId ?? '',
+      payeeName: args.payeeName ?? '',
+      amount: args.amount,
+      reference: args.txnId,
+    });
+    if (!openInBrowser(link)) throw new PlatformError('NO_UPI_APP', 'The payment link could not be opened');
+    return { status: 'submitted' };
+  },
+};
+
 /** The ports that behave the same in a browser and in a script; storage and http differ. */
 export function createWebServices(): Omit<Platform, 'http' | 'preferences' | 'secureStore'> {
   return {
@@ -121,11 +161,7 @@ export function createWebServices(): Omit<Platform, 'http' | 'preferences' | 'se
       // an installed app's window closes; a browser tab refuses and stays on the home screen
       exitApp: () => window.close(),
     },
-    upiBridge: {
-      async startPayment() {
-        throw new PlatformError('UNAVAILABLE', 'UPI payment apps can be reached only from the Android app');
-      },
-    },
+    upiBridge: webUpiBridge,
   };
 }
 

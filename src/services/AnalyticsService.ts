@@ -73,6 +73,18 @@ export class AnalyticsService {
     logEvent('bid_failed', { reason });
   }
 
+  static addFundsTap(): void {
+    logEvent('add_funds_tap');
+  }
+
+  static addFundsSuccess(amount: string | number): void {
+    logEvent('add_funds_success', { amount });
+  }
+
+  static addFundsFailed(reason: string): void {
+    logEvent('add_funds_failed', { reason });
+  }
+
   static screenView(name: string): void {
     logEvent('screen_view', { screen_name: name });
   }

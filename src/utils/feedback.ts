@@ -38,3 +38,13 @@ export function openOutside(url: string, { askFirst = false }: { askFirst?: bool
     if (!askFirst || (await platform.launcher.canOpen(url))) await platform.launcher.open(url);
   });
 }
+
+/** Copies a text to the clipboard; false when the platform refused. */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    await platform.clipboard.write(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

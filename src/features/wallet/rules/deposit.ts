@@ -1,0 +1,183 @@
+// What a deposit needs before it is sent, and how the add-funds answers read. No I/O.
+import type { DepositFields } from '../../../data/repositories/FundsRepository';
+import {
+  displayText,
+  isObject,
+  isPresent,
+  messageOf,
+  statusIs,
+  textOf,
+  type RuleMessage,
+} from '../../../utils/answer';
+
+export const PRESET_AMOUNTS = ['200', '500', '1000', '1500', '3000', '5000'] as const;
+export const PAYEE_NAME = 'Tarsel';
+
+/** An amount typed by the player: digits only once trimmed ("12abc", "1e3", "0x10" are not), at least 1. */
+export function readAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) && value >= 1 ? value : null;
+}
+
+/** The minimum the service sets, or 0 (no minimum) when it is not a whole number above 0. */
+export function minimumDeposit(minimumText: string): number {
+  const trimmed = minimumText.trim();
+  return /^\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : 0;
+}
+
+export function minimumMessage(minimumText: string): RuleMessage {
+  return { text: `Minimum amount ₹${minimumText} is required to add funds.` };
+}
+
+export type AmountCheck = { ok: true; amount: string; value: number } | { ok: false; message: RuleMessage };
+
+const refused = (message: RuleMessage): AmountCheck => ({ ok: false, message });
+
+function checkMinimum(value: number, minimumText: string): RuleMessage | null {
+  const minimum = minimumDeposit(minimumText);
+  return minimum > 0 && value < minimum ? minimumMessage(minimumText) : null;
+}
+
+/** The pay-by-app amount, checked before a UPI app is opened. */
+export function checkAppPayment(amountText: string, minimumText: string, upiId: string): AmountCheck {
+  const amount = amountText.trim();
+  if (amount === '') return refused({ key: 'enter_amount' });
+  const value = readAmount(amount);
+  if (value === null) return refused({ key: 'valid_amount_error' });
+  const belowMinimum = checkMinimum(value, minimumText);
+  if (belowMinimum) return refused(belowMinimum);
+  if (upiId.trim() === '') return refused({ key: 'payment_id_not_available' });
+  return { ok: true, amount, value };
+}
+
+export type ReferencedCheck = { ok: true; amount: string; utr: string } | { ok: false; message: RuleMessage };
+
+/**
+ * A payment the player reports with its bank reference (UTR). `minimumText` is the service's minimum, or
+ * null where the screen applies none.
+ */
+export function checkReferencedPayment(
+  amountText: string,
+  utrText: string,
+  minimumText: string | null,
+): ReferencedCheck {
+  const amount = amountText.trim();
+  const utr = utrText.trim();
+  if (amount === '') return { ok: false, message: { text: 'Please enter amount.' } };
+  if (utr === '') return { ok: false, message: { text: 'Please enter UTR / Transaction ID.' } };
+  const value = readAmount(amount);
+  if (value === null) return { ok: false, message: { text: 'Please enter a valid amount.' } };
+  const belowMinimum = minimumText === null ? null : checkMinimum(value, minimumText);
+  if (belowMinimum) return { ok: false, message: belowMinimum };
+  return { ok: true, amount, utr };
+}
+
+export interface PaymentIds {
+  general: string;
+  googlePay: string;
+  phonePe: string;
+}
+
+export type QrApp = 'gpay' | 'phonepe';
+
+/** The three payee ids of an `admin/payment-details` answer, or null when it does not count. */
+export function readPaymentIds(answer: unknown): PaymentIds | null {
+  if (!statusIs(answer, 'success') || !isObject(answer) || !isObject(answer.data)) return null;
+  const { data } = answer;
+  const id = (key: string) => textOf(data[key]) ?? '';
+  return {
+    general: id('upi_payment_id'),
+    googlePay: id('google_upi_payment_id'),
+    phonePe: id('phonepay_upi_payment_id'),
+  };
+}
+
+/** The id the QR pays: the chosen app's own when it has one, else the general id. */
+export function activeUpiId(ids: PaymentIds, app: QrApp): string {
+  if (app === 'gpay' && ids.googlePay !== '') return ids.googlePay;
+  if (app === 'phonepe' && ids.phonePe !== '') return ids.phonePe;
+  return ids.general;
+}
+
+/** The first add-fund notice's text, or null without one. */
+export function readFundNotice(answer: unknown): string | null {
+  if (!statusIs(answer, 'success') || !isObject(answer) || !Array.isArray(answer.data)) return null;
+  const first: unknown = answer.data[0];
+  if (first === undefined) return null;
+  return isObject(first) ? displayText(first.content) : '';
+}
+
+/** `min_deposite` of a `fix-values` answer as text ("" when the answer has none). */
+export function readMinimumDeposit(answer: unknown): string {
+  if (!statusIs(answer, 'success') || !isObject(answer) || !Array.isArray(answer.data)) return '';
+  const first: unknown = answer.data[0];
+  return isObject(first) ? displayText(first.min_deposite) : '';
+}
+
+/** The first contact record's fields as text: WhatsApp and call numbers, and the payment QR's path. */
+export function readContactFields(answer: unknown): { whatsapp: string; call: string; qrPath: string } {
+  const first: unknown = isObject(answer) && Array.isArray(answer.data) ? answer.data[0] : undefined;
+  const record = isObject(first) ? first : {};
+  return {
+    whatsapp: displayText(record.whatsapp_no),
+    call: displayText(record.mobile_1),
+    qrPath: displayText(record.qr),
+  };
+}
+
+/** The bridge's transaction id: "TXN" and the time in milliseconds. */
+export function newTransactionId(now: Date): string {
+  return `TXN${now.getTime()}`;
+}
+
+/** What the UPI app reported: paid (with the bank's reference when it gave one), under way, or not paid. */
+export type BridgeOutcome =
+  { kind: 'paid'; reference: string | null } | { kind: 'pending' } | { kind: 'failed' };
+
+/** The outcome map of the native bridge; null for a result that is not a map (it is ignored). */
+export function readBridgeOutcome(result: unknown): BridgeOutcome | null {
+  if (!isObject(result)) return null;
+  const status = (textOf(result.status) ?? 'failed').toLowerCase();
+  if (status === 'success') {
+    const reference = [result.txnref, result.txnid].find(isPresent);
+    return { kind: 'paid', reference: reference === undefined ? null : displayText(reference) };
+  }
+  if (status === 'submitted' || status === 'pending') return { kind: 'pending' };
+  return { kind: 'failed' };
+}
+
+/** The deposit to file for a bridge outcome that took money (or may have). */
+export function depositForOutcome(
+  outcome: Exclude<BridgeOutcome, { kind: 'failed' }>,
+  amount: string,
+  transactionId: string,
+): DepositFields {
+  return outcome.kind === 'paid'
+    ? { amount, UTR: outcome.reference ?? transactionId, status: 'SUCCESS', payment_method: 'UPI' }
+    : { amount, UTR: transactionId, status: 'PENDING', payment_method: 'UPI' };
+}
+
+/** The banner of a platform error from the bridge. */
+export function bridgeErrorMessage(error: unknown): string {
+  if (isObject(error) && typeof error.code === 'string') {
+    return error.code === 'NO_UPI_APP' ? 'App not installed. Try UPI option.' : 'Payment cancelled.';
+  }
+  return 'Payment failed. Please try again.';
+}
+
+/**
+ * How the service answered a deposit: recorded (and whether it already credited the points), or refused
+ * with its message.
+ */
+export type DepositAnswer = { ok: true; credited: boolean } | { ok: false; message: string | null };
+
+export function readDepositAnswer(answer: unknown): DepositAnswer {
+  if (statusIs(answer)) {
+    const data = isObject(answer) ? answer.data : undefined;
+    return { ok: true, credited: isObject(data) && data.credited === true };
+  }
+  const message = messageOf(answer);
+  return { ok: false, message: message === '' ? null : message };
+}

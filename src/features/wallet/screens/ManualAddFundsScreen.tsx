@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Check, Info, QrCode, Receipt } from 'lucide-react';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { useScreenBalance } from '../../../utils/useScreenBalance';
+import { BalancePill } from '../../../widgets/BalancePill';
+import { CustomLoader } from '../../../widgets/CustomLoader';
+import { useManualAddFunds } from '../hooks/useManualAddFunds';
+import { DepositAmountField } from '../widgets/DepositAmountField';
+import { FundsField } from '../widgets/FundsField';
+import { FundsHeader } from '../widgets/FundsHeader';
+import { UpiIdChip } from '../widgets/UpiIdChip';
+import '../../../widgets/ScreenFrame.css';
+import './ManualAddFundsScreen.css';
+
+const QR_SIZE = 220;
+
+/** The short way to add points while playing: pay the service's QR, then file the amount and the UTR. */
+export default function ManualAddFundsScreen() {
+  const { tr } = LocalizationService;
+  const { balance } = useScreenBalance();
+  const { loading, upiId, qrImage, submitting, submitDeposit } = useManualAddFunds();
+  const [amount, setAmount] = useState('');
+  const [utr, setUtr] = useState('');
+  const [qrFailed, setQrFailed] = useState(false);
+
+  const submit = async () => {
+    if (await submitDeposit(amount, utr)) {
+      setAmount('');
+      setUtr('');
+    }
+  };
+
+  return (
+    <div className="screen-frame">
+      <FundsHeader title="Add Points via QR" trailing={<BalancePill balance={balance} />} />
+      {loading ? (
+        <div className="manual-add-funds-screen__loading">
+          <CustomLoader size={80} />
+        </div>
+      ) : (
+        <main className="screen-frame__body">
+          {qrImage !== '' && (
+            <section className="manual-add-funds-screen__qr" aria-label="Scan QR to Pay">
+              <h2 className="manual-add-funds-screen__heading">Scan QR to Pay</h2>
+              {qrFailed ? (
+                <div className="manual-add-funds-screen__qr-placeholder">
+                  <QrCode size={64} aria-hidden="true" />
+                </div>
+              ) : (
+                <img
+                  src={qrImage}
+                  width={QR_SIZE}
+                  height={QR_SIZE}
+                  alt="Payment QR code"
+                  onError={() => setQrFailed(true)}
+                />
+              )}
+              {upiId !== '' && <UpiIdChip upiId={upiId} />}
+            </section>
+          )}
+          <DepositAmountField value={amount} onChange={setAmount} presets="grid" />
+          <FundsField
+            label="UTR / Transaction ID"
+            value={utr}
+            onChange={setUtr}
+            hint="Enter UTR / Transaction ID"
+            inputMode="text"
+            icon={<Receipt size={18} aria-hidden="true" />}
+          />
+          <p className="manual-add-funds-screen__help">
+            After payment, enter your UTR/Transaction ID from payment app
+          </p>
+          <button
+            type="button"
+            className="manual-add-funds-screen__submit"
+            aria-disabled={submitting}
+            onClick={() => void submit()}
+          >
+            {submitting ? (
+              <CustomLoader size={22} label="Submitting" />
+            ) : (
+              <>
+                <Check size={20} aria-hidden="true" />
+                Submit Request
+              </>
+            )}
+          </button>
+          <section className="manual-add-funds-screen__notice" aria-label="Notice">
+            <h2 className="manual-add-funds-screen__heading">
+              <Info size={18} aria-hidden="true" />
+              Notice
+            </h2>
+            <p>{tr('trusted_matka_app_msg')}</p>
+            <p>{tr('auto_point_issue_msg')}</p>
+            <p>{tr('avoid_fraud_apps_msg')}</p>
+          </section>
+        </main>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { Info } from 'lucide-react';
+import './FundNoticeBox.css';
+
+/** The service's add-fund notice, with the minimum deposit when one is set. */
+export function FundNoticeBox({ notice, minimum }: { notice: string; minimum: string }) {
+  return (
+    <section className="fund-notice" aria-label="Add fund notice">
+      <h2 className="fund-notice__title">
+        <Info size={18} aria-hidden="true" />
+        ADD FUND NOTICE
+      </h2>
+      <hr className="fund-notice__divider" />
+      {minimum !== '' && (
+        <>
+          <p className="fund-notice__minimum">Minimum Deposit - ₹{minimum}</p>
+          <hr className="fund-notice__divider" />
+        </>
+      )}
+      <p className="fund-notice__text">{notice}</p>
+    </section>
+  );
+}
