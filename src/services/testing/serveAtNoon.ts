@@ -1,9 +1,9 @@
-// Started by the booking screen tests in a process of its own: the reference service on a fresh database
-// in TARSEL_TEST_DIR, its clock held at NOON, on a free port that it prints as one JSON line.
+// Started by the screen tests, in a process of its own: the reference service on a fresh database in
+// TARSEL_TEST_DIR, its clock held at NOON, on a free port that it prints as one JSON line.
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { createServer } from '../../../../server/app';
-import { NOON } from '../../../../server/testSupport';
+import { createServer } from '../../../server/app';
+import { NOON } from '../../../server/testSupport';
 
 const dir = process.env.TARSEL_TEST_DIR;
 if (!dir) throw new Error('TARSEL_TEST_DIR is not set');
