@@ -9,6 +9,7 @@ import { createServer } from '../server/app';
 import { openDatabase } from '../server/db/database';
 import { findUserByMobile } from '../server/domain/accounts';
 import { credit } from '../server/domain/ledger';
+import { pendingRequests, settleRequest, type WalletRequest } from '../server/domain/payments';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -26,6 +27,10 @@ export interface Service {
   resetRequestCounts(): Promise<void>;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
+  /** The deposits and withdrawals waiting for the operator, as the admin command `requests` lists them. */
+  pendingWalletRequests(): WalletRequest[];
+  /** Approves or rejects one waiting request, as the admin commands `approve` and `reject` do. */
+  settleWalletRequest(id: number, approve: boolean): void;
   stop(): Promise<void>;
 }
 
@@ -79,6 +84,10 @@ export const test = base.extend<{ service: Service }>({
         await fetch(`${url}/tarselbooking/test/requests/reset`, { method: 'POST' });
       },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
+      pendingWalletRequests: () => pendingRequests(db),
+      settleWalletRequest(id, approve) {
+        settleRequest(db, id, approve, new Date());
+      },
       async stop() {
         if (stopped) return;
         stopped = true;
