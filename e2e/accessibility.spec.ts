@@ -29,3 +29,29 @@ test('every screen of the account and home journeys passes an accessibility scan
   await logIn(page, samplePlayer);
   expect(await seriousViolations(page), 'home').toEqual([]);
 });
+
+test.describe("in a phone's browser", () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/130.0 Mobile Safari/537.36',
+  });
+
+  test('the wallet and add-funds screens pass an accessibility scan', async ({ page }) => {
+    const screen = topScreen(page);
+    await logIn(page, samplePlayer);
+    await screen.getByRole('button', { name: /^Wallet ₹/ }).click();
+    await expect(screen.getByRole('heading', { name: 'MY WALLET' })).toBeVisible();
+    expect(await seriousViolations(page), 'wallet').toEqual([]);
+
+    await screen.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(screen.getByText(/Points are added after the payment is verified/)).toBeVisible();
+    expect(await seriousViolations(page), 'add funds by app').toEqual([]);
+    await screen.getByRole('tab', { name: 'PAY BY QR' }).click();
+    await expect(screen.getByRole('img', { name: /^UPI QR code for / })).toBeVisible();
+    expect(await seriousViolations(page), 'add funds by QR').toEqual([]);
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await screen.getByRole('button', { name: 'Add Points via QR' }).click();
+    await expect(screen.getByRole('img', { name: 'Payment QR code' })).toBeVisible();
+    expect(await seriousViolations(page), 'manual add funds').toEqual([]);
+  });
+});
