@@ -69,7 +69,9 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
 
   const swipe = {
     onTouchStart: (event: TouchEvent) => {
-      swipeStart.current = event.touches[0]?.clientX ?? null;
+      // the preset row scrolls sideways itself
+      const inPresets = event.target instanceof Element && event.target.closest('[role="group"]') !== null;
+      swipeStart.current = inPresets ? null : (event.touches[0]?.clientX ?? null);
     },
     onTouchEnd: (event: TouchEvent) => {
       const start = swipeStart.current;
