@@ -103,7 +103,8 @@ describe('admin commands against the running service', () => {
       ['Deposit', 'Approved', '800'],
       ['Deposit', 'Success', '5000'],
     ]);
-  });
+    // eight commands, each starting its own process: slow on a busy machine
+  }, 60_000);
 });
 
 describe('declaring and adding draws', () => {

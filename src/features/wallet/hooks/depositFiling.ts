@@ -1,4 +1,5 @@
 import { FundsRepository, type DepositFields } from '../../../data/repositories/FundsRepository';
+import { session } from '../../../services/session';
 import { Observable } from '../../../utils/observable';
 import { readDepositAnswer, type DepositAnswer } from '../rules/deposit';
 
@@ -29,3 +30,6 @@ export function keepUnsent(fields: DepositFields): void {
 export function forgetUnsent(utr: string): void {
   unsentDeposits.set(unsentDeposits.value.filter((kept) => kept.UTR !== utr));
 }
+
+// A kept payment belongs to the player who made it: after a logout nobody else may send it as theirs.
+session.onEnd(() => unsentDeposits.set([]));

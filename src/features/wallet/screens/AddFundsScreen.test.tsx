@@ -88,6 +88,20 @@ describe('AddFundsScreen, pay by QR', () => {
     expect(service().deposits()).toHaveLength(1);
   });
 
+  it('a sideways swipe changes the tab, except on the preset row', async () => {
+    await open();
+    const swipe = (target: HTMLElement, from: number, to: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: from }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: to }] });
+    };
+    swipe(screen.getByRole('group', { name: 'Preset amounts' }), 300, 100);
+    expect(tab('PAY BY APP').getAttribute('aria-selected')).toBe('true');
+    swipe(screen.getByRole('tabpanel'), 300, 100);
+    expect(tab('PAY BY QR').getAttribute('aria-selected')).toBe('true');
+    swipe(screen.getByRole('tabpanel'), 100, 300);
+    expect(tab('PAY BY APP').getAttribute('aria-selected')).toBe('true');
+  });
+
   it('a desktop browser shows only the QR', async () => {
     bridge().reach = 'none';
     await open();
