@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { LocalizationService } from './utils/LocalizationService';
+import { AppNotices } from './widgets/AppNotices';
 import { OverlayHost } from './widgets/OverlayHost';
 import './core/theme/global.css';
 
@@ -23,6 +24,7 @@ export function TarselApp() {
   return (
     <div className="app-frame">
       <NavigatorHost key={language} initialRoute="SplashScreen" />
+      <AppNotices />
       <OverlayHost />
     </div>
   );

@@ -1,8 +1,10 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { CustomLoader } from '../widgets/CustomLoader';
+import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import { NavigationStack, type DrawnPage, type RouteArgs } from './NavigationStack';
 import { attachNavigationStack, isKnownRoute } from './Navigator';
+import { retryFailedScreenLoads } from './lazyScreen';
 import { PageContext } from './PageContext';
 import { routes } from './routes';
 import { connectBrowserBack, connectNativeBack } from './systemBack';
@@ -27,15 +29,17 @@ function Page({ page, stack }: { page: DrawnPage; stack: NavigationStack }) {
   return (
     <div className={classes.join(' ')} inert={!page.isTop} aria-hidden={page.isTop ? undefined : true}>
       <PageContext.Provider value={context}>
-        <Suspense
-          fallback={
-            <div className="nav-page__loading">
-              <CustomLoader size={100} />
-            </div>
-          }
-        >
-          {screen}
-        </Suspense>
+        <ScreenErrorBoundary onRetry={retryFailedScreenLoads}>
+          <Suspense
+            fallback={
+              <div className="nav-page__loading">
+                <CustomLoader size={100} />
+              </div>
+            }
+          >
+            {screen}
+          </Suspense>
+        </ScreenErrorBoundary>
       </PageContext.Provider>
     </div>
   );

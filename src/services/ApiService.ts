@@ -2,6 +2,7 @@ import { config } from '../config';
 import { platform } from '../platform';
 import type { HttpResponse } from '../platform/types';
 import { displayText, extractBalance, failure, isObject, statusIs, type FailureMap } from './answer';
+import { Connectivity } from './connectivity';
 
 export type { FailureMap } from './answer';
 /** Any decoded JSON value the service sent, or a failure map made here. */
@@ -224,13 +225,19 @@ export class ApiService {
   ): Promise<ApiAnswer> {
     try {
       const session = await ApiService._getHeaders();
-      const res = await platform.http.send({
-        method,
-        url: `${config.apiBase}/${path}`,
-        headers: { ...extraHeaders, ...session, ...headers },
-        body,
-        timeoutMs: REQUEST_TIME_LIMIT_MS,
-      });
+      const res = await platform.http
+        .send({
+          method,
+          url: `${config.apiBase}/${path}`,
+          headers: { ...extraHeaders, ...session, ...headers },
+          body,
+          timeoutMs: REQUEST_TIME_LIMIT_MS,
+        })
+        .catch((e: unknown) => {
+          Connectivity.report('unreachable');
+          throw e;
+        });
+      Connectivity.report('reachable');
       return ApiService._processResponse(res);
     } catch (e) {
       return failure(`Connection Error: ${errorText(e)}`);

@@ -3,10 +3,12 @@ import { Gamepad2 } from 'lucide-react';
 import { config } from '../../../config';
 import { Navigator } from '../../../navigation/Navigator';
 import { ApiService } from '../../../services/ApiService';
+import { statusIs } from '../../../services/answer';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { CustomLoader } from '../../../widgets/CustomLoader';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import {
   cardColour,
   isGameTypeClosed,
@@ -35,9 +37,13 @@ export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps
   const [loading, setLoading] = useState(true);
   const [subGames, setSubGames] = useState<SubGame[]>([]);
   const [record, setRecord] = useState<MarketRecord | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const _fetchData = async () => {
+      setLoading(true);
+      setFailed(false);
       try {
         const [marketList, gameTypes] = await Promise.all([
           ApiService.getHomeGames(),
@@ -46,14 +52,15 @@ export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps
         if (signal.aborted) return;
         setRecord(findMarketRecord(marketList, gameId, [true]));
         setSubGames(subGamesOf(gameTypes));
+        setFailed(!statusIs(gameTypes, 'success'));
       } catch {
-        // Nothing more to do: the empty state shows.
+        if (!signal.aborted) setFailed(true);
       } finally {
         if (!signal.aborted) setLoading(false);
       }
     };
     void _fetchData();
-  }, [gameId, signal]);
+  }, [gameId, signal, attempt]);
 
   const open = (rawName: string) => {
     if (isGameTypeClosed(rawName, record, new Date())) {
@@ -72,6 +79,8 @@ export default function SubGamesScreen({ gameId, gameName }: SubGamesScreenProps
           <div className="sub-games-screen__centre">
             <CustomLoader />
           </div>
+        ) : failed && subGames.length === 0 ? (
+          <LoadFailed message="Couldn't load the game types." onRetry={() => setAttempt((n) => n + 1)} />
         ) : subGames.length === 0 ? (
           <div className="sub-games-screen__centre sub-games-screen__empty">
             <Gamepad2 size={48} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { HomeRepository } from '../../../data/repositories/HomeRepository';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ApiService } from '../../../services/ApiService';
 import { statusIs } from '../../../services/answer';
+import { onConnectionRestored } from '../../../utils/connectionStatus';
 import { Cubit } from '../../../utils/Cubit';
 import { firstContactOf, marketListOf, noticeOf } from '../rules/homeAnswer';
 import { HomeState } from './HomeState';
@@ -12,6 +13,7 @@ export const REDRAW_INTERVAL_MS = 60_000;
 export class HomeCubit extends Cubit<HomeState> {
   private stopListening: (() => void) | null = null;
   private redrawTimer: ReturnType<typeof setInterval> | null = null;
+  private stopWatchingConnection: (() => void) | null = null;
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
     super(new HomeState());
@@ -28,6 +30,7 @@ export class HomeCubit extends Cubit<HomeState> {
       this.emit(this.state.copyWith({ balance: next })),
     );
     this.redrawTimer = setInterval(() => this.emit(this.state.copyWith({})), REDRAW_INTERVAL_MS);
+    this.stopWatchingConnection = onConnectionRestored(() => void this.loadData({ forceRefresh: true }));
     AnalyticsService.screenView('home');
   }
 
@@ -44,15 +47,16 @@ export class HomeCubit extends Cubit<HomeState> {
         this.repository.fetchContacts(),
       ]);
       let { games, notice } = this.state;
-      if (statusIs(gamesAnswer, 'success', true)) {
+      const loaded = statusIs(gamesAnswer, 'success', true);
+      if (loaded) {
         games = marketListOf(gamesAnswer);
         notice = noticeOf(gamesAnswer, notice);
       }
       const contact = firstContactOf(contactsAnswer) ?? this.state.contact;
-      this.emit(this.state.copyWith({ games, notice, contact, isLoading: false }));
+      this.emit(this.state.copyWith({ games, notice, contact, isLoading: false, loadFailed: !loaded }));
       AnalyticsService.homeLoaded(games.length);
     } catch {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.emit(this.state.copyWith({ isLoading: false, loadFailed: true }));
     }
   }
 
@@ -68,6 +72,8 @@ export class HomeCubit extends Cubit<HomeState> {
     this.stopListening = null;
     if (this.redrawTimer !== null) clearInterval(this.redrawTimer);
     this.redrawTimer = null;
+    this.stopWatchingConnection?.();
+    this.stopWatchingConnection = null;
   }
 }
 
