@@ -37,6 +37,9 @@ export default defineConfig({
         // API answers are never cached: money and results must always come from the service.
         navigateFallbackDenylist: [/^\/tarselbooking\//],
         runtimeCaching: [],
+        // The first install takes the open page at once; a later version waits for the player's "Reload".
+        clientsClaim: true,
+        skipWaiting: false,
       },
     }),
     precompress('dist'),
