@@ -3,14 +3,18 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/precompress.ts';
+import { requireServiceOriginForNative } from './scripts/nativeBuildCheck.ts';
 
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 const serviceOrigin = process.env.TARSEL_DEV_SERVICE ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
+    requireServiceOriginForNative(),
     react(),
     VitePWA({
       registerType: 'prompt',
