@@ -26,7 +26,11 @@ interface Listening {
 
 async function startService(): Promise<Listening> {
   const dir = mkdtempSync(join(tmpdir(), 'tarsel-bench-'));
-  const app = await createServer({ dbPath: join(dir, 'bench.db'), staticDir: join(root, 'dist'), seed: true });
+  const app = await createServer({
+    dbPath: join(dir, 'bench.db'),
+    staticDir: join(root, 'dist'),
+    seed: true,
+  });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,
@@ -56,7 +60,8 @@ async function benchFirstLoad(serviceUrl: string) {
     });
     if (!result) throw new Error('Lighthouse returned nothing');
     const { lhr } = result;
-    if (lhr.runtimeError) console.log(`  Lighthouse could not finish: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (lhr.runtimeError)
+      console.log(`  Lighthouse could not finish: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const lcpError = lhr.audits['largest-contentful-paint']?.errorMessage;
     if (lcpError) console.log(`  Lighthouse: ${lcpError}`);
     const requests = (lhr.audits['network-requests']?.details as { items?: Array<Record<string, unknown>> })
@@ -69,6 +74,15 @@ async function benchFirstLoad(serviceUrl: string) {
     console.log(`  first contentful paint ${lhr.audits['first-contentful-paint']?.displayValue}`);
     console.log(`  largest contentful     ${lhr.audits['largest-contentful-paint']?.displayValue}`);
     console.log(`  total blocking time    ${lhr.audits['total-blocking-time']?.displayValue}`);
+    const longTasks = (
+      (lhr.audits['long-tasks']?.details as { items?: Array<{ duration?: number }> })?.items ?? []
+    )
+      .map((task) => Number(task.duration ?? 0))
+      .sort((a, b) => b - a);
+    console.log(
+      `  long tasks             ${longTasks.filter((ms) => ms > 100).length} over 100 ms ` +
+        `(longest ${Math.round(longTasks[0] ?? 0)} ms, target: none)`,
+    );
     console.log(`  JavaScript transferred ${(scriptBytes / 1024).toFixed(1)} KB (compressed, first screen)`);
   } finally {
     await chrome.kill();
@@ -112,7 +126,9 @@ async function benchService(serviceUrl: string) {
       `  user/balance  ${balance.requests.average.toFixed(0)} req/s, p99 ${balance.latency.p99} ms, ` +
         `${balance.non2xx} non-2xx`,
     );
-    console.log(`  bare route    ${constant.requests.average.toFixed(0)} req/s, p99 ${constant.latency.p99} ms`);
+    console.log(
+      `  bare route    ${constant.requests.average.toFixed(0)} req/s, p99 ${constant.latency.p99} ms`,
+    );
     console.log(`  balance rate  ${share.toFixed(0)} % of the bare route (target >= 60 %)`);
   } finally {
     await bare.close();

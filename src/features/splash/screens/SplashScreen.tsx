@@ -4,12 +4,14 @@ import { platform } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { extractBalance, statusIs } from '../../../services/answer';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
+import { bootSplashShown } from '../../../utils/bootSplash';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { AppLogo } from '../../auth/widgets/AppLogo';
 import { splashDots } from '../rules/splashDots';
 import { parseStoredRecord } from '../rules/storedSession';
 import styles from './SplashScreen.module.css';
+import './SplashTakeover.css';
 
 const MINIMUM_SHOW_MS = 3000;
 const DOTS = splashDots(15);
@@ -64,7 +66,7 @@ export default function SplashScreen() {
   }, [signal]);
 
   return (
-    <main className={styles.page}>
+    <main className={bootSplashShown ? `${styles.page} splash-settled` : styles.page}>
       {DOTS.map((dot, index) => (
         <span
           key={index}
