@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/precompress.ts';
 import { requireServiceOriginForNative } from './scripts/nativeBuildCheck.ts';
+import { firstPaint } from './scripts/firstPaint.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     requireServiceOriginForNative(),
     react(),
+    firstPaint(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: null,
@@ -55,6 +57,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // The logo comes inside index.html, so the splash paints whole with the page; the app's own copy
+    // uses the same data and draws at once when it takes over.
+    assetsInlineLimit: (file) => (file.endsWith('/src/assets/tarsel.png') ? true : undefined),
     target: 'es2022',
   },
 });

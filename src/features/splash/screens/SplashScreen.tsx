@@ -4,7 +4,7 @@ import { platform } from '../../../platform';
 import { ApiService } from '../../../services/ApiService';
 import { extractBalance, statusIs } from '../../../services/answer';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { bootSplashShown } from '../../../utils/bootSplash';
+import { bootSplashShown, removeBootSplashAfterPaint } from '../../../utils/bootSplash';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { AppLogo } from '../../auth/widgets/AppLogo';
@@ -64,6 +64,10 @@ export default function SplashScreen() {
   useEffect(() => {
     void _checkLoginStatus(signal);
   }, [signal]);
+
+  useEffect(() => {
+    if (bootSplashShown) removeBootSplashAfterPaint();
+  }, []);
 
   return (
     <main className={bootSplashShown ? `${styles.page} splash-settled` : styles.page}>
