@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20000,
     restoreMocks: true,
+    // Tests run with push configured; the platform's push port is a fake there.
+    env: { VITE_PUSH_CONFIG: '{"projectId":"tarsel-test"}' },
   },
 });
