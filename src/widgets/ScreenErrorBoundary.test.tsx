@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
 import { Suspense } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, retryFailedScreenLoads } from '../navigation/lazyScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 afterEach(cleanup);
+
+// React reports every error a boundary catches on the console; these are the expected ones.
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 
 function open(Screen: React.ComponentType) {
   render(
@@ -32,7 +37,6 @@ describe('ScreenErrorBoundary', () => {
   });
 
   it('shows a retry for a screen that throws while drawing, and Retry draws it again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     let broken = true;
     const Flaky = () => {
       if (broken) throw new Error('bad answer');
