@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // the service worker module exists only in the client build; tests get a recording stand-in
+  resolve: { alias: { 'virtual:pwa-register': '/src/platform/testing/pwaRegister.ts' } },
   define: { __APP_VERSION__: JSON.stringify('test') },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
