@@ -74,6 +74,15 @@ async function benchFirstLoad(serviceUrl: string) {
     console.log(`  first contentful paint ${lhr.audits['first-contentful-paint']?.displayValue}`);
     console.log(`  largest contentful     ${lhr.audits['largest-contentful-paint']?.displayValue}`);
     console.log(`  total blocking time    ${lhr.audits['total-blocking-time']?.displayValue}`);
+    const longTasks = (
+      (lhr.audits['long-tasks']?.details as { items?: Array<{ duration?: number }> })?.items ?? []
+    )
+      .map((task) => Number(task.duration ?? 0))
+      .sort((a, b) => b - a);
+    console.log(
+      `  long tasks             ${longTasks.filter((ms) => ms > 100).length} over 100 ms ` +
+        `(longest ${Math.round(longTasks[0] ?? 0)} ms, target: none)`,
+    );
     console.log(`  JavaScript transferred ${(scriptBytes / 1024).toFixed(1)} KB (compressed, first screen)`);
   } finally {
     await chrome.kill();

@@ -18,7 +18,7 @@ const app = createServer({
   dbPath: process.env.TARSEL_DB ?? './data/tarsel.db',
   staticDir,
   outboxPath: process.env.TARSEL_OUTBOX ?? './data/outbox.jsonl',
-  logger: process.env.TARSEL_LOG !== '0',
+  logger: process.env.TARSEL_LOG === '1',
   seed: process.env.TARSEL_SEED !== '0',
   tls,
 });
