@@ -2,7 +2,7 @@
 import { openDatabase, type Db } from './db/database';
 import { findUserByMobile } from './domain/accounts';
 import { formatMinute, localDate, parseTimeOfDay } from './domain/clock';
-import { balanceOf, credit } from './domain/ledger';
+import { auditBalances, balanceOf, credit } from './domain/ledger';
 import { addMarket, declareResult, findMarketByIdOrName, listMarkets } from './domain/markets';
 import { latestCodeFor } from './sms/SmsSender';
 
@@ -11,7 +11,8 @@ const USAGE = `Commands:
   credit <mobile> <points>                       add a deposit to a player's wallet
   result <market> <open|close> <panna> [date]    declare today's (or that yyyy-MM-dd) open or close panna
   add-market <name> <open time> <close time> [min bid]   e.g. add-market "NEW DAY" "10:00 AM" "12:00 PM" 10
-  markets                                        list the markets with their ids and times`;
+  markets                                        list the markets with their ids and times
+  audit                                          check every player's balance against the sum of their ledger`;
 
 class UsageError extends Error {}
 
@@ -76,6 +77,14 @@ async function run(args: string[]): Promise<string> {
           (m) =>
             `${m.id}\t${m.name}\t${formatMinute(m.open_minute)} - ${formatMinute(m.close_minute)}\t${m.status}`,
         )
+        .join('\n');
+    },
+    audit(db) {
+      const mismatches = auditBalances(db);
+      if (mismatches.length === 0) return 'Ledger sound: every balance equals the sum of its entries';
+      process.exitCode = 1;
+      return mismatches
+        .map((m) => `${m.mobile}: entries sum to ${m.entries}, running balance ${m.running}`)
         .join('\n');
     },
   };

@@ -1,5 +1,6 @@
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -10,6 +11,8 @@ import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import type { Clock } from './domain/clock';
 import type { ServiceContext } from './http/context';
+import { refuseCrossSiteRequests } from './http/crossSite';
+import { schemaErrorMessage, schemaFormats } from './http/schemas';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
 import { marketRoutes } from './routes/markets';
@@ -35,20 +38,54 @@ export interface ServerOptions {
   seed?: boolean;
   /** Request counters under /tarselbooking/test/ for browser journeys; off unless TARSEL_TEST_HOOKS=1. */
   testHooks?: boolean;
+  /** The address players open (e.g. https://play.example.com/); app-link answers it while app_link is unset. */
+  publicUrl?: string;
+  /** Origins besides the service's own whose pages may send state-changing requests. */
+  allowedOrigins?: readonly string[];
+  /** Behind a proxy: read the client's address and scheme from X-Forwarded-* (true, or the proxies' addresses). */
+  trustProxy?: boolean | string;
+  timeouts?: Partial<Timeouts>;
+}
+
+/** How long a client may take, in milliseconds, before its connection is dropped. */
+export interface Timeouts {
+  /** to send the request line and headers */
+  headers: number;
+  /** to send the whole request, body included */
+  request: number;
+  /** an open connection may sit idle between requests */
+  keepAlive: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { headers: 10_000, request: 15_000, keepAlive: 5_000 };
+
+function serverOptions(opts: ServerOptions) {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
+  // Node checks the headers and request limits on this beat (30 s unless told), so it sets their precision.
+  const limits = {
+    headersTimeout: timeouts.headers,
+    connectionsCheckingInterval: Math.min(1000, Math.ceil(timeouts.headers / 4)),
+  };
+  return {
+    bodyLimit: BODY_LIMIT,
+    logger: opts.logger ? { level: 'info' } : false,
+    trustProxy: opts.trustProxy ?? false,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.request,
+    keepAliveTimeout: timeouts.keepAlive,
+    http: limits,
+    schemaErrorFormatter: schemaErrorMessage,
+    ajv: { customOptions: { formats: schemaFormats, allowUnionTypes: true } },
+    ...(opts.tls ? { https: { ...opts.tls, ...limits } } : {}),
+  };
 }
 
 export function createServer(opts: ServerOptions): FastifyInstance {
-  const base = {
-    bodyLimit: BODY_LIMIT,
-    logger: opts.logger ? { level: 'info' } : false,
-  };
-  const app = (opts.tls
-    ? Fastify({ ...base, https: opts.tls })
-    : Fastify(base)) as unknown as FastifyInstance;
+  const app = Fastify(serverOptions(opts)) as unknown as FastifyInstance;
 
   const now = opts.now ?? (() => new Date());
-  const { db, created } = openDatabase(opts.dbPath);
-  if (created && opts.seed) app.addHook('onReady', async () => seedDemoData(db, now()));
+  const { db, empty } = openDatabase(opts.dbPath);
+  if (empty && opts.seed) app.addHook('onReady', async () => seedDemoData(db, now()));
   app.addHook('onClose', async () => db.close());
 
   const ctx: ServiceContext = {
@@ -56,8 +93,37 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     now,
     sms: opts.smsSender ?? new OutboxSmsSender(resolve(opts.outboxPath ?? './data/outbox.jsonl')),
     secureCookies: Boolean(opts.tls),
+    publicUrl: opts.publicUrl ?? null,
   };
 
+  refuseCrossSiteRequests(app, {
+    allowedOrigins: [...(opts.allowedOrigins ?? []), ...(opts.publicUrl ? [opts.publicUrl] : [])],
+    changesStateOnGet: (path) => path === `${API_PREFIX}/logout`,
+  });
+  app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'"],
+        imgSrc: ["'self'", 'data:'],
+        fontSrc: ["'self'"],
+        connectSrc: ["'self'"],
+        workerSrc: ["'self'"],
+        manifestSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+    // the native app's web view shows the game pictures from another origin
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // browsers ignore it over plain HTTP; under TLS it keeps them on HTTPS
+    strictTransportSecurity: opts.tls ? { maxAge: 15552000 } : false,
+  });
   app.register(cookie);
   app.register(formbody, { bodyLimit: BODY_LIMIT });
   app.register(rateLimit, {
@@ -85,6 +151,10 @@ export function createServer(opts: ServerOptions): FastifyInstance {
 
   app.register(
     async (api) => {
+      // answers carry a player's data (balance, profile, bids…) or today's markets: never kept by a cache
+      api.addHook('onSend', async (_request, reply) => {
+        reply.header('cache-control', 'no-store');
+      });
       accountRoutes(api, ctx);
       walletRoutes(api, ctx);
       marketRoutes(api, ctx);
@@ -112,7 +182,8 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       setHeaders: (res, path) => {
         if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
         // hashed file names change with their content
-        else if (path.includes('/assets/')) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        else if (path.includes('/assets/'))
+          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
       },
     });
   }
