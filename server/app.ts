@@ -1,6 +1,5 @@
 import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -13,6 +12,7 @@ import type { Clock } from './domain/clock';
 import type { ServiceContext } from './http/context';
 import { refuseCrossSiteRequests } from './http/crossSite';
 import { schemaErrorMessage, schemaFormats } from './http/schemas';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
 import { marketRoutes } from './routes/markets';
@@ -100,7 +100,7 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     allowedOrigins: [...(opts.allowedOrigins ?? []), ...(opts.publicUrl ? [opts.publicUrl] : [])],
     changesStateOnGet: (path) => path === `${API_PREFIX}/logout`,
   });
-  app.register(helmet, {
+  addSecurityHeaders(app, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -152,8 +152,9 @@ export function createServer(opts: ServerOptions): FastifyInstance {
   app.register(
     async (api) => {
       // answers carry a player's data (balance, profile, bids…) or today's markets: never kept by a cache
-      api.addHook('onSend', async (_request, reply) => {
+      api.addHook('onRequest', (_request, reply, done) => {
         reply.header('cache-control', 'no-store');
+        done();
       });
       accountRoutes(api, ctx);
       walletRoutes(api, ctx);

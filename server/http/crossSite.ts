@@ -22,11 +22,13 @@ export function refuseCrossSiteRequests(
     return origin !== `${request.protocol}://${request.host}` && !allowed.has(origin);
   };
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     const changesState =
       !SAFE_METHODS.has(request.method) || options.changesStateOnGet(request.url.split('?')[0] ?? '');
     if (changesState && fromElsewhere(request)) {
-      return reply.code(403).send({ status: false, message: 'Requests from other sites are not accepted' });
+      reply.code(403).send({ status: false, message: 'Requests from other sites are not accepted' });
+      return;
     }
+    done();
   });
 }
