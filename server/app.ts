@@ -100,7 +100,7 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     allowedOrigins: [...(opts.allowedOrigins ?? []), ...(opts.publicUrl ? [opts.publicUrl] : [])],
     changesStateOnGet: (path) => path === `${API_PREFIX}/logout`,
   });
-  addSecurityHeaders(app, {
+  addSecurityHeaders(app, `${API_PREFIX}/`, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -151,11 +151,6 @@ export function createServer(opts: ServerOptions): FastifyInstance {
 
   app.register(
     async (api) => {
-      // answers carry a player's data (balance, profile, bids…) or today's markets: never kept by a cache
-      api.addHook('onRequest', (_request, reply, done) => {
-        reply.header('cache-control', 'no-store');
-        done();
-      });
       accountRoutes(api, ctx);
       walletRoutes(api, ctx);
       marketRoutes(api, ctx);

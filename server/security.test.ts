@@ -1,7 +1,7 @@
 // Attacks on the service: each of these got through once.
 import Database from 'better-sqlite3';
 import { randomBytes, scryptSync } from 'node:crypto';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -117,7 +117,7 @@ describe('cross-site requests', () => {
     ['the native app (no browser headers)', 'POST', 'bet/submit', {}, 200],
     ['an address typed by the player', 'GET', 'logout', { 'sec-fetch-site': 'none' }, 200],
     ['a cross-site read of the markets', 'GET', 'get-games', { 'sec-fetch-site': 'cross-site' }, 200],
-  ])('%s: %s %s answers %i', async (_name, method, path, headers, status) => {
+  ])('%s: %s %s', async (_name, method, path, headers, status) => {
     service = await startTestService({ allowedOrigins: ['https://app.tarsel.example'] });
     const cookie = await login(service.app, mobile, password);
     const answer = await service.app.inject({
@@ -136,21 +136,30 @@ describe('cross-site requests', () => {
 });
 
 describe('security headers', () => {
-  it('sends a content policy without framing, nosniff and no referrer, and keeps player data out of caches', async () => {
-    service = await startTestService();
-    const cookie = await login(service.app, mobile, password);
-    const answers = await Promise.all([
-      service.app.inject({ url: api('user/balance'), headers: { cookie } }),
-      service.app.inject({ url: api('profile'), headers: { cookie } }),
-      service.app.inject({ method: 'POST', url: api('bet/submit'), headers: { cookie }, payload: bidList }),
-    ]);
-    for (const answer of answers) {
-      expect(answer.statusCode).toBe(200);
-      expect(answer.headers['content-security-policy']).toMatch(/default-src 'self'/);
-      expect(answer.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
-      expect(answer.headers['x-content-type-options']).toBe('nosniff');
-      expect(answer.headers['referrer-policy']).toBe('no-referrer');
-      expect(answer.headers['cache-control']).toBe('no-store');
+  it('give the client a policy for its own files without framing, and keep player data out of caches', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'tarsel-client-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tarsel</title>');
+    try {
+      service = await startTestService({ staticDir: dist });
+      const cookie = await login(service.app, mobile, password);
+      const page = await service.app.inject({ url: '/' });
+      expect(page.headers['content-security-policy']).toMatch(
+        /default-src 'self';.*script-src 'self';.*worker-src 'self';.*frame-ancestors 'none'/,
+      );
+      const answers = await Promise.all([
+        service.app.inject({ url: api('user/balance'), headers: { cookie } }),
+        service.app.inject({ url: api('profile'), headers: { cookie } }),
+        service.app.inject({ method: 'POST', url: api('bet/submit'), headers: { cookie }, payload: bidList }),
+        service.app.inject({ url: api('user/balance') }),
+      ]);
+      for (const answer of [page, ...answers]) {
+        expect(answer.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+        expect(answer.headers['x-content-type-options']).toBe('nosniff');
+        expect(answer.headers['referrer-policy']).toBe('no-referrer');
+      }
+      for (const answer of answers) expect(answer.headers['cache-control']).toBe('no-store');
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
     }
   });
 });
