@@ -24,6 +24,7 @@ import { OutboxSmsSender, type SmsSender } from './sms/SmsSender';
 export const API_PREFIX = '/tarselbooking/api';
 export const IMAGES_PREFIX = '/tarselbooking/adminassets/images/';
 const BODY_LIMIT = 64 * 1024;
+const LOGOUT = `${API_PREFIX}/logout`;
 
 export interface ServerOptions {
   dbPath: string;
@@ -98,7 +99,7 @@ export function createServer(opts: ServerOptions): FastifyInstance {
 
   refuseCrossSiteRequests(app, {
     allowedOrigins: [...(opts.allowedOrigins ?? []), ...(opts.publicUrl ? [opts.publicUrl] : [])],
-    changesStateOnGet: (path) => path === `${API_PREFIX}/logout`,
+    changesStateOnGet: (url) => url === LOGOUT || url.startsWith(`${LOGOUT}?`),
   });
   addSecurityHeaders(app, `${API_PREFIX}/`, {
     contentSecurityPolicy: {

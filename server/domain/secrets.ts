@@ -1,6 +1,6 @@
 import {
-  createHash,
   createHmac,
+  hash,
   randomBytes,
   randomInt,
   scrypt,
@@ -72,8 +72,9 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+/** Runs on every request that carries a session, hence the one-shot hash. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export function newOneTimeCode(): string {

@@ -10,7 +10,7 @@ const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
  */
 export function refuseCrossSiteRequests(
   app: FastifyInstance,
-  options: { allowedOrigins: readonly string[]; changesStateOnGet: (path: string) => boolean },
+  options: { allowedOrigins: readonly string[]; changesStateOnGet: (url: string) => boolean },
 ) {
   const allowed = new Set(options.allowedOrigins.map((origin) => new URL(origin).origin));
 
@@ -23,8 +23,7 @@ export function refuseCrossSiteRequests(
   };
 
   app.addHook('onRequest', (request, reply, done) => {
-    const changesState =
-      !SAFE_METHODS.has(request.method) || options.changesStateOnGet(request.url.split('?')[0] ?? '');
+    const changesState = !SAFE_METHODS.has(request.method) || options.changesStateOnGet(request.url);
     if (changesState && fromElsewhere(request)) {
       reply.code(403).send({ status: false, message: 'Requests from other sites are not accepted' });
       return;
