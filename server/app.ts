@@ -112,7 +112,8 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       setHeaders: (res, path) => {
         if (path.endsWith('index.html') || path.endsWith('sw.js')) res.setHeader('cache-control', 'no-cache');
         // hashed file names change with their content
-        else if (path.includes('/assets/')) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        else if (path.includes('/assets/'))
+          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
       },
     });
   }

@@ -103,13 +103,14 @@ describe('GamePlayScreen, single digit', () => {
 
     tap('SUBMIT ALL BIDS');
 
-    expect(await screen.findByText('Insufficient balance')).toBeTruthy();
+    const refusal = 'Insufficient balance: these bids need ₹6,000 and your balance is ₹5,000.';
+    expect(await screen.findByText(refusal)).toBeTruthy();
     expectTotals('1', '₹6000');
     expect(((await screen.findByLabelText('Enter Digit')) as HTMLInputElement).value).toBe('8');
     expect(booking.service().storedBids()).toEqual([]);
     expect(booking.service().fake.analytics.events.at(-1)).toEqual({
       name: 'bid_failed',
-      params: { reason: 'Insufficient balance' },
+      params: { reason: refusal },
     });
   });
 
