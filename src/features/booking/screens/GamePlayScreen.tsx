@@ -11,6 +11,7 @@ import { bulkEntries } from '../rules/bulkSheet';
 import { generateFamilyJodi } from '../rules/familyJodi';
 import { deriveGameKinds } from '../rules/gameKinds';
 import { minimumBid } from '../rules/marketRecord';
+import { allSessionsAvailable, availabilityForKinds, sessionAvailability } from '../rules/sessions';
 import { bidListEntries } from '../rules/submitRequest';
 import { messageText, type RuleMessage } from '../rules/values';
 import { BalanceChip } from '../widgets/BalanceChip';
@@ -38,6 +39,8 @@ export interface GamePlayScreenProps {
 const showRefusal = (message: RuleMessage) =>
   CustomMessage.show(messageText(message, LocalizationService.tr));
 
+const BETTING_CLOSED: RuleMessage = { key: 'betting_closed' };
+
 /** Bids for one game type of one main market: entry, the bid list or bulk sheets, and their submission. */
 export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GamePlayScreenProps) {
   const kinds = useMemo(() => deriveGameKinds(gameTypeName), [gameTypeName]);
@@ -60,6 +63,9 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
     ApiService.startBalancePolling();
   }, []);
 
+  // The shown sessions are re-checked every ten seconds; adding and sending read the clock at that moment.
+  const availableNow = () => sessionAvailability(market.record, new Date());
+
   const _addSingleBid = () => {
     hapticImpact('medium');
     const result = makeBid(
@@ -67,7 +73,7 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
       {
         kinds,
         session: market.session,
-        availability: market.availability,
+        availability: availableNow(),
         minimumBid: minimumBid(market.record),
         pannaList,
       },
@@ -78,6 +84,7 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
   };
 
   const _generateFamilyJodi = () => {
+    if (!availableNow().openAvailable) return showRefusal(BETTING_CLOSED);
     const result = generateFamilyJodi(
       { number: entry.fields.digit, points: entry.fields.points },
       minimumBid(market.record),
@@ -89,22 +96,20 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
 
   const _submitBids = () => {
     hapticImpact('heavy');
-    void submission.submit(
-      kinds.bulk ? bulkEntries(bulk.sheets.value, kinds, pannaList) : bidListEntries(bids),
-    );
+    const entries = kinds.bulk ? bulkEntries(bulk.sheets.value, kinds, pannaList) : bidListEntries(bids);
+    const sessions = entries.map((entry) => entry.session);
+    if (!allSessionsAvailable(sessions, kinds, availableNow())) return showRefusal(BETTING_CLOSED);
+    void submission.submit(entries);
   };
 
   const familyKind = kinds.familyJodi || kinds.familyPanna;
+  const availability = availabilityForKinds(kinds, market.availability);
   const loading = market.loading || submission.submitting;
   return (
     <div className="screen-frame">
       <BookingHeader title={gameName.toUpperCase()} subtitle={gameTypeName} trailing={<BalanceChip />} />
       {!familyKind && (
-        <SessionTabs
-          selected={market.session}
-          availability={market.availability}
-          onSelect={market.selectSession}
-        />
+        <SessionTabs selected={market.session} availability={availability} onSelect={market.selectSession} />
       )}
       <main className="screen-frame__body">
         {loading ? (
@@ -131,7 +136,7 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
                 kinds={kinds}
                 entry={entry}
                 pannaList={pannaList}
-                availability={market.availability}
+                availability={availability}
                 onAddBid={_addSingleBid}
                 onGenerateFamilyJodi={_generateFamilyJodi}
               />

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { familyDateLabel } from '../rules/familyJodi';
+import { hasNoNumbers } from '../rules/gameNumbers';
 import type { GameKinds } from '../rules/gameKinds';
 import type { SessionAvailability } from '../rules/sessions';
 import { EntryField, type EntryFieldProps } from './EntryField';
@@ -185,7 +186,10 @@ function StandardEntry(props: EntryPanelProps) {
 
 /** The entry layout of a game type that is not bulk: family jodi, full sangam, or the digit field layout. */
 export function EntryPanel(props: EntryPanelProps) {
-  const layout = props.kinds.familyJodi ? (
+  // A game type that can never take a valid number says so, with no fields to fill in vain.
+  const layout = hasNoNumbers(props.gameTypeName) ? (
+    <GridPlaceholder gameTypeName={props.gameTypeName} />
+  ) : props.kinds.familyJodi ? (
     <FamilyJodiEntry {...props} />
   ) : props.kinds.fullSangam ? (
     <FullSangamEntry {...props} />
