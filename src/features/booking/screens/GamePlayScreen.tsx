@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ApiService } from '../../../services/ApiService';
 import { CustomMessage } from '../../../utils/CustomMessage';
@@ -18,7 +18,7 @@ import { BalanceChip } from '../widgets/BalanceChip';
 import { BidList } from '../widgets/BidList';
 import { BookingHeader } from '../widgets/BookingHeader';
 import { BulkEntry } from '../widgets/BulkEntry';
-import { EntryPanel } from '../widgets/EntryPanel';
+import { EntryPanel, PannaEntryBar, usesEntryBar } from '../widgets/EntryPanel';
 import { SessionTabs } from '../widgets/SessionTabs';
 import { BulkTotalsBar, TotalsBar } from '../widgets/TotalsBar';
 import { useBidEntry } from '../widgets/useBidEntry';
@@ -104,12 +104,17 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
 
   const familyKind = kinds.familyJodi || kinds.familyPanna;
   const availability = availabilityForKinds(kinds, market.availability);
+  const entryBar = usesEntryBar(kinds, gameTypeName);
+  const bidListId = useId();
   const loading = market.loading || submission.submitting;
   return (
     <div className="screen-frame">
       <BookingHeader title={gameName.toUpperCase()} subtitle={gameTypeName} trailing={<BalanceChip />} />
       {!familyKind && (
         <SessionTabs selected={market.session} availability={availability} onSelect={market.selectSession} />
+      )}
+      {entryBar && !loading && (
+        <PannaEntryBar entry={entry} onAddBid={_addSingleBid} bids={bids} bidListId={bidListId} />
       )}
       <main className="screen-frame__body">
         {loading ? (
@@ -142,6 +147,7 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
               />
             )}
             <BidList
+              id={bidListId}
               bids={bids}
               kinds={kinds}
               onDelete={(index) => setBids((current) => current.filter((_, at) => at !== index))}

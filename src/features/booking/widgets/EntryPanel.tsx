@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { familyDateLabel } from '../rules/familyJodi';
 import { hasNoNumbers } from '../rules/gameNumbers';
+import type { Bid } from '../rules/bidChecks';
 import type { GameKinds } from '../rules/gameKinds';
 import type { SessionAvailability } from '../rules/sessions';
 import { EntryField, type EntryFieldProps } from './EntryField';
@@ -84,7 +85,7 @@ function SuggestingField({
 }
 
 /** The panna picker, or what stands in its place while the list loads or when the game type has none. */
-function PannaPicker({
+export function PannaPicker({
   gameTypeName,
   entry,
   pannaList,
@@ -150,10 +151,62 @@ const digitFieldFormat = (kinds: GameKinds): { hint: string; maxLength: number }
   return { hint: 'Enter Digit', maxLength: kinds.jodi ? 2 : 1 };
 };
 
+/**
+ * Panna game types pick from a grid of up to 220 cells; their fields and Add Bid sit in a bar above the
+ * scrolling grid, so a tap near the bottom of the grid is one tap away from adding the bid.
+ */
+export function usesEntryBar(kinds: GameKinds, gameTypeName: string): boolean {
+  return kinds.panna && !kinds.bulk && !kinds.fullSangam && !kinds.familyJodi && !hasNoNumbers(gameTypeName);
+}
+
+/** The picked panna, the points and Add Bid, with what the bid list holds so far. */
+export function PannaEntryBar({
+  entry,
+  onAddBid,
+  bids,
+  bidListId,
+}: Pick<EntryPanelProps, 'entry' | 'onAddBid'> & { bids: readonly Bid[]; bidListId: string }) {
+  const { tr } = LocalizationService;
+  const last = bids.at(-1);
+  return (
+    <section className="entry-bar" aria-label="Bid entry">
+      <div className="entry-bar__fields">
+        <BoundField
+          entry={entry}
+          field="digit"
+          label={tr('enter_digit')}
+          hint="Select Panna from below"
+          maxLength={3}
+          readOnly
+        />
+        <PointsField entry={entry} />
+        <button type="button" className="entry-panel__button entry-bar__add" onClick={onAddBid}>
+          {tr('add_bid').toUpperCase()}
+        </button>
+      </div>
+      {last && (
+        <p className="entry-bar__summary" aria-live="polite">
+          <span>
+            {bids.length === 1 ? '1 bid' : `${bids.length} bids`} added, last {last.digit} for ₹{last.points}
+          </span>
+          <button
+            type="button"
+            className="entry-bar__see"
+            onClick={() => document.getElementById(bidListId)?.scrollIntoView({ block: 'start' })}
+          >
+            See list
+          </button>
+        </p>
+      )}
+    </section>
+  );
+}
+
 function StandardEntry(props: EntryPanelProps) {
-  const { kinds, entry, onAddBid } = props;
+  const { kinds, entry, onAddBid, gameTypeName } = props;
   const { tr } = LocalizationService;
   const { hint, maxLength } = digitFieldFormat(kinds);
+  if (usesEntryBar(kinds, gameTypeName)) return <PannaPicker {...props} />;
   return (
     <>
       <SuggestingField

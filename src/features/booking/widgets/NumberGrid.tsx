@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, startTransition, useCallback, useState, type CSSProperties } from 'react';
 import type { Observable } from '../../../utils/observable';
 import { useObservable } from '../../../utils/useObservable';
 import type { BulkSheets } from '../rules/bulkSheet';
@@ -60,8 +60,30 @@ export interface NumberGridProps {
   selectedIndex?: number;
 }
 
+/**
+ * The picked cell lives in the grid: a tap highlights it at once, and the screen hears of it in a
+ * transition, so the frame that answers the tap redraws two cells rather than the whole screen. A number
+ * changed by the screen itself (cleared after Add Bid) is followed.
+ */
+function usePickedCell(selectedIndex: number | undefined, onTap: (index: number) => void) {
+  const [picked, setPicked] = useState(selectedIndex);
+  const [followed, setFollowed] = useState(selectedIndex);
+  if (selectedIndex !== followed) {
+    setFollowed(selectedIndex);
+    setPicked(selectedIndex);
+  }
+  const pick = useCallback(
+    (index: number) => {
+      setPicked(index);
+      startTransition(() => onTap(index));
+    },
+    [onTap],
+  );
+  return { picked, pick };
+}
+
 /** A grid of number buttons: the panna picker and the bulk sheets. */
-export function NumberGrid({
+export const NumberGrid = memo(function NumberGrid({
   label,
   cells,
   columns,
@@ -71,6 +93,7 @@ export function NumberGrid({
   selectedIndex,
 }: NumberGridProps) {
   const style = { '--columns': columns, '--cell-ratio': aspectRatio } as CSSProperties;
+  const { picked, pick } = usePickedCell(selectedIndex, onTap);
   return (
     <div className="number-grid" role="group" aria-label={label} style={style}>
       {cells.map((number, index) =>
@@ -89,11 +112,11 @@ export function NumberGrid({
             index={index}
             label={number}
             points={undefined}
-            highlighted={index === selectedIndex}
-            onTap={onTap}
+            highlighted={index === picked}
+            onTap={pick}
           />
         ),
       )}
     </div>
   );
-}
+});
