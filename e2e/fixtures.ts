@@ -20,6 +20,8 @@ export interface Service {
   lastOtp(mobile: string): string | null;
   /** Adds points to a player's ledger, as the operator's credit command does. */
   credit(mobile: string, points: number): void;
+  /** Gives a market one more game type, last in its catalogue, as an operator would. */
+  addGameType(marketName: string, gameTypeName: string): void;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
   stop(): Promise<void>;
@@ -65,6 +67,12 @@ export const test = base.extend<{ service: Service }>({
         const user = findUserByMobile(db, mobile);
         if (!user) throw new Error(`no player ${mobile}`);
         credit(db, user.id, points, 'Deposit by admin', new Date());
+      },
+      addGameType(marketName, gameTypeName) {
+        db.prepare(
+          `INSERT INTO game_types (market_id, name, sort_order)
+           SELECT id, ?, 1000 FROM markets WHERE name = ?`,
+        ).run(gameTypeName, marketName);
       },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
       async stop() {
