@@ -61,3 +61,19 @@ test('Resend asks the service for a new code after thirty seconds, on the same s
   await expect(screen.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();
   await expect.poll(() => service.lastOtp(samplePlayer.mobile)).not.toBe(first);
 });
+
+test('"Need Help?" on the login screen opens WhatsApp with a request for help logging in', async ({
+  page,
+  context,
+}) => {
+  // WhatsApp itself is out of reach here; its page answers with a stand-in.
+  await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'WhatsApp' }));
+  await page.goto('/');
+  await topScreen(page).getByRole('button', { name: 'Log in' }).click({ timeout: 15_000 });
+  const opened = page.waitForEvent('popup');
+  await topScreen(page).getByRole('button', { name: 'Need Help?' }).click();
+  const link = new URL((await opened).url());
+
+  expect(link.origin + link.pathname).toBe('https://wa.me/919123456780');
+  expect(link.searchParams.get('text')).toBe('Hello, I need help logging in to my Tarsel account.');
+});
