@@ -3,6 +3,7 @@ import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ApiService } from '../../../services/ApiService';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
+import { Observable } from '../../../utils/observable';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { hapticImpact } from '../../../utils/feedback';
 import { makeBid, type Bid } from '../rules/bidChecks';
@@ -50,6 +51,8 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
   const [pointsForAll, setPointsForAll] = useState('');
   const bulk = useBulkSheets(kinds, market.session, pointsForAll);
   const [bids, setBids] = useState<readonly Bid[]>([]);
+  const entryBar = usesEntryBar(kinds, gameTypeName);
+  const [pickedPanna] = useState(() => new Observable(''));
 
   const { reset: resetSheets } = bulk;
   const emptyPlacedBids = useCallback(() => {
@@ -68,8 +71,9 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
 
   const _addSingleBid = () => {
     hapticImpact('medium');
+    const digit = entryBar ? pickedPanna.value : entry.fields.digit;
     const result = makeBid(
-      { digit: entry.fields.digit, points: entry.fields.points, closePanna: entry.fields.closePanna },
+      { digit, points: entry.fields.points, closePanna: entry.fields.closePanna },
       {
         kinds,
         session: market.session,
@@ -81,6 +85,7 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
     if (!result.ok) return showRefusal(result.message);
     setBids((current) => [...current, result.bid]);
     entry.clearNumbersAndPoints();
+    pickedPanna.value = '';
   };
 
   const _generateFamilyJodi = () => {
@@ -104,7 +109,6 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
 
   const familyKind = kinds.familyJodi || kinds.familyPanna;
   const availability = availabilityForKinds(kinds, market.availability);
-  const entryBar = usesEntryBar(kinds, gameTypeName);
   const bidListId = useId();
   const loading = market.loading || submission.submitting;
   return (
@@ -114,7 +118,13 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
         <SessionTabs selected={market.session} availability={availability} onSelect={market.selectSession} />
       )}
       {entryBar && !loading && (
-        <PannaEntryBar entry={entry} onAddBid={_addSingleBid} bids={bids} bidListId={bidListId} />
+        <PannaEntryBar
+          entry={entry}
+          pickedPanna={pickedPanna}
+          onAddBid={_addSingleBid}
+          bids={bids}
+          bidListId={bidListId}
+        />
       )}
       <main className="screen-frame__body">
         {loading ? (
@@ -142,6 +152,7 @@ export default function GamePlayScreen({ gameId, gameName, gameTypeName }: GameP
                 entry={entry}
                 pannaList={pannaList}
                 availability={availability}
+                pickedPanna={pickedPanna}
                 onAddBid={_addSingleBid}
                 onGenerateFamilyJodi={_generateFamilyJodi}
               />

@@ -4,6 +4,8 @@ import { familyDateLabel } from '../rules/familyJodi';
 import { hasNoNumbers } from '../rules/gameNumbers';
 import type { Bid } from '../rules/bidChecks';
 import type { GameKinds } from '../rules/gameKinds';
+import type { Observable } from '../../../utils/observable';
+import { useObservable } from '../../../utils/useObservable';
 import type { SessionAvailability } from '../rules/sessions';
 import { EntryField, type EntryFieldProps } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
@@ -18,6 +20,8 @@ export interface EntryPanelProps {
   entry: BidEntry;
   pannaList: readonly string[];
   availability: SessionAvailability;
+  /** The panna picked on the grid of a game type with the entry bar (see `usesEntryBar`). */
+  pickedPanna: Observable<string>;
   onAddBid: () => void;
   onGenerateFamilyJodi: () => void;
 }
@@ -85,7 +89,7 @@ function SuggestingField({
 }
 
 /** The panna picker, or what stands in its place while the list loads or when the game type has none. */
-export function PannaPicker({
+function PannaPicker({
   gameTypeName,
   entry,
   pannaList,
@@ -105,6 +109,52 @@ export function PannaPicker({
         onTap={pick}
       />
     </>
+  );
+}
+
+/**
+ * The grid of a game type with the entry bar. The picked panna is an observable that only this grid and
+ * the bar's digit field follow, so a tap redraws two cells and the field, not the screen.
+ */
+function PickedPannaGrid({
+  gameTypeName,
+  pannaList,
+  pickedPanna,
+}: Pick<EntryPanelProps, 'gameTypeName' | 'pannaList' | 'pickedPanna'>) {
+  const selectedIndex = useObservable(pickedPanna, (panna) => pannaList.indexOf(panna));
+  const pick = useCallback(
+    (index: number) => {
+      pickedPanna.value = pannaList[index] ?? '';
+    },
+    [pickedPanna, pannaList],
+  );
+  if (pannaList.length === 0) return <GridPlaceholder gameTypeName={gameTypeName} />;
+  return (
+    <>
+      <h2 className="entry-panel__caption">Select Panna Number</h2>
+      <NumberGrid
+        label="Select Panna Number"
+        cells={pannaList}
+        columns={4}
+        aspectRatio={1}
+        selectedIndex={selectedIndex}
+        onTap={pick}
+      />
+    </>
+  );
+}
+
+function PickedPannaField({ pickedPanna }: { pickedPanna: Observable<string> }) {
+  const value = useObservable(pickedPanna, (panna) => panna);
+  return (
+    <EntryField
+      label={LocalizationService.tr('enter_digit')}
+      hint="Select Panna from below"
+      maxLength={3}
+      readOnly
+      value={value}
+      onChange={(text) => (pickedPanna.value = text)}
+    />
   );
 }
 
@@ -162,23 +212,20 @@ export function usesEntryBar(kinds: GameKinds, gameTypeName: string): boolean {
 /** The picked panna, the points and Add Bid, with what the bid list holds so far. */
 export function PannaEntryBar({
   entry,
+  pickedPanna,
   onAddBid,
   bids,
   bidListId,
-}: Pick<EntryPanelProps, 'entry' | 'onAddBid'> & { bids: readonly Bid[]; bidListId: string }) {
+}: Pick<EntryPanelProps, 'entry' | 'pickedPanna' | 'onAddBid'> & {
+  bids: readonly Bid[];
+  bidListId: string;
+}) {
   const { tr } = LocalizationService;
   const last = bids.at(-1);
   return (
     <section className="entry-bar" aria-label="Bid entry">
       <div className="entry-bar__fields">
-        <BoundField
-          entry={entry}
-          field="digit"
-          label={tr('enter_digit')}
-          hint="Select Panna from below"
-          maxLength={3}
-          readOnly
-        />
+        <PickedPannaField pickedPanna={pickedPanna} />
         <PointsField entry={entry} />
         <button type="button" className="entry-panel__button entry-bar__add" onClick={onAddBid}>
           {tr('add_bid').toUpperCase()}
@@ -206,7 +253,7 @@ function StandardEntry(props: EntryPanelProps) {
   const { kinds, entry, onAddBid, gameTypeName } = props;
   const { tr } = LocalizationService;
   const { hint, maxLength } = digitFieldFormat(kinds);
-  if (usesEntryBar(kinds, gameTypeName)) return <PannaPicker {...props} />;
+  if (usesEntryBar(kinds, gameTypeName)) return <PickedPannaGrid {...props} />;
   return (
     <>
       <SuggestingField

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { Observable } from '../../../utils/observable';
 import { useObservable } from '../../../utils/useObservable';
 import type { BulkSheets } from '../rules/bulkSheet';
@@ -60,29 +60,7 @@ export interface NumberGridProps {
   selectedIndex?: number;
 }
 
-/**
- * The picked cell lives in the grid: a tap highlights it at once, and the screen hears of it in a
- * transition, so the frame that answers the tap redraws two cells rather than the whole screen. A number
- * changed by the screen itself (cleared after Add Bid) is followed.
- */
-function usePickedCell(selectedIndex: number | undefined, onTap: (index: number) => void) {
-  const [picked, setPicked] = useState(selectedIndex);
-  const [followed, setFollowed] = useState(selectedIndex);
-  if (selectedIndex !== followed) {
-    setFollowed(selectedIndex);
-    setPicked(selectedIndex);
-  }
-  const pick = useCallback(
-    (index: number) => {
-      setPicked(index);
-      startTransition(() => onTap(index));
-    },
-    [onTap],
-  );
-  return { picked, pick };
-}
-
-/** A grid of number buttons: the panna picker and the bulk sheets. */
+/** A grid of number buttons: the panna picker and the bulk sheets; it redraws only when its props change. */
 export const NumberGrid = memo(function NumberGrid({
   label,
   cells,
@@ -93,7 +71,6 @@ export const NumberGrid = memo(function NumberGrid({
   selectedIndex,
 }: NumberGridProps) {
   const style = { '--columns': columns, '--cell-ratio': aspectRatio } as CSSProperties;
-  const { picked, pick } = usePickedCell(selectedIndex, onTap);
   return (
     <div className="number-grid" role="group" aria-label={label} style={style}>
       {cells.map((number, index) =>
@@ -112,8 +89,8 @@ export const NumberGrid = memo(function NumberGrid({
             index={index}
             label={number}
             points={undefined}
-            highlighted={index === picked}
-            onTap={pick}
+            highlighted={index === selectedIndex}
+            onTap={onTap}
           />
         ),
       )}
