@@ -25,6 +25,8 @@ export interface Service {
   revokeSessions(mobile: string): void;
   /** Forgets the request counts, so a journey can count from a moment of its choosing. */
   resetRequestCounts(): Promise<void>;
+  /** Gives a market one more game type, last in its catalogue, as an operator would. */
+  addGameType(marketName: string, gameTypeName: string): void;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
   /** The deposits and withdrawals waiting for the operator, as the admin command `requests` lists them. */
@@ -32,6 +34,8 @@ export interface Service {
   /** Approves or rejects one waiting request, as the admin commands `approve` and `reject` do. */
   settleWalletRequest(id: number, approve: boolean): void;
   stop(): Promise<void>;
+  /** Starts the stopped service again at the same address on the same database. */
+  restart(): Promise<void>;
 }
 
 export const test = base.extend<{ service: Service }>({
@@ -39,13 +43,9 @@ export const test = base.extend<{ service: Service }>({
     const dir = mkdtempSync(join(tmpdir(), 'tarsel-e2e-'));
     const outboxPath = join(dir, 'outbox.jsonl');
     const dbPath = join(dir, 'tarsel.db');
-    const app = await createServer({
-      dbPath,
-      staticDir: join(root, 'dist'),
-      outboxPath,
-      seed: true,
-      testHooks: true,
-    });
+    const start = () =>
+      createServer({ dbPath, staticDir: join(root, 'dist'), outboxPath, seed: true, testHooks: true });
+    let app = await start();
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
     // a second connection on the same file, as the operator's commands use
     const { db } = openDatabase(dbPath);
@@ -83,6 +83,12 @@ export const test = base.extend<{ service: Service }>({
       async resetRequestCounts() {
         await fetch(`${url}/tarselbooking/test/requests/reset`, { method: 'POST' });
       },
+      addGameType(marketName, gameTypeName) {
+        db.prepare(
+          `INSERT INTO game_types (market_id, name, sort_order)
+           SELECT id, ?, 1000 FROM markets WHERE name = ?`,
+        ).run(gameTypeName, marketName);
+      },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
       pendingWalletRequests: () => pendingRequests(db),
       settleWalletRequest(id, approve) {
@@ -92,6 +98,12 @@ export const test = base.extend<{ service: Service }>({
         if (stopped) return;
         stopped = true;
         await app.close();
+      },
+      async restart() {
+        if (!stopped) return;
+        app = await start();
+        await app.listen({ port: Number(new URL(url).port), host: '127.0.0.1' });
+        stopped = false;
       },
     };
     await use(service);

@@ -11,7 +11,10 @@ export function BidList({
   kinds,
   onDelete,
   onClearAll,
+  id,
 }: {
+  /** Lets the entry bar scroll the list into view. */
+  id?: string;
   bids: readonly Bid[];
   kinds: GameKinds;
   onDelete: (index: number) => void;
@@ -20,7 +23,7 @@ export function BidList({
   const { tr } = LocalizationService;
   if (bids.length === 0) return null;
   return (
-    <section className="bid-list" aria-label={tr('current_bids')}>
+    <section id={id} className="bid-list" aria-label={tr('current_bids')}>
       <div className="bid-list__heading">
         <h2 className="bid-list__title">{tr('current_bids').toUpperCase()}</h2>
         <button type="button" className="bid-list__clear" onClick={onClearAll}>
