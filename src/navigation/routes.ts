@@ -11,4 +11,7 @@ export const routes: RouteTable = {
   SubGamesScreen: lazy(() => import('../features/booking/screens/SubGamesScreen')),
   SPDPTPMotorScreen: lazy(() => import('../features/booking/screens/SPDPTPMotorScreen')),
   GamePlayScreen: lazy(() => import('../features/booking/screens/GamePlayScreen')),
+  StarlineGameScreen: lazy(() => import('../features/booking/screens/StarlineGameScreen')),
+  StarlineSubGamesScreen: lazy(() => import('../features/booking/screens/StarlineSubGamesScreen')),
+  StarlineBiddingScreen: lazy(() => import('../features/booking/screens/StarlineBiddingScreen')),
 };
