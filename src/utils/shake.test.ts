@@ -9,7 +9,7 @@ describe('shakeOffset', () => {
       expect(shakeOffset(1, amplitude)).toBeCloseTo(0);
       const samples = Array.from({ length: 99 }, (_, i) => shakeOffset((i + 1) / 100, amplitude));
       expect(Math.max(...samples)).toBeGreaterThan(0);
-      expect(Math.max(...samples.map(Math.abs))).toBeLessThanOrEqual(amplitude / 16);
+      expect(Math.max(...samples.map(Math.abs))).toBeLessThanOrEqual(amplitude / 8);
     },
   );
 

@@ -9,7 +9,7 @@ export function bounceOut(t: number): number {
 
 /**
  * Sideways shift of a shaking card, in points, at progress t of the animation; 0 at both ends. The shift
- * never exceeds amplitude / 16 (each of the three factors after it is at most 1/2 or 1).
+ * never exceeds amplitude / 8 ((1 − t) × (0.5 − |t − 0.5|) stays within 1/4, the bounce factor within 1/2).
  */
 export function shakeOffset(t: number, amplitude = 10): number {
   const b = bounceOut(t);
