@@ -112,6 +112,20 @@ describe('StarlineBiddingScreen', () => {
     expect(await screen.findByText('Invalid panna number')).toBeTruthy();
   });
 
+  it("offers the service's single pannas", async () => {
+    const { open } = await seededSlots();
+    openBidScreen(open, 'Single Patti');
+    await waitFor(() => expect(booking.service().sentTo('get-game-numbers').length).toBeGreaterThan(0));
+    type('Pana', '12');
+    const offered = await within(await screen.findByRole('list', { name: 'Pana suggestions' })).findAllByRole(
+      'button',
+    );
+    expect(offered.map((row) => row.textContent)).toContain('128');
+    expect(offered.every((row) => /^12\d$/.test(row.textContent ?? ''))).toBe(true);
+    addBid('Pana', '112', '10');
+    expect(await screen.findByText('Invalid panna number')).toBeTruthy();
+  });
+
   it('still wants three different digits on Single Patti when the panna list cannot be loaded', async () => {
     const { open } = await seededSlots();
     await booking.service().stop();
