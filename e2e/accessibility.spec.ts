@@ -29,3 +29,24 @@ test('every screen of the account and home journeys passes an accessibility scan
   await logIn(page, samplePlayer);
   expect(await seriousViolations(page), 'home').toEqual([]);
 });
+
+test('the Starline board, game types and bid screen pass an accessibility scan', async ({ page }) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  await screen.getByRole('button', { name: 'Starline', exact: true }).click();
+  const slots = screen.getByRole('list', { name: 'Starline slots' });
+  await expect(slots).toBeVisible();
+  expect(await seriousViolations(page), 'starline board').toEqual([]);
+
+  await slots.getByRole('button').filter({ hasText: /Open$/ }).first().click();
+  await expect(screen.getByRole('button', { name: 'Single Ank' })).toBeVisible();
+  expect(await seriousViolations(page), 'starline game types').toEqual([]);
+
+  await screen.getByRole('button', { name: 'Double Patti' }).click();
+  await screen.getByLabel('Pana', { exact: true }).fill('1');
+  await screen.getByRole('button', { name: '112' }).click();
+  await screen.getByLabel('Points', { exact: true }).fill('10');
+  await screen.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(screen.getByRole('region', { name: 'Current Bids' })).toBeVisible();
+  expect(await seriousViolations(page), 'starline bids').toEqual([]);
+});

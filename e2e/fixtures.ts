@@ -8,7 +8,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
 import { openDatabase } from '../server/db/database';
 import { findUserByMobile } from '../server/domain/accounts';
+import { formatMinute, localDate } from '../server/domain/clock';
 import { credit } from '../server/domain/ledger';
+import { declareStarlineResult } from '../server/domain/settlement';
+import { addSlot, findSlotAt } from '../server/domain/starline';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -28,6 +31,10 @@ export interface Service {
   addGameType(marketName: string, gameTypeName: string): void;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
+  /** Adds a Starline slot at a minute of the day, as the operator's add-starline does; returns its name. */
+  addStarlineSlot(minute: number): string;
+  /** Declares today's panna of the Starline slot at a minute of the day and settles its bids. */
+  declareStarline(minute: number, panna: string): void;
   stop(): Promise<void>;
   /** Starts the stopped service again at the same address on the same database. */
   restart(): Promise<void>;
@@ -85,6 +92,16 @@ export const test = base.extend<{ service: Service }>({
         ).run(gameTypeName, marketName);
       },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
+      addStarlineSlot(minute) {
+        addSlot(db, minute);
+        return formatMinute(minute);
+      },
+      declareStarline(minute, panna) {
+        const slot = findSlotAt(db, minute);
+        if (!slot) throw new Error(`no Starline slot at ${formatMinute(minute)}`);
+        const now = new Date();
+        declareStarlineResult(db, slot.id, localDate(now), panna, now);
+      },
       async stop() {
         if (stopped) return;
         stopped = true;

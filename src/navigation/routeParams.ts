@@ -13,6 +13,18 @@ export interface GameTypeArgs extends MarketArgs {
   gameTypeName: string;
 }
 
+/** A Starline slot as its screens open it; the open time lets a bid screen see that the slot has closed. */
+export interface StarlineSlotArgs {
+  gameId: string;
+  gameName: string;
+  openTime: string;
+}
+
+/** One game type of a Starline slot. */
+export interface StarlineGameTypeArgs extends StarlineSlotArgs {
+  gameTypeName: string;
+}
+
 type NoArgs = Record<string, never>;
 
 /**
@@ -34,6 +46,12 @@ export interface RouteParams {
   AddFundsScreen: { balance: string };
   WithdrawalScreen: { balance: string };
   StarlineGameScreen: { balance: string };
+  StarlineSubGamesScreen: StarlineSlotArgs;
+  StarlineBiddingScreen: StarlineGameTypeArgs;
+  StarlineBidHistoryScreen: NoArgs;
+  StarlineWinHistoryScreen: NoArgs;
+  StarlineChartScreen: NoArgs;
+  ManualAddFundsScreen: NoArgs;
   GaliDisawarGameScreen: NoArgs;
   GameChartScreen: MarketArgs;
 }

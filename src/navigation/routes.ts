@@ -15,4 +15,7 @@ export const routes: RouteTable = {
   SubGamesScreen: lazyScreen(() => import('../features/booking/screens/SubGamesScreen')),
   SPDPTPMotorScreen: lazyScreen(() => import('../features/booking/screens/SPDPTPMotorScreen')),
   GamePlayScreen: lazyScreen(() => import('../features/booking/screens/GamePlayScreen')),
+  StarlineGameScreen: lazyScreen(() => import('../features/booking/screens/StarlineGameScreen')),
+  StarlineSubGamesScreen: lazyScreen(() => import('../features/booking/screens/StarlineSubGamesScreen')),
+  StarlineBiddingScreen: lazyScreen(() => import('../features/booking/screens/StarlineBiddingScreen')),
 };
