@@ -32,6 +32,9 @@ export interface RouteParams {
   WalletScreen: { balance: string };
   AddFundsScreen: { balance: string };
   WithdrawalScreen: { balance: string };
+  AddBankDetailsScreen: NoArgs;
+  TransferPointsScreen: { balance: string };
+  WalletHistoryScreen: NoArgs;
   StarlineGameScreen: { balance: string };
   GaliDisawarGameScreen: NoArgs;
   GameChartScreen: MarketArgs;

@@ -11,4 +11,8 @@ export const routes: RouteTable = {
   SubGamesScreen: lazy(() => import('../features/booking/screens/SubGamesScreen')),
   SPDPTPMotorScreen: lazy(() => import('../features/booking/screens/SPDPTPMotorScreen')),
   GamePlayScreen: lazy(() => import('../features/booking/screens/GamePlayScreen')),
+  WithdrawalScreen: lazy(() => import('../features/wallet/screens/WithdrawalScreen')),
+  AddBankDetailsScreen: lazy(() => import('../features/wallet/screens/AddBankDetailsScreen')),
+  TransferPointsScreen: lazy(() => import('../features/wallet/screens/TransferPointsScreen')),
+  WalletHistoryScreen: lazy(() => import('../features/wallet/screens/WalletHistoryScreen')),
 };

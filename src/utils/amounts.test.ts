@@ -11,10 +11,20 @@ describe('readAmount', () => {
     expect(readAmount(text)).toBe(expected);
   });
 
-  it.each(['', '   ', '12abc', '1e3', '0x10', 'Infinity', '12.5', '-5', '+5', '1 000', '٥٠٠', '99999999999999999'])(
-    'refuses %j',
-    (text) => {
-      expect(readAmount(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    '12abc',
+    '1e3',
+    '0x10',
+    'Infinity',
+    '12.5',
+    '-5',
+    '+5',
+    '1 000',
+    '٥٠٠',
+    '99999999999999999',
+  ])('refuses %j', (text) => {
+    expect(readAmount(text)).toBeNull();
+  });
 });

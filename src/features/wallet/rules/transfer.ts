@@ -4,7 +4,8 @@ import { readPayoutOutcome, type RequestOutcome } from './payoutOutcome';
 
 export const RECIPIENT_LENGTH = 10;
 
-export type TransferCheck = { ok: true; mobile: string; points: string } | { ok: false; message: RuleMessage };
+export type TransferCheck =
+  { ok: true; mobile: string; points: string } | { ok: false; message: RuleMessage };
 
 /**
  * The transfer to send, or why not. Both fields are judged trimmed. Points are whole numbers above 0, as the

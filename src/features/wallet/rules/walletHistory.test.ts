@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { filterEntries, formatEntryDate, readHistoryAnswer, statusTone, type WalletEntry } from './walletHistory';
+import {
+  filterEntries,
+  formatEntryDate,
+  readHistoryAnswer,
+  statusTone,
+  type WalletEntry,
+} from './walletHistory';
 
 const entry = (type: string | null): WalletEntry => ({ type, status: 'Pending', amount: '10', date: '' });
 const entries = ['Withdrawal Request', 'Deposit', 'Add Fund', 'Bonus', null].map(entry);

@@ -16,7 +16,8 @@ export const WALLET_FILTERS: readonly { value: WalletFilter; key: string }[] = [
   { value: 'Withdraw', key: 'filter_withdraw' },
 ];
 
-export type HistoryAnswer = { kind: 'list'; entries: WalletEntry[] } | { kind: 'no-list' } | { kind: 'failed' };
+export type HistoryAnswer =
+  { kind: 'list'; entries: WalletEntry[] } | { kind: 'no-list' } | { kind: 'failed' };
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 

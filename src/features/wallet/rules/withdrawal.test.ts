@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkWithdrawal, NO_ACCOUNTS, noticeLines, readWithdrawalOutcome, savedAccounts } from './withdrawal';
+import {
+  checkWithdrawal,
+  NO_ACCOUNTS,
+  noticeLines,
+  readWithdrawalOutcome,
+  savedAccounts,
+} from './withdrawal';
 
 const limits = { min: 500, max: 25000 };
 const accounts = { ...NO_ACCOUNTS, phone_pay_number: '9123456789', upi_id: 'asha@upi' };

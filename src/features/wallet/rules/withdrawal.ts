@@ -30,13 +30,23 @@ export const PAYOUT_METHODS: readonly PayoutMethod[] = [
     name: 'Google Pay',
     key: 'google_pay',
     image: 'a-pay',
-    account: { field: 'google_pay_number', hintKey: 'enter_gpay_hint', missingKey: 'enter_gpay_error', kind: 'phone' },
+    account: {
+      field: 'google_pay_number',
+      hintKey: 'enter_gpay_hint',
+      missingKey: 'enter_gpay_error',
+      kind: 'phone',
+    },
   },
   {
     name: 'Paytm',
     key: 'paytm',
     image: 'a-paytm',
-    account: { field: 'paytm_number', hintKey: 'enter_paytm_hint', missingKey: 'enter_paytm_error', kind: 'phone' },
+    account: {
+      field: 'paytm_number',
+      hintKey: 'enter_paytm_hint',
+      missingKey: 'enter_paytm_error',
+      kind: 'phone',
+    },
   },
   {
     name: 'UPI',
@@ -49,7 +59,12 @@ export const PAYOUT_METHODS: readonly PayoutMethod[] = [
 
 export const DEFAULT_PAYOUT_METHOD = 'phone_pay';
 
-export const NO_ACCOUNTS: AccountFields = { phone_pay_number: '', google_pay_number: '', paytm_number: '', upi_id: '' };
+export const NO_ACCOUNTS: AccountFields = {
+  phone_pay_number: '',
+  google_pay_number: '',
+  paytm_number: '',
+  upi_id: '',
+};
 
 export function payoutMethod(key: string): PayoutMethod {
   return PAYOUT_METHODS.find((method) => method.key === key) ?? (PAYOUT_METHODS[0] as PayoutMethod);
