@@ -9,6 +9,7 @@ import { createServer } from '../server/app';
 import { openDatabase } from '../server/db/database';
 import { findUserByMobile } from '../server/domain/accounts';
 import { credit } from '../server/domain/ledger';
+import { settleRequest } from '../server/domain/payments';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -26,6 +27,8 @@ export interface Service {
   resetRequestCounts(): Promise<void>;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
+  /** Approves or rejects a pending deposit or withdrawal, as the operator's commands do. */
+  settle(requestId: number, approve: boolean): void;
   stop(): Promise<void>;
 }
 
@@ -79,6 +82,9 @@ export const test = base.extend<{ service: Service }>({
         await fetch(`${url}/tarselbooking/test/requests/reset`, { method: 'POST' });
       },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
+      settle(requestId, approve) {
+        settleRequest(db, requestId, approve, new Date());
+      },
       async stop() {
         if (stopped) return;
         stopped = true;
@@ -127,4 +133,27 @@ export async function logIn(page: Page, account: { mobile: string; password: str
 /** Banners are alerts (errors) or status messages (success). */
 export function banner(page: Page, text: string | RegExp) {
   return page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
+}
+
+/** Registers a player through the service, as the registration screen does. */
+export async function registerPlayer(
+  service: Service,
+  player: { mobile: string; name: string; password: string },
+) {
+  const answer = await fetch(`${service.url}/tarselbooking/api/registration`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: player.mobile, username: player.name, password: player.password }),
+  });
+  if (!answer.ok) throw new Error(`registration failed: ${await answer.text()}`);
+}
+
+/** A player's balance as the service's ledger holds it. */
+export function ledgerBalance(service: Service, mobile: string): number {
+  const [row] = service.query<{ balance: number }>(
+    `SELECT COALESCE(SUM(e.amount), 0) AS balance FROM ledger_entries e JOIN users u ON u.id = e.user_id
+     WHERE u.mobile = ?`,
+    mobile,
+  );
+  return row?.balance ?? 0;
 }
