@@ -37,7 +37,9 @@ describe('AddBankDetailsScreen', () => {
     expect(field('Enter Account Holder Name').value).toBe('Asha');
     expect(await screen.findByText('₹1000', { exact: false })).toBeTruthy();
     type('Enter Bank Name', '  Union Bank ');
-    submit();
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     expect(await screen.findByText('Saved them')).toBeTruthy();
     expect(bodiesSentTo(server, 'payment-details-save').map((body) => JSON.parse(body) as unknown)).toEqual([
       {
