@@ -1,13 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { expect, logIn, samplePlayer, test, topScreen } from './fixtures';
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+import { expect, logIn, samplePlayer, seriousViolations, test, topScreen } from './fixtures';
 
 test('every screen of the account and home journeys passes an accessibility scan', async ({ page }) => {
   const screen = topScreen(page);
@@ -49,4 +40,17 @@ test('the Starline board, game types and bid screen pass an accessibility scan',
   await screen.getByRole('button', { name: 'ADD BID' }).click();
   await expect(screen.getByRole('region', { name: 'Current Bids' })).toBeVisible();
   expect(await seriousViolations(page), 'starline bids').toEqual([]);
+});
+
+test('the withdrawal and bank details screens pass an accessibility scan', async ({ page }) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  await screen.getByRole('button', { name: 'Withdraw' }).click();
+  await expect(screen.getByText('MIN ₹500')).toBeVisible();
+  expect(await seriousViolations(page), 'withdrawal').toEqual([]);
+
+  await screen.getByRole('button', { name: 'Bank', exact: true }).click();
+  await screen.getByRole('button', { name: 'ADD / UPDATE BANK DETAILS' }).click();
+  await expect(screen.getByRole('heading', { name: 'Add Bank Details' })).toBeVisible();
+  expect(await seriousViolations(page), 'bank details').toEqual([]);
 });

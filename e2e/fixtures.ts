@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
 import { openDatabase } from '../server/db/database';
@@ -12,6 +13,7 @@ import { formatMinute, localDate } from '../server/domain/clock';
 import { credit } from '../server/domain/ledger';
 import { declareStarlineResult } from '../server/domain/settlement';
 import { addSlot, findSlotAt } from '../server/domain/starline';
+import { settleRequest } from '../server/domain/payments';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -35,6 +37,8 @@ export interface Service {
   addStarlineSlot(minute: number): string;
   /** Declares today's panna of the Starline slot at a minute of the day and settles its bids. */
   declareStarline(minute: number, panna: string): void;
+  /** Approves or rejects a pending deposit or withdrawal, as the operator's commands do. */
+  settle(requestId: number, approve: boolean): void;
   stop(): Promise<void>;
   /** Starts the stopped service again at the same address on the same database. */
   restart(): Promise<void>;
@@ -102,6 +106,9 @@ export const test = base.extend<{ service: Service }>({
         const now = new Date();
         declareStarlineResult(db, slot.id, localDate(now), panna, now);
       },
+      settle(requestId, approve) {
+        settleRequest(db, requestId, approve, new Date());
+      },
       async stop() {
         if (stopped) return;
         stopped = true;
@@ -156,4 +163,35 @@ export async function logIn(page: Page, account: { mobile: string; password: str
 /** Banners are alerts (errors) or status messages (success). */
 export function banner(page: Page, text: string | RegExp) {
   return page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
+}
+
+/** Registers a player through the service, as the registration screen does. */
+export async function registerPlayer(
+  service: Service,
+  player: { mobile: string; name: string; password: string },
+) {
+  const answer = await fetch(`${service.url}/tarselbooking/api/registration`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: player.mobile, username: player.name, password: player.password }),
+  });
+  if (!answer.ok) throw new Error(`registration failed: ${await answer.text()}`);
+}
+
+/** A player's balance as the service's ledger holds it. */
+export function ledgerBalance(service: Service, mobile: string): number {
+  const [row] = service.query<{ balance: number }>(
+    `SELECT COALESCE(SUM(e.amount), 0) AS balance FROM ledger_entries e JOIN users u ON u.id = e.user_id
+     WHERE u.mobile = ?`,
+    mobile,
+  );
+  return row?.balance ?? 0;
+}
+
+/** The serious and critical accessibility violations on the page, one line each. */
+export async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

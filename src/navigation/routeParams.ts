@@ -45,6 +45,9 @@ export interface RouteParams {
   WalletScreen: { balance: string };
   AddFundsScreen: { balance: string };
   WithdrawalScreen: { balance: string };
+  AddBankDetailsScreen: NoArgs;
+  TransferPointsScreen: { balance: string };
+  WalletHistoryScreen: NoArgs;
   StarlineGameScreen: { balance: string };
   StarlineSubGamesScreen: StarlineSlotArgs;
   StarlineBiddingScreen: StarlineGameTypeArgs;

@@ -18,4 +18,8 @@ export const routes: RouteTable = {
   StarlineGameScreen: lazyScreen(() => import('../features/booking/screens/StarlineGameScreen')),
   StarlineSubGamesScreen: lazyScreen(() => import('../features/booking/screens/StarlineSubGamesScreen')),
   StarlineBiddingScreen: lazyScreen(() => import('../features/booking/screens/StarlineBiddingScreen')),
+  WithdrawalScreen: lazyScreen(() => import('../features/wallet/screens/WithdrawalScreen')),
+  AddBankDetailsScreen: lazyScreen(() => import('../features/wallet/screens/AddBankDetailsScreen')),
+  TransferPointsScreen: lazyScreen(() => import('../features/wallet/screens/TransferPointsScreen')),
+  WalletHistoryScreen: lazyScreen(() => import('../features/wallet/screens/WalletHistoryScreen')),
 };
