@@ -35,6 +35,17 @@ export interface RouteParams {
   StarlineGameScreen: { balance: string };
   GaliDisawarGameScreen: NoArgs;
   GameChartScreen: MarketArgs;
+  BidHistoryScreen: NoArgs;
+  WinHistoryScreen: NoArgs;
+  StarlineBidHistoryScreen: NoArgs;
+  StarlineWinHistoryScreen: NoArgs;
+  GaliDisawarBidHistoryScreen: NoArgs;
+  GaliDisawarWinHistoryScreen: NoArgs;
+  MainResultHistoryScreen: NoArgs;
+  StarlineResultHistoryScreen: NoArgs;
+  GaliDisawarResultHistoryScreen: NoArgs;
+  GameRatesScreen: NoArgs;
+  MyBidsScreen: NoArgs;
 }
 
 export type RouteName = keyof RouteParams;

@@ -15,4 +15,23 @@ export const routes: RouteTable = {
   SubGamesScreen: lazyScreen(() => import('../features/booking/screens/SubGamesScreen')),
   SPDPTPMotorScreen: lazyScreen(() => import('../features/booking/screens/SPDPTPMotorScreen')),
   GamePlayScreen: lazyScreen(() => import('../features/booking/screens/GamePlayScreen')),
+  BidHistoryScreen: lazyScreen(() => import('../features/history/screens/BidHistoryScreen')),
+  WinHistoryScreen: lazyScreen(() => import('../features/history/screens/WinHistoryScreen')),
+  StarlineBidHistoryScreen: lazyScreen(() => import('../features/history/screens/StarlineBidHistoryScreen')),
+  StarlineWinHistoryScreen: lazyScreen(() => import('../features/history/screens/StarlineWinHistoryScreen')),
+  GaliDisawarBidHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarBidHistoryScreen'),
+  ),
+  GaliDisawarWinHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarWinHistoryScreen'),
+  ),
+  MainResultHistoryScreen: lazyScreen(() => import('../features/history/screens/MainResultHistoryScreen')),
+  StarlineResultHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/StarlineResultHistoryScreen'),
+  ),
+  GaliDisawarResultHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarResultHistoryScreen'),
+  ),
+  GameRatesScreen: lazyScreen(() => import('../features/history/screens/GameRatesScreen')),
+  MyBidsScreen: lazyScreen(() => import('../features/history/screens/MyBidsScreen')),
 };
