@@ -29,3 +29,41 @@ test('every screen of the account and home journeys passes an accessibility scan
   await logIn(page, samplePlayer);
   expect(await seriousViolations(page), 'home').toEqual([]);
 });
+
+test('the history, result and rates screens pass an accessibility scan', async ({ page }) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  const openFromMenu = async (entry: string) => {
+    await screen.getByRole('button', { name: 'Menu' }).click();
+    await screen.getByRole('button', { name: entry, exact: true }).click();
+  };
+
+  await openFromMenu('My Bids');
+  await expect(screen.getByRole('heading', { level: 1, name: 'My Bids' })).toBeVisible();
+  expect(await seriousViolations(page), 'my bids').toEqual([]);
+  for (const entry of [
+    'Bid History',
+    'Game Results',
+    'Starline Bid History',
+    'Starline Result History',
+    'Jackpot Bid History',
+    'Jackpot Result History',
+  ]) {
+    await screen.getByRole('button', { name: entry }).click();
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    expect(await seriousViolations(page), entry).toEqual([]);
+    await screen.getByRole('button', { name: 'Back' }).click();
+  }
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  for (const [entry, heading] of [
+    ['Win History', 'Win History'],
+    ['Game Rates', 'Game Rates'],
+  ]) {
+    await openFromMenu(entry);
+    await expect(screen.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    expect(await seriousViolations(page), entry).toEqual([]);
+    await screen.getByRole('button', { name: 'Back' }).click();
+  }
+});
