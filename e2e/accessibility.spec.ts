@@ -49,19 +49,16 @@ test('the history, result and rates screens pass an accessibility scan', async (
     'Jackpot Bid History',
     'Jackpot Result History',
   ]) {
-    await screen.getByRole('button', { name: entry }).click();
+    await screen.getByRole('button', { name: entry, exact: true }).click();
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
     expect(await seriousViolations(page), entry).toEqual([]);
     await screen.getByRole('button', { name: 'Back' }).click();
   }
   await screen.getByRole('button', { name: 'Back' }).click();
 
-  for (const [entry, heading] of [
-    ['Win History', 'Win History'],
-    ['Game Rates', 'Game Rates'],
-  ]) {
+  for (const entry of ['Win History', 'Game Rates']) {
     await openFromMenu(entry);
-    await expect(screen.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1, name: entry })).toBeVisible();
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
     expect(await seriousViolations(page), entry).toEqual([]);
     await screen.getByRole('button', { name: 'Back' }).click();
