@@ -91,7 +91,7 @@ describe('a past day of the Gali Disawar markets', () => {
       resultCard('galiDisawar', market),
     );
     expect(results).toEqual([
-      { title: ' DISAWAR ', result: '42' },
+      { title: 'DISAWAR', result: '42' },
       { title: 'GALI', result: '**' },
       { title: 'FARIDABAD', result: '**' },
     ]);

@@ -71,7 +71,7 @@ export function galiDisawarResultsOn(markets: JsonObject[], charts: unknown, day
 export function resultCard(family: ResultFamily, record: JsonObject): { title: string; result: string } {
   const result = isObject(record.today_result) ? record.today_result : {};
   const name = textOf(record.game_name) ?? (family === 'starline' ? textOf(record.open_time) : null);
-  const title = (name ?? '').toUpperCase();
+  const title = (name ?? '').trim().toUpperCase();
   const openPanna = valueOr(result.open_number, family === 'galiDisawar' ? JODI : PANNA);
   if (family === 'galiDisawar') return { title, result: openPanna };
   const openDigit = valueOr(result.open_digit, DIGIT);
