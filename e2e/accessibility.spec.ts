@@ -54,3 +54,38 @@ test('the withdrawal and bank details screens pass an accessibility scan', async
   await expect(screen.getByRole('heading', { name: 'Add Bank Details' })).toBeVisible();
   expect(await seriousViolations(page), 'bank details').toEqual([]);
 });
+
+test('the history, result and rates screens pass an accessibility scan', async ({ page }) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  const openFromMenu = async (entry: string) => {
+    await screen.getByRole('button', { name: 'Menu' }).click();
+    await screen.getByRole('button', { name: entry, exact: true }).click();
+  };
+
+  await openFromMenu('My Bids');
+  await expect(screen.getByRole('heading', { level: 1, name: 'My Bids' })).toBeVisible();
+  expect(await seriousViolations(page), 'my bids').toEqual([]);
+  for (const entry of [
+    'Bid History',
+    'Game Results',
+    'Starline Bid History',
+    'Starline Result History',
+    'Jackpot Bid History',
+    'Jackpot Result History',
+  ]) {
+    await screen.getByRole('button', { name: entry, exact: true }).click();
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    expect(await seriousViolations(page), entry).toEqual([]);
+    await screen.getByRole('button', { name: 'Back' }).click();
+  }
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  for (const entry of ['Win History', 'Game Rates']) {
+    await openFromMenu(entry);
+    await expect(screen.getByRole('heading', { level: 1, name: entry })).toBeVisible();
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    expect(await seriousViolations(page), entry).toEqual([]);
+    await screen.getByRole('button', { name: 'Back' }).click();
+  }
+});

@@ -57,6 +57,15 @@ export interface RouteParams {
   ManualAddFundsScreen: NoArgs;
   GaliDisawarGameScreen: NoArgs;
   GameChartScreen: MarketArgs;
+  BidHistoryScreen: NoArgs;
+  WinHistoryScreen: NoArgs;
+  GaliDisawarBidHistoryScreen: NoArgs;
+  GaliDisawarWinHistoryScreen: NoArgs;
+  MainResultHistoryScreen: NoArgs;
+  StarlineResultHistoryScreen: NoArgs;
+  GaliDisawarResultHistoryScreen: NoArgs;
+  GameRatesScreen: NoArgs;
+  MyBidsScreen: NoArgs;
 }
 
 export type RouteName = keyof RouteParams;

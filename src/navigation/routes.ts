@@ -22,4 +22,11 @@ export const routes: RouteTable = {
   AddBankDetailsScreen: lazyScreen(() => import('../features/wallet/screens/AddBankDetailsScreen')),
   TransferPointsScreen: lazyScreen(() => import('../features/wallet/screens/TransferPointsScreen')),
   WalletHistoryScreen: lazyScreen(() => import('../features/wallet/screens/WalletHistoryScreen')),
+  BidHistoryScreen: lazyScreen(() => import('../features/history/screens/BidHistoryScreen')),
+  WinHistoryScreen: lazyScreen(() => import('../features/history/screens/WinHistoryScreen')),
+  StarlineBidHistoryScreen: lazyScreen(() => import('../features/history/screens/StarlineBidHistoryScreen')),
+  StarlineWinHistoryScreen: lazyScreen(() => import('../features/history/screens/StarlineWinHistoryScreen')),
+  MainResultHistoryScreen: lazyScreen(() => import('../features/history/screens/MainResultHistoryScreen')),
+  GameRatesScreen: lazyScreen(() => import('../features/history/screens/GameRatesScreen')),
+  MyBidsScreen: lazyScreen(() => import('../features/history/screens/MyBidsScreen')),
 };
