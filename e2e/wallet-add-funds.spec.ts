@@ -37,7 +37,7 @@ test('a QR payment is filed for verification, credited when the operator approve
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(screen.getByText('₹5000')).toBeVisible();
-  service.settleWalletRequest(pending!.id, true);
+  service.settle(pending!.id, true);
   await expect(screen.getByText('₹5500')).toBeVisible({ timeout: 2_000 });
 
   await payByQr();

@@ -13,6 +13,18 @@ export interface GameTypeArgs extends MarketArgs {
   gameTypeName: string;
 }
 
+/** A Starline slot as its screens open it; the open time lets a bid screen see that the slot has closed. */
+export interface StarlineSlotArgs {
+  gameId: string;
+  gameName: string;
+  openTime: string;
+}
+
+/** One game type of a Starline slot. */
+export interface StarlineGameTypeArgs extends StarlineSlotArgs {
+  gameTypeName: string;
+}
+
 type NoArgs = Record<string, never>;
 
 /**
@@ -33,13 +45,27 @@ export interface RouteParams {
   WalletScreen: { balance: string };
   AddFundsScreen: { balance: string };
   WithdrawalScreen: { balance: string };
-  ManualAddFundsScreen: NoArgs;
-  WalletHistoryScreen: NoArgs;
-  TransferPointsScreen: { balance: string };
   AddBankDetailsScreen: NoArgs;
+  TransferPointsScreen: { balance: string };
+  WalletHistoryScreen: NoArgs;
   StarlineGameScreen: { balance: string };
+  StarlineSubGamesScreen: StarlineSlotArgs;
+  StarlineBiddingScreen: StarlineGameTypeArgs;
+  StarlineBidHistoryScreen: NoArgs;
+  StarlineWinHistoryScreen: NoArgs;
+  StarlineChartScreen: NoArgs;
+  ManualAddFundsScreen: NoArgs;
   GaliDisawarGameScreen: NoArgs;
   GameChartScreen: MarketArgs;
+  BidHistoryScreen: NoArgs;
+  WinHistoryScreen: NoArgs;
+  GaliDisawarBidHistoryScreen: NoArgs;
+  GaliDisawarWinHistoryScreen: NoArgs;
+  MainResultHistoryScreen: NoArgs;
+  StarlineResultHistoryScreen: NoArgs;
+  GaliDisawarResultHistoryScreen: NoArgs;
+  GameRatesScreen: NoArgs;
+  MyBidsScreen: NoArgs;
 }
 
 export type RouteName = keyof RouteParams;

@@ -62,6 +62,19 @@ describe('AnalyticsService', () => {
     ['homeLoaded', () => AnalyticsService.homeLoaded(12), 'home_loaded', { game_count: '12' }],
     ['bidSuccess', () => AnalyticsService.bidSuccess(7, 250), 'bid_success', { game_id: '7', amount: '250' }],
     ['bidFailed', () => AnalyticsService.bidFailed('Closed'), 'bid_failed', { reason: 'Closed' }],
+    ['addFundsTap', () => AnalyticsService.addFundsTap(), 'add_funds_tap', {}],
+    [
+      'addFundsSuccess',
+      () => AnalyticsService.addFundsSuccess('500'),
+      'add_funds_success',
+      { amount: '500' },
+    ],
+    [
+      'addFundsFailed',
+      () => AnalyticsService.addFundsFailed('connection_error'),
+      'add_funds_failed',
+      { reason: 'connection_error' },
+    ],
     ['screenView', () => AnalyticsService.screenView('wallet'), 'screen_view', { screen_name: 'wallet' }],
   ])('%s sends its event with text parameters', (_operation, report, name, params) => {
     report();

@@ -1,18 +1,23 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dice5 } from 'lucide-react';
 import './GameTypeCard.css';
 
-/** One game type of the catalogue: its picture (a die when it has none or it fails) over its name. */
+/**
+ * One game type of the catalogue: its picture (the fallback icon, a die unless given, when it has none or it
+ * fails) over its name.
+ */
 export function GameTypeCard({
   name,
   imageUrl,
   colour,
   onOpen,
+  fallbackIcon = <Dice5 size={36} color="#fff" aria-hidden="true" />,
 }: {
   name: string;
   imageUrl: string | null;
   colour: string;
   onOpen: () => void;
+  fallbackIcon?: ReactNode;
 }) {
   const [imageFailed, setImageFailed] = useState(false);
   return (
@@ -28,7 +33,7 @@ export function GameTypeCard({
             onError={() => setImageFailed(true)}
           />
         ) : (
-          <Dice5 size={36} color="#fff" aria-hidden="true" />
+          fallbackIcon
         )}
       </span>
       <span className="game-type-card__bar" style={{ background: colour }} aria-hidden="true" />

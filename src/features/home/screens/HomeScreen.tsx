@@ -20,7 +20,7 @@ import { isUsableUpdateLink, type UpdateInfo } from '../rules/version';
 import { findNewerRelease } from '../updates';
 import { GameCard } from '../widgets/GameCard';
 import { MarqueeWidget } from '../widgets/MarqueeWidget';
-import { PullToRefresh } from '../widgets/PullToRefresh';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { QuickActions, type QuickAction } from '../widgets/QuickActions';
 import { QuitDialog } from '../widgets/QuitDialog';
 import { UpdateBanner } from '../widgets/UpdateBanner';

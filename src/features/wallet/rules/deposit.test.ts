@@ -5,7 +5,7 @@ import {
   checkAppPayment,
   checkReferencedPayment,
   depositForOutcome,
-  readAmount,
+  readDepositAmount,
   readBridgeOutcome,
   readDepositAnswer,
   readFundNotice,
@@ -31,7 +31,7 @@ describe('amounts', () => {
     ['+5', null],
     ['99999999999999999999', null],
   ])('%j reads %s', (text, value) => {
-    expect(readAmount(text)).toBe(value);
+    expect(readDepositAmount(text)).toBe(value);
   });
 });
 

@@ -9,22 +9,20 @@ import {
   textOf,
   type RuleMessage,
 } from '../../../utils/answer';
+import { readAmount } from '../../../utils/amounts';
 
 export const PRESET_AMOUNTS = ['200', '500', '1000', '1500', '3000', '5000'] as const;
 export const PAYEE_NAME = 'Tarsel';
 
-/** An amount typed by the player: digits only once trimmed ("12abc", "1e3", "0x10" are not), at least 1. */
-export function readAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) && value >= 1 ? value : null;
+/** A deposit amount typed by the player: a whole number of at least 1, digits only once trimmed. */
+export function readDepositAmount(text: string): number | null {
+  const value = readAmount(text);
+  return value !== null && value >= 1 ? value : null;
 }
 
-/** The minimum the service sets, or 0 (no minimum) when it is not a whole number above 0. */
+/** The minimum the service sets, or 0 (no minimum) when it is not a whole number. */
 export function minimumDeposit(minimumText: string): number {
-  const trimmed = minimumText.trim();
-  return /^\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed)) ? Number(trimmed) : 0;
+  return readAmount(minimumText) ?? 0;
 }
 
 export function minimumMessage(minimumText: string): RuleMessage {
@@ -44,7 +42,7 @@ function checkMinimum(value: number, minimumText: string): RuleMessage | null {
 export function checkAppPayment(amountText: string, minimumText: string, upiId: string): AmountCheck {
   const amount = amountText.trim();
   if (amount === '') return refused({ key: 'enter_amount' });
-  const value = readAmount(amount);
+  const value = readDepositAmount(amount);
   if (value === null) return refused({ key: 'valid_amount_error' });
   const belowMinimum = checkMinimum(value, minimumText);
   if (belowMinimum) return refused(belowMinimum);
@@ -67,7 +65,7 @@ export function checkReferencedPayment(
   const utr = utrText.trim();
   if (amount === '') return { ok: false, message: { text: 'Please enter amount.' } };
   if (utr === '') return { ok: false, message: { text: 'Please enter UTR / Transaction ID.' } };
-  const value = readAmount(amount);
+  const value = readDepositAmount(amount);
   if (value === null) return { ok: false, message: { text: 'Please enter a valid amount.' } };
   const belowMinimum = minimumText === null ? null : checkMinimum(value, minimumText);
   if (belowMinimum) return { ok: false, message: belowMinimum };

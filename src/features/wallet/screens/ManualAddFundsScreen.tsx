@@ -7,7 +7,7 @@ import { CustomLoader } from '../../../widgets/CustomLoader';
 import { useManualAddFunds } from '../hooks/useManualAddFunds';
 import { DepositAmountField } from '../widgets/DepositAmountField';
 import { FundsField } from '../widgets/FundsField';
-import { FundsHeader } from '../widgets/FundsHeader';
+import { PayoutTitleBar } from '../widgets/PayoutTitleBar';
 import { UpiIdChip } from '../widgets/UpiIdChip';
 import '../../../widgets/ScreenFrame.css';
 import './ManualAddFundsScreen.css';
@@ -32,7 +32,7 @@ export default function ManualAddFundsScreen() {
 
   return (
     <div className="screen-frame">
-      <FundsHeader title="Add Points via QR" trailing={<BalancePill balance={balance} />} />
+      <PayoutTitleBar title="Add Points via QR" trailing={<BalancePill balance={balance} />} />
       {loading ? (
         <div className="manual-add-funds-screen__loading">
           <CustomLoader size={80} />

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
 import '../../../widgets/ScreenFrame.css';
-import './FundsHeader.css';
+import './HistoryHeader.css';
 
-/** The gold band of the add-funds screens: back arrow, title and, at the right, the balance. */
-export function FundsHeader({ title, trailing }: { title: string; trailing: ReactNode }) {
+/** The gold band of the history screens: a round back button that closes the screen, and the title. */
+export function HistoryHeader({ title, align = 'centre' }: { title: string; align?: 'centre' | 'left' }) {
   return (
     <header className="screen-frame__header">
       <button
@@ -16,8 +15,8 @@ export function FundsHeader({ title, trailing }: { title: string; trailing: Reac
       >
         <ArrowLeft size={22} aria-hidden="true" />
       </button>
-      <h1 className="funds-header__title">{title}</h1>
-      {trailing}
+      <h1 className={`history-header__title history-header__title--${align}`}>{title}</h1>
+      {align === 'centre' && <span className="history-header__spacer" aria-hidden="true" />}
     </header>
   );
 }
