@@ -35,6 +35,16 @@ export interface RouteParams {
   StarlineGameScreen: { balance: string };
   GaliDisawarGameScreen: NoArgs;
   GameChartScreen: MarketArgs;
+  MyBidsScreen: NoArgs;
+  WalletHistoryScreen: NoArgs;
+  ProfileScreen: UserRecord;
+  WinHistoryScreen: NoArgs;
+  BidHistoryScreen: NoArgs;
+  HowToPlayScreen: NoArgs;
+  GameRatesScreen: NoArgs;
+  SupportScreen: NoArgs;
+  /** Stands in for a screen of a later release, under that screen's title. */
+  ComingSoonScreen: { title: string };
 }
 
 export type RouteName = keyof RouteParams;
