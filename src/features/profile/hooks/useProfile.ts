@@ -50,16 +50,19 @@ export function useProfile(user: UserRecord, onFields: (name: string, mobile: st
     fieldsListener.current = onFields;
   });
 
-  const loadProfile = useCallback(async () => {
-    const profile = readProfile(await repository.fetchProfile());
-    if (profile === null || signal.aborted) return;
-    setHeader(profile);
-    fieldsListener.current(displayText(profile.userName), displayText(profile.mobile));
-  }, [repository, signal]);
+  const applyProfile = useCallback(
+    (answer: unknown) => {
+      const profile = readProfile(answer);
+      if (profile === null || signal.aborted) return;
+      setHeader(profile);
+      fieldsListener.current(displayText(profile.userName), displayText(profile.mobile));
+    },
+    [signal],
+  );
 
   useEffect(() => {
-    void loadProfile();
-  }, [loadProfile]);
+    void repository.fetchProfile().then(applyProfile);
+  }, [repository, applyProfile]);
 
   /** Runs one save at a time; a tap while one is on its way is ignored. */
   const runSave = useCallback(
@@ -88,10 +91,10 @@ export function useProfile(user: UserRecord, onFields: (name: string, mobile: st
     (name: string, mobile: string) =>
       runSave(nameError(name), async () => {
         const outcome = readNameUpdate(await repository.updateProfile(name.trim(), mobile.trim()));
-        if (outcome.success) void loadProfile();
+        if (outcome.success) void repository.fetchProfile().then(applyProfile);
         return outcome;
       }),
-    [runSave, repository, loadProfile],
+    [runSave, repository, applyProfile],
   );
 
   const changePassword = useCallback(
