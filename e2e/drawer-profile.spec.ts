@@ -117,6 +117,14 @@ test('the demo account’s menu has no wallet or betting entries; later screens 
   }
   await expect(menu.getByText('App Already Updated ✓')).toBeVisible();
 
+  // back with the menu open closes the menu only
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(topScreen(page).getByRole('list', { name: 'Markets' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'QUIT' })).toHaveCount(0);
+
+  await openDrawer(page);
+
   await menu.getByRole('button', { name: 'Game Rates' }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Game Rates' })).toBeVisible();
   await expect(topScreen(page).getByRole('heading', { name: 'Coming Soon' })).toBeVisible();
