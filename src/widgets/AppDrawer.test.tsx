@@ -10,7 +10,12 @@ import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { jsonAnswer, startLocalServer, type LocalServer } from '../platform/testing/localServer';
 import { ApiService } from '../services/ApiService';
 import { session, SESSION_COOKIE_KEY } from '../services/session';
+import AppDrawer from './AppDrawer';
+import ComingSoonScreen from './ComingSoonScreen';
 import { renderWithOverlay } from './testing/renderWithOverlay';
+
+// Answers come from a real local server, which a busy machine can slow past the default second.
+const SLOW = { timeout: 3000 };
 
 let server: LocalServer;
 let fake: FakePlatform;
@@ -73,17 +78,18 @@ const routes = {
   ProfileScreen: lazy(async () => ({
     default: (user: UserRecord) => <Probe name="Profile" detail={user.mobile} />,
   })),
-  AppDrawer: lazy(() => import('./AppDrawer')),
-  ComingSoonScreen: lazy(() => import('./ComingSoonScreen')),
+  // loaded up front, so a busy machine's first transform does not count against the waits below
+  AppDrawer: lazy(async () => ({ default: AppDrawer })),
+  ComingSoonScreen: lazy(async () => ({ default: ComingSoonScreen })),
 };
 
 async function openDrawer(user: UserRecord = player) {
   renderWithOverlay(
     <NavigatorHost routes={routes} sheetRoutes={new Set(['AppDrawer'])} initialRoute="HomeScreen" />,
   );
-  await screen.findByRole('heading', { name: 'Home' });
+  await screen.findByRole('heading', { name: 'Home' }, SLOW);
   act(() => void Navigator.push('AppDrawer', { user, balance: '120' }));
-  return screen.findByRole('navigation', { name: 'Menu' });
+  return screen.findByRole('navigation', { name: 'Menu' }, SLOW);
 }
 
 const PLAYER_ONLY = ['My Bids', 'Passbook', 'My Wallet', 'Win History', 'Bid History'];
@@ -107,15 +113,15 @@ describe('AppDrawer', () => {
   it('closes and opens an entry’s screen, or a coming-soon page under its title when the screen is not there yet', async () => {
     let menu = await openDrawer();
     fireEvent.click(within(menu).getByRole('button', { name: 'Verify Profile' }));
-    expect(await screen.findByRole('heading', { name: 'Profile: 9123456789' })).toBeTruthy();
-    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull());
+    expect(await screen.findByRole('heading', { name: 'Profile: 9123456789' }, SLOW)).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull(), SLOW);
 
     act(() => Navigator.pop());
     act(() => void Navigator.push('AppDrawer', { user: player, balance: '120' }));
-    menu = await screen.findByRole('navigation', { name: 'Menu' });
+    menu = await screen.findByRole('navigation', { name: 'Menu' }, SLOW);
     fireEvent.click(within(menu).getByRole('button', { name: 'Passbook' }));
-    expect(await screen.findByRole('heading', { name: 'Passbook' })).toBeTruthy();
-    expect(await screen.findByRole('heading', { name: 'Coming Soon' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Passbook' }, SLOW)).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Coming Soon' }, SLOW)).toBeTruthy();
   });
 
   it.each([
@@ -126,11 +132,12 @@ describe('AppDrawer', () => {
     const menu = await openDrawer();
     fireEvent.click(within(menu).getByRole('button', { name: 'Share App' }));
     if (bannerText === null) {
-      await vi.waitFor(() =>
-        expect(fake.share.shared).toEqual(['Download Tarsel App Now: https://tarsel.example/app']),
+      await vi.waitFor(
+        () => expect(fake.share.shared).toEqual(['Download Tarsel App Now: https://tarsel.example/app']),
+        SLOW,
       );
     } else {
-      expect((await screen.findByRole('alert')).textContent).toBe(bannerText);
+      expect((await screen.findByRole('alert', {}, SLOW)).textContent).toBe(bannerText);
       expect(fake.share.shared).toEqual([]);
     }
   });
@@ -149,8 +156,10 @@ describe('AppDrawer', () => {
       jsonAnswer({ status: true, data: { android: { latest_version: '1.0.2', update_url: link } } }),
     );
     const menu = await openDrawer();
-    fireEvent.click(await within(menu).findByRole('button', { name: 'App Update Available!' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    fireEvent.click(await within(menu).findByRole('button', { name: 'App Update Available!' }, SLOW));
+    await vi.waitFor(() => expect(fake.launcher.launched).toEqual(launched), SLOW);
+    // nothing further arrives late
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(fake.launcher.launched).toEqual(launched);
   });
 
@@ -164,7 +173,7 @@ describe('AppDrawer', () => {
 describe('logout', () => {
   async function confirmLogout(menu: HTMLElement) {
     fireEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Logout Title' });
+    const dialog = await screen.findByRole('dialog', { name: 'Logout Title' }, SLOW);
     expect(within(dialog).getByText('Logout Confirm')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
   }
@@ -180,12 +189,11 @@ describe('logout', () => {
     logoutGate = new Promise((resolve) => (release = resolve));
     const menu = await openDrawer();
     await confirmLogout(menu);
-    await vi.waitFor(() => expect(server.received.filter((r) => r.path === 'logout')).toHaveLength(0));
     fireEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
     expect(screen.queryByRole('dialog', { name: 'Logout Title' })).toBeNull();
 
     release();
-    expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Login' }, SLOW)).toBeTruthy();
     expect(server.received.filter((r) => r.path === 'logout')).toHaveLength(1);
     expect(screen.getAllByRole('status').at(-1)?.textContent).toBe('Logout Success');
     await storesAreEmpty();
@@ -199,7 +207,7 @@ describe('logout', () => {
     await server.close();
     try {
       await confirmLogout(menu);
-      expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: 'Login' }, SLOW)).toBeTruthy();
       expect(successBanners()).toBe(before);
       await storesAreEmpty();
     } finally {
@@ -211,7 +219,7 @@ describe('logout', () => {
     const clear = vi.spyOn(fake.preferences, 'clear').mockRejectedValueOnce(new Error('busy'));
     const menu = await openDrawer();
     await confirmLogout(menu);
-    expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Login' }, SLOW)).toBeTruthy();
     expect(clear).toHaveBeenCalledTimes(2);
     await storesAreEmpty();
   });

@@ -10,6 +10,9 @@ import { BalanceService } from '../../../services/balance';
 import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
 import ProfileScreen from './ProfileScreen';
 
+// Answers come from a real local server, which a busy machine can slow past the default second.
+const SLOW = { timeout: 3000 };
+
 let server: LocalServer;
 let restore: () => void;
 
@@ -49,7 +52,7 @@ const lastBanner = () =>
 
 async function showProfile(user: UserRecord = player) {
   renderWithOverlay(<ProfileScreen {...user} />);
-  await vi.waitFor(() => expect(sentTo('profile')).toHaveLength(1));
+  await vi.waitFor(() => expect(sentTo('profile')).toHaveLength(1), SLOW);
 }
 
 function fill(label: string, value: string) {
@@ -60,7 +63,7 @@ describe('ProfileScreen', () => {
   it('shows the player and the fresh balance, and opens one form at a time', async () => {
     await showProfile();
     expect(screen.getByText('ASHA')).toBeTruthy();
-    expect(await screen.findByText('₹640')).toBeTruthy();
+    expect(await screen.findByText('₹640', {}, SLOW)).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
     expect((screen.getByLabelText('MOBILE NUMBER') as HTMLInputElement).readOnly).toBe(true);
@@ -97,7 +100,7 @@ describe('ProfileScreen', () => {
     fireEvent.click(button);
     fireEvent.click(button);
 
-    expect(await screen.findByText('ASHA RAO')).toBeTruthy();
+    expect(await screen.findByText('ASHA RAO', {}, SLOW)).toBeTruthy();
     expect(sentTo('update/profile').map((request) => JSON.parse(request.body))).toEqual([
       { user_name: 'Asha Rao', mobile: '9123456789' },
     ]);
@@ -110,7 +113,7 @@ describe('ProfileScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
     fill('FULL NAME', '   ');
     fireEvent.click(screen.getByRole('button', { name: 'UPDATE PROFILE' }));
-    await vi.waitFor(() => expect(lastBanner()).toBe('Please enter your name'));
+    await vi.waitFor(() => expect(lastBanner()).toBe('Please enter your name'), SLOW);
     expect(sentTo('update/profile')).toEqual([]);
   });
 
@@ -122,7 +125,7 @@ describe('ProfileScreen', () => {
     fill('NEW PASSWORD', ' new1 ');
     fill('CONFIRM PASSWORD', ' new1 ');
     fireEvent.click(screen.getByRole('button', { name: 'CHANGE PASSWORD' }));
-    await vi.waitFor(() => expect(lastBanner()).toBe('Password updated'));
+    await vi.waitFor(() => expect(lastBanner()).toBe('Password updated'), SLOW);
     expect(new URLSearchParams(sentTo('change-password')[0]?.body)).toEqual(
       new URLSearchParams({ current_password: ' old1 ', new_password: ' new1 ' }),
     );
@@ -151,7 +154,7 @@ describe('ProfileScreen', () => {
     fill('NEW PASSWORD', 'new1');
     fill('CONFIRM PASSWORD', confirm);
     fireEvent.click(screen.getByRole('button', { name: 'CHANGE PASSWORD' }));
-    await vi.waitFor(() => expect(lastBanner()).toBe(message));
+    await vi.waitFor(() => expect(lastBanner()).toBe(message), SLOW);
     expect(sentTo('change-password')).toHaveLength(answer ? 1 : 0);
     expect((screen.getByLabelText('NEW PASSWORD', { exact: true }) as HTMLInputElement).value).toBe('new1');
   });

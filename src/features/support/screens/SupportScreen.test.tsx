@@ -9,6 +9,9 @@ import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
 import HowToPlayScreen from './HowToPlayScreen';
 import SupportScreen from './SupportScreen';
 
+// Answers come from a real local server, which a busy machine can slow past the default second.
+const SLOW = { timeout: 3000 };
+
 let server: LocalServer;
 let fake: FakePlatform;
 let restore: () => void;
@@ -40,21 +43,23 @@ describe('SupportScreen', () => {
     );
     renderWithOverlay(<SupportScreen />);
     for (const name of [/^WhatsApp/, /^Call Us/, /^Email/]) {
-      fireEvent.click(await screen.findByRole('button', { name }));
+      fireEvent.click(await screen.findByRole('button', { name }, SLOW));
     }
-    await vi.waitFor(() =>
-      expect(fake.launcher.launched).toEqual([
-        'https://wa.me/919876543210',
-        'tel:9876543211',
-        'mailto:help@tarsel.in',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(fake.launcher.launched).toEqual([
+          'https://wa.me/919876543210',
+          'tel:9876543211',
+          'mailto:help@tarsel.in',
+        ]),
+      SLOW,
     );
   });
 
   it('shows only the heading when the contacts cannot be read', async () => {
     server.answer('api-get-all-contact-details', { status: 500, body: 'down' });
     renderWithOverlay(<SupportScreen />);
-    expect(await screen.findByRole('heading', { name: 'Contact Us' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Contact Us' }, SLOW)).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 });
