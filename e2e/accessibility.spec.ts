@@ -89,3 +89,36 @@ test('the history, result and rates screens pass an accessibility scan', async (
     await screen.getByRole('button', { name: 'Back' }).click();
   }
 });
+
+test('the drawer, profile, support and how-to-play screens pass an accessibility scan', async ({ page }) => {
+  const screen = topScreen(page);
+  const openMenuEntry = async (entry: string) => {
+    await screen.getByRole('button', { name: 'Menu' }).click();
+    await screen.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+  };
+  await logIn(page, samplePlayer);
+
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
+  expect(await seriousViolations(page), 'drawer').toEqual([]);
+  await screen.getByRole('button', { name: 'Verify Profile' }).click();
+
+  await screen.getByRole('button', { name: 'Edit Profile' }).click();
+  await screen.getByRole('button', { name: 'Change Password' }).click();
+  await screen.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(screen.getByLabel('FULL NAME')).toBeVisible();
+  expect(await seriousViolations(page), 'profile').toEqual([]);
+  await screen.getByRole('button', { name: 'Change Password' }).click();
+  await expect(screen.getByLabel('CONFIRM PASSWORD', { exact: true })).toBeVisible();
+  expect(await seriousViolations(page), 'profile, password form').toEqual([]);
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  await openMenuEntry('Support');
+  await expect(screen.getByRole('button', { name: /^Email/ })).toBeVisible();
+  expect(await seriousViolations(page), 'support').toEqual([]);
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  await openMenuEntry('How to Play');
+  await expect(screen.getByText('Step 6: Withdraw Winnings')).toBeVisible();
+  expect(await seriousViolations(page), 'how to play').toEqual([]);
+});

@@ -66,6 +66,11 @@ export interface RouteParams {
   GaliDisawarResultHistoryScreen: NoArgs;
   GameRatesScreen: NoArgs;
   MyBidsScreen: NoArgs;
+  ProfileScreen: UserRecord;
+  HowToPlayScreen: NoArgs;
+  SupportScreen: NoArgs;
+  /** Stands in for a screen of a later release, under that screen's title. */
+  ComingSoonScreen: { title: string };
 }
 
 export type RouteName = keyof RouteParams;

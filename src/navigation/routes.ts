@@ -1,6 +1,6 @@
 import SplashScreen from '../features/splash/screens/SplashScreen';
 import { lazyScreen } from './lazyScreen';
-import type { RouteTable } from './routeParams';
+import type { RouteName, RouteTable } from './routeParams';
 
 /**
  * The screens of this release; each loads with its first visit except the splash, which comes with the
@@ -29,4 +29,12 @@ export const routes: RouteTable = {
   MainResultHistoryScreen: lazyScreen(() => import('../features/history/screens/MainResultHistoryScreen')),
   GameRatesScreen: lazyScreen(() => import('../features/history/screens/GameRatesScreen')),
   MyBidsScreen: lazyScreen(() => import('../features/history/screens/MyBidsScreen')),
+  AppDrawer: lazyScreen(() => import('../widgets/AppDrawer')),
+  ProfileScreen: lazyScreen(() => import('../features/profile/screens/ProfileScreen')),
+  SupportScreen: lazyScreen(() => import('../features/support/screens/SupportScreen')),
+  HowToPlayScreen: lazyScreen(() => import('../features/support/screens/HowToPlayScreen')),
+  ComingSoonScreen: lazyScreen(() => import('../widgets/ComingSoonScreen')),
 };
+
+/** Routes drawn as side sheets over the screen that opened them. */
+export const sheetRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['AppDrawer']);

@@ -33,6 +33,11 @@ export class SettingsRepository {
     return ApiService.get('app_version');
   }
 
+  /** The address the app is shared with, or null when the service names none. */
+  fetchAppLink(): Promise<string | null> {
+    return ApiService.getAppLink();
+  }
+
   /** Forgets the contact details read so far (tests start each case afresh). */
   static forgetContacts(): void {
     contacts = null;
