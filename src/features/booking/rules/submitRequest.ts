@@ -68,9 +68,12 @@ export interface SubmitOutcome {
   message: RuleMessage;
 }
 
-/** How a `bet/submit` answer reads: success on "success" or true, with the service's message when it has one. */
-export function readSubmitAnswer(answer: unknown): SubmitOutcome {
-  const success = statusIs(answer);
+/**
+ * How a bid submission's answer reads: success on the accepted markers ("success" or true unless the request
+ * names its own), with the service's message when it has one.
+ */
+export function readSubmitAnswer(answer: unknown, ...accepted: (string | boolean)[]): SubmitOutcome {
+  const success = statusIs(answer, ...accepted);
   const serviceMessage = isObject(answer) ? textOf(answer.message) : null;
   if (serviceMessage !== null) return { success, message: { text: serviceMessage } };
   return { success, message: { key: success ? 'bet_placed_success' : 'bet_placed_failed' } };
