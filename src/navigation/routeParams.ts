@@ -34,6 +34,12 @@ export interface RouteParams {
   WithdrawalScreen: { balance: string };
   StarlineGameScreen: { balance: string };
   GaliDisawarGameScreen: NoArgs;
+  GaliDisawarSubGamesScreen: MarketArgs;
+  GaliDisawarBiddingScreen: GameTypeArgs;
+  GaliDisawarBidHistoryScreen: NoArgs;
+  GaliDisawarWinHistoryScreen: NoArgs;
+  GaliDisawarChartScreen: NoArgs;
+  ManualAddFundsScreen: NoArgs;
   GameChartScreen: MarketArgs;
 }
 

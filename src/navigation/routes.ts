@@ -11,4 +11,7 @@ export const routes: RouteTable = {
   SubGamesScreen: lazy(() => import('../features/booking/screens/SubGamesScreen')),
   SPDPTPMotorScreen: lazy(() => import('../features/booking/screens/SPDPTPMotorScreen')),
   GamePlayScreen: lazy(() => import('../features/booking/screens/GamePlayScreen')),
+  GaliDisawarGameScreen: lazy(() => import('../features/booking/screens/GaliDisawarGameScreen')),
+  GaliDisawarSubGamesScreen: lazy(() => import('../features/booking/screens/GaliDisawarSubGamesScreen')),
+  GaliDisawarBiddingScreen: lazy(() => import('../features/booking/screens/GaliDisawarBiddingScreen')),
 };

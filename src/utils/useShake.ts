@@ -23,7 +23,8 @@ export function useShake<E extends HTMLElement>(amplitude: number) {
     const step = (time: number) => {
       startedAt ??= time;
       const t = Math.min(1, (time - startedAt) / SHAKE_MS);
-      if (ref.current) ref.current.style.transform = t < 1 ? `translateX(${shakeOffset(t, amplitude)}px)` : '';
+      if (ref.current)
+        ref.current.style.transform = t < 1 ? `translateX(${shakeOffset(t, amplitude)}px)` : '';
       frame.current = t < 1 ? requestAnimationFrame(step) : null;
     };
     frame.current = requestAnimationFrame(step);

@@ -42,7 +42,11 @@ export function BidList<B>({
               {columns.map((column, position) => (
                 <span key={position} className="bid-list__cell" style={{ flex: column.flex }}>
                   {column.caption !== undefined && `${column.caption}: `}
-                  {column.caption !== undefined && position === 0 ? <strong>{column.text}</strong> : column.text}
+                  {column.caption !== undefined && position === 0 ? (
+                    <strong>{column.text}</strong>
+                  ) : (
+                    column.text
+                  )}
                 </span>
               ))}
               <button

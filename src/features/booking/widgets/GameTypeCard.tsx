@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Dice5 } from 'lucide-react';
+import { GameTypePicture } from './GameTypePicture';
 import './GameTypeCard.css';
 
 /** One game type of the catalogue: its picture (a die when it has none or it fails) over its name. */
@@ -14,22 +13,10 @@ export function GameTypeCard({
   colour: string;
   onOpen: () => void;
 }) {
-  const [imageFailed, setImageFailed] = useState(false);
   return (
     <button type="button" className="game-type-card" onClick={onOpen}>
       <span className="game-type-card__tile" style={{ background: colour }}>
-        {imageUrl !== null && !imageFailed ? (
-          <img
-            className="game-type-card__image"
-            src={imageUrl}
-            alt=""
-            width={36}
-            height={36}
-            onError={() => setImageFailed(true)}
-          />
-        ) : (
-          <Dice5 size={36} color="#fff" aria-hidden="true" />
-        )}
+        <GameTypePicture imageUrl={imageUrl} />
       </span>
       <span className="game-type-card__bar" style={{ background: colour }} aria-hidden="true" />
       <span className="game-type-card__name">{name}</span>
