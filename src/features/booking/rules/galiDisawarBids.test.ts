@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   GALI_DEFAULT_GAME_TYPES,
+  GALI_SUBMIT_SUCCESS,
   galiBiddingTitle,
   galiGameCode,
   galiGameTypeLabelKey,
@@ -9,6 +10,7 @@ import {
   makeGaliBid,
 } from './galiDisawarBids';
 import { pointsAfterChip } from './pointChips';
+import { readSubmitAnswer } from './submitRequest';
 import { startingWith } from './suggestions';
 import { JODI_LIST } from './numberTables';
 
@@ -84,6 +86,23 @@ describe('galiSubmitBody', () => {
       body: { game_id: '3', panna: 'left', digits: ['4', '7'], amounts: [10, 50] },
     });
     expect(galiSubmitBody('3', 'left', [])).toEqual({ ok: false, message: { key: 'add_at_least_one_bid' } });
+  });
+});
+
+describe('reading a Gali Disawar submission answer', () => {
+  it.each([
+    [
+      { status: true, message: 'Placed' },
+      { success: true, message: { text: 'Placed' } },
+    ],
+    [{ status: true }, { success: true, message: { key: 'bet_placed_success' } }],
+    [
+      { status: 'success', message: 'Done' },
+      { success: false, message: { text: 'Done' } },
+    ],
+    [{ status: 'success' }, { success: false, message: { key: 'bet_placed_failed' } }],
+  ])('%j reads as %j: only true counts as placed', (answer, outcome) => {
+    expect(readSubmitAnswer(answer, ...GALI_SUBMIT_SUCCESS)).toEqual(outcome);
   });
 });
 
