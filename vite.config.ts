@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { precompress } from './scripts/precompress.ts';
+import { requireServiceOriginForNative } from './scripts/nativeBuildCheck.ts';
+import { firstPaint } from './scripts/firstPaint.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,9 +15,11 @@ const serviceOrigin = process.env.TARSEL_DEV_SERVICE ?? 'http://127.0.0.1:8080';
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
+    requireServiceOriginForNative(),
     react(),
+    firstPaint(),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: null,
       manifest: {
         name: 'Tarsel Booking',
@@ -39,6 +43,9 @@ export default defineConfig({
         // API answers are never cached: money and results must always come from the service.
         navigateFallbackDenylist: [/^\/tarselbooking\//],
         runtimeCaching: [],
+        // The first install takes the open page at once; a later version waits for the player's "Reload".
+        clientsClaim: true,
+        skipWaiting: false,
       },
     }),
     precompress('dist'),
@@ -50,6 +57,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // The logo comes inside index.html, so the splash paints whole with the page; the app's own copy
+    // uses the same data and draws at once when it takes over.
+    assetsInlineLimit: (file) => (file.endsWith('/src/assets/tarsel.png') ? true : undefined),
     target: 'es2022',
   },
 });

@@ -30,6 +30,8 @@ export interface Service {
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
   stop(): Promise<void>;
+  /** Starts the stopped service again at the same address on the same database. */
+  restart(): Promise<void>;
 }
 
 export const test = base.extend<{ service: Service }>({
@@ -37,13 +39,9 @@ export const test = base.extend<{ service: Service }>({
     const dir = mkdtempSync(join(tmpdir(), 'tarsel-e2e-'));
     const outboxPath = join(dir, 'outbox.jsonl');
     const dbPath = join(dir, 'tarsel.db');
-    const app = await createServer({
-      dbPath,
-      staticDir: join(root, 'dist'),
-      outboxPath,
-      seed: true,
-      testHooks: true,
-    });
+    const start = () =>
+      createServer({ dbPath, staticDir: join(root, 'dist'), outboxPath, seed: true, testHooks: true });
+    let app = await start();
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
     // a second connection on the same file, as the operator's commands use
     const { db } = openDatabase(dbPath);
@@ -87,6 +85,12 @@ export const test = base.extend<{ service: Service }>({
         if (stopped) return;
         stopped = true;
         await app.close();
+      },
+      async restart() {
+        if (!stopped) return;
+        app = await start();
+        await app.listen({ port: Number(new URL(url).port), host: '127.0.0.1' });
+        stopped = false;
       },
     };
     await use(service);

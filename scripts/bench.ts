@@ -1,19 +1,26 @@
 // Measures and prints; nothing here passes or fails a build. Run with `npm run bench`.
 // 1. The client's first load on a phone profile (Lighthouse mobile preset) against the built client
 //    served by the reference service.
-// 2. The service's user/balance rate and p99 latency against a bare route on the same machine.
+// 2. The service under load from a generator in its own process: user/balance beside a bare Fastify route,
+//    a new player beside one with a 100,000-entry ledger, and bet/submit at 50 and 200 connections.
+//    `npm run bench -- service` runs this part alone.
 // 3. Tap-to-frame times of the bid screen's large grids under 4x CPU slowdown.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import autocannon from 'autocannon';
+import type { Options as LoadOptions, Result as LoadResult } from 'autocannon';
 import * as chromeLauncher from 'chrome-launcher';
 import Fastify from 'fastify';
 import lighthouse from 'lighthouse';
+import { promisify } from 'node:util';
 import { createServer } from '../server/app';
+import { openDatabase } from '../server/db/database';
+import { findUserByMobile } from '../server/domain/accounts';
+import { addEntry, credit } from '../server/domain/ledger';
 import { findChromium } from './chromium.mjs';
+import { benchSettlement } from './bench-settlement';
 import { benchTapToFrame } from './bench-taps';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,19 +28,18 @@ const benchSeconds = Number(process.env.BENCH_SECONDS ?? 8);
 
 interface Listening {
   url: string;
+  dbPath: string;
   close(): Promise<void>;
 }
 
 async function startService(): Promise<Listening> {
   const dir = mkdtempSync(join(tmpdir(), 'tarsel-bench-'));
-  const app = await createServer({
-    dbPath: join(dir, 'bench.db'),
-    staticDir: join(root, 'dist'),
-    seed: true,
-  });
+  const dbPath = join(dir, 'bench.db');
+  const app = await createServer({ dbPath, staticDir: join(root, 'dist'), seed: true });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,
+    dbPath,
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
@@ -74,67 +80,153 @@ async function benchFirstLoad(serviceUrl: string) {
     console.log(`  first contentful paint ${lhr.audits['first-contentful-paint']?.displayValue}`);
     console.log(`  largest contentful     ${lhr.audits['largest-contentful-paint']?.displayValue}`);
     console.log(`  total blocking time    ${lhr.audits['total-blocking-time']?.displayValue}`);
+    const longTasks = (
+      (lhr.audits['long-tasks']?.details as { items?: Array<{ duration?: number }> })?.items ?? []
+    )
+      .map((task) => Number(task.duration ?? 0))
+      .sort((a, b) => b - a);
+    console.log(
+      `  long tasks             ${longTasks.filter((ms) => ms > 100).length} over 100 ms ` +
+        `(longest ${Math.round(longTasks[0] ?? 0)} ms, target: none)`,
+    );
     console.log(`  JavaScript transferred ${(scriptBytes / 1024).toFixed(1)} KB (compressed, first screen)`);
   } finally {
     await chrome.kill();
   }
 }
 
-async function loginCookie(serviceUrl: string): Promise<string> {
-  const mobile = `9${String(Date.now()).slice(-9)}`;
+let players = 0;
+
+/** Registers a new player with plenty of points and, when asked, a long ledger; answers its session cookie. */
+async function newPlayer(service: Listening, ledgerRows = 0): Promise<string> {
+  const mobile = `9${String(Date.now()).slice(-7)}${String(players++).padStart(2, '0')}`;
   const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
   const headers = { 'content-type': 'application/x-www-form-urlencoded' };
-  await fetch(`${serviceUrl}/tarselbooking/api/registration`, {
+  await fetch(`${service.url}/tarselbooking/api/registration`, {
     method: 'POST',
     headers,
     body: form({ username: 'Bench Player', mobile, password: 'bench123' }),
   });
-  const answer = await fetch(`${serviceUrl}/tarselbooking/api/login`, {
+  const answer = await fetch(`${service.url}/tarselbooking/api/login`, {
     method: 'POST',
     headers,
     body: form({ mobile, password: 'bench123' }),
   });
   const cookie = answer.headers.getSetCookie()[0]?.split(';')[0];
   if (!cookie) throw new Error(`login gave no session cookie (status ${answer.status})`);
+
+  const { db } = openDatabase(service.dbPath);
+  try {
+    const userId = findUserByMobile(db, mobile)!.id;
+    const now = new Date();
+    db.transaction(() => {
+      for (let i = 0; i < ledgerRows; i++) addEntry(db, { userId, kind: 'deposit', amount: 1 }, now);
+    })();
+    credit(db, userId, 1_000_000_000, 'Bench points', now);
+  } finally {
+    db.close();
+  }
   return cookie;
 }
 
-function load(url: string, headers: Record<string, string> = {}) {
-  return autocannon({ url, connections: 32, duration: benchSeconds, headers });
+const runLoad = promisify(execFile);
+
+/** One autocannon run in a process of its own. */
+async function load(options: LoadOptions): Promise<LoadResult> {
+  const { stdout } = await runLoad(
+    process.execPath,
+    [join(root, 'scripts', 'bench-load.mjs'), JSON.stringify({ duration: benchSeconds, ...options })],
+    { maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout) as LoadResult;
 }
 
-async function benchService(serviceUrl: string) {
+function line(name: string, result: LoadResult, extra = ''): string {
+  const failures = result.non2xx + result.errors + result.timeouts;
+  return (
+    `  ${name.padEnd(40)} ${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
+    `p50 ${String(result.latency.p50).padStart(3)} ms  p99 ${String(result.latency.p99).padStart(4)} ms` +
+    `${failures ? `  ${failures} failed` : ''}${extra}`
+  );
+}
+
+const percent = (part: LoadResult, whole: LoadResult) =>
+  `${((100 * part.requests.average) / whole.requests.average).toFixed(0)} %`;
+
+async function benchService(service: Listening) {
   const bare = Fastify();
   bare.get('/constant', async () => ({ status: true, data: { balance: '0' } }));
   const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
   try {
-    const cookie = await loginCookie(serviceUrl);
-    const balance = await load(`${serviceUrl}/tarselbooking/api/user/balance`, { cookie });
-    const constant = await load(`${bareUrl}/constant`);
-    const share = (100 * balance.requests.average) / constant.requests.average;
-    console.log(`\nService (autocannon, 32 connections, ${benchSeconds} s each, loopback)`);
+    const fresh = await newPlayer(service);
+    const long = await newPlayer(service, 100_000);
+    const balanceUrl = `${service.url}/tarselbooking/api/user/balance`;
+    const constant = await load({ url: `${bareUrl}/constant`, connections: 32 });
+    const balanceNew = await load({ url: balanceUrl, connections: 32, headers: { cookie: fresh } });
+    const balanceLong = await load({ url: balanceUrl, connections: 32, headers: { cookie: long } });
+
+    const games = (await (await fetch(`${service.url}/tarselbooking/api/get-games`)).json()) as {
+      games: Array<{ game_id: number; game_name: string }>;
+    };
+    // the seeded market that opens last takes bids in both sessions at any hour but 23:59
+    const market = games.games.find((game) => game.game_name === 'MOONLIGHT')!;
+    const bid = (cookie: string, connections: number) =>
+      load({
+        url: `${service.url}/tarselbooking/api/bet/submit`,
+        method: 'POST',
+        connections,
+        headers: { cookie, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          game_id: market.game_id,
+          panna: 'single_digit',
+          gameType: 'Open',
+          digits: ['1'],
+          amounts: [10],
+        }),
+      });
+    const betNew = await bid(fresh, 50);
+    const betLong = await bid(long, 50);
+    const betLong200 = await bid(long, 200);
+
+    console.log(`\nService (autocannon in its own process, ${benchSeconds} s a run, loopback)`);
+    console.log(line('bare Fastify route, 32 connections', constant));
     console.log(
-      `  user/balance  ${balance.requests.average.toFixed(0)} req/s, p99 ${balance.latency.p99} ms, ` +
-        `${balance.non2xx} non-2xx`,
+      line(
+        'user/balance, new player, 32',
+        balanceNew,
+        `  ${percent(balanceNew, constant)} of bare (target >= 60 %)`,
+      ),
     );
     console.log(
-      `  bare route    ${constant.requests.average.toFixed(0)} req/s, p99 ${constant.latency.p99} ms`,
+      line(
+        'user/balance, 100,000-entry ledger, 32',
+        balanceLong,
+        `  ${percent(balanceLong, balanceNew)} of a new player`,
+      ),
     );
-    console.log(`  balance rate  ${share.toFixed(0)} % of the bare route (target >= 60 %)`);
+    console.log(line('bet/submit, new player, 50', betNew));
+    console.log(
+      line('bet/submit, 100,000-entry ledger, 50', betLong, `  ${percent(betLong, betNew)} of a new player`),
+    );
+    console.log(line('bet/submit, 100,000-entry ledger, 200', betLong200));
   } finally {
     await bare.close();
   }
 }
 
-execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const onlyService = process.argv.includes('service');
+if (!onlyService) {
+  execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
 const service = await startService();
 try {
-  await benchFirstLoad(service.url);
-  await benchService(service.url);
-  await benchTapToFrame(service.url);
+  if (!onlyService) await benchFirstLoad(service.url);
+  await benchService(service);
+  await benchSettlement();
+  if (!onlyService) await benchTapToFrame(service.url);
 } finally {
   await service.close();
 }

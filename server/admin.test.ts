@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -144,5 +145,29 @@ describe('declaring and adding draws', () => {
     const gali = (await service.app.inject({ url: '/tarselbooking/api/gali-disswar-game' })).json().games;
     expect(gali.at(-1)).toMatchObject({ game_name: 'NEW GALI', open_time: '11:30 PM', today_result: null });
     await expect(admin('starline-result', '11:46 PM', '777')).rejects.toThrow(/No Starline slot at 11:46 PM/);
+  });
+});
+
+describe('auditing the ledger', () => {
+  const { mobile, password } = DEMO_ACCOUNTS.player;
+
+  it('audits every running balance against the ledger, and names a player whose entries were altered', async () => {
+    const cookie = await login(service.app, mobile, password);
+    await service.app.inject({
+      method: 'POST',
+      url: '/tarselbooking/api/bet/submit',
+      headers: { cookie },
+      payload: { game_id: '4', panna: 'single_digit', gameType: 'Open', digits: ['1'], amounts: [10] },
+    });
+    await admin('credit', mobile, '250');
+    expect(await admin('audit')).toBe('Ledger sound: every balance equals the sum of its entries');
+
+    const db = new Database(`${service.dir}/tarsel.db`);
+    db.prepare("UPDATE ledger_entries SET amount = amount - 100 WHERE kind = 'bid'").run();
+    db.close();
+    await expect(admin('audit')).rejects.toMatchObject({
+      code: 1,
+      stdout: expect.stringContaining(`${mobile}: entries sum to 5140, running balance 5240`),
+    });
   });
 });

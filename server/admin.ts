@@ -2,7 +2,6 @@
 import { openDatabase, type Db } from './db/database';
 import { findUserByMobile } from './domain/accounts';
 import { formatMinute, localDate, parseTimeOfDay } from './domain/clock';
-import { balanceOf, credit } from './domain/ledger';
 import { addGaliMarket, findGaliMarketByIdOrName, listGaliMarkets } from './domain/gali';
 import { addMarket, findMarketByIdOrName, listMarkets } from './domain/markets';
 import {
@@ -14,6 +13,7 @@ import {
 import { addSlot, findSlotAt, listSlots, slotName } from './domain/starline';
 import { pendingRequests, settleRequest, SettlementRefused, type WalletRequest } from './domain/payments';
 import { getSetting, SETTING_KEYS, setSetting, type SettingKey } from './domain/settings';
+import { auditBalances, balanceOf, credit } from './domain/ledger';
 import { latestCodeFor } from './sms/SmsSender';
 
 const USAGE = `Commands:
@@ -30,7 +30,8 @@ const USAGE = `Commands:
   requests                                       list pending deposits and withdrawals
   approve <request id>                           approve one: a deposit is credited, a withdrawal is paid out
   reject <request id>                            reject one: a withdrawal's held points go back to the player
-  setting <key> [value]                          show or set a setting (UPI ids, notices, limits, hours, contacts)`;
+  setting <key> [value]                          show or set a setting (UPI ids, notices, limits, hours, contacts)
+  audit                                          check every player's balance against the sum of their ledger`;
 
 class UsageError extends Error {}
 
@@ -187,6 +188,14 @@ async function run(args: string[]): Promise<string> {
     },
     approve: (db) => settle(db, rest[0], true),
     reject: (db) => settle(db, rest[0], false),
+    audit(db) {
+      const mismatches = auditBalances(db);
+      if (mismatches.length === 0) return 'Ledger sound: every balance equals the sum of its entries';
+      process.exitCode = 1;
+      return mismatches
+        .map((m) => `${m.mobile}: entries sum to ${m.entries}, running balance ${m.running}`)
+        .join('\n');
+    },
   };
   const action = command ? { ...commands, ...drawCommands(rest) }[command] : undefined;
   if (!action) throw new UsageError(USAGE);

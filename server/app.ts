@@ -10,6 +10,9 @@ import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import type { Clock } from './domain/clock';
 import type { ServiceContext } from './http/context';
+import { refuseCrossSiteRequests } from './http/crossSite';
+import { schemaErrorMessage, schemaFormats } from './http/schemas';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
 import { chartRoutes } from './routes/charts';
@@ -28,6 +31,7 @@ import { OutboxSmsSender, type SmsSender } from './sms/SmsSender';
 export const API_PREFIX = '/tarselbooking/api';
 export const IMAGES_PREFIX = '/tarselbooking/adminassets/images/';
 const BODY_LIMIT = 64 * 1024;
+const LOGOUT = `${API_PREFIX}/logout`;
 
 export interface ServerOptions {
   dbPath: string;
@@ -42,20 +46,54 @@ export interface ServerOptions {
   seed?: boolean;
   /** Request counters under /tarselbooking/test/ for browser journeys; off unless TARSEL_TEST_HOOKS=1. */
   testHooks?: boolean;
+  /** The address players open (e.g. https://play.example.com/); app-link answers it while app_link is unset. */
+  publicUrl?: string;
+  /** Origins besides the service's own whose pages may send state-changing requests. */
+  allowedOrigins?: readonly string[];
+  /** Behind a proxy: read the client's address and scheme from X-Forwarded-* (true, or the proxies' addresses). */
+  trustProxy?: boolean | string;
+  timeouts?: Partial<Timeouts>;
+}
+
+/** How long a client may take, in milliseconds, before its connection is dropped. */
+export interface Timeouts {
+  /** to send the request line and headers */
+  headers: number;
+  /** to send the whole request, body included */
+  request: number;
+  /** an open connection may sit idle between requests */
+  keepAlive: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { headers: 10_000, request: 15_000, keepAlive: 5_000 };
+
+function serverOptions(opts: ServerOptions) {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
+  // Node checks the headers and request limits on this beat (30 s unless told), so it sets their precision.
+  const limits = {
+    headersTimeout: timeouts.headers,
+    connectionsCheckingInterval: Math.min(1000, Math.ceil(timeouts.headers / 4)),
+  };
+  return {
+    bodyLimit: BODY_LIMIT,
+    logger: opts.logger ? { level: 'info' } : false,
+    trustProxy: opts.trustProxy ?? false,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.request,
+    keepAliveTimeout: timeouts.keepAlive,
+    http: limits,
+    schemaErrorFormatter: schemaErrorMessage,
+    ajv: { customOptions: { formats: schemaFormats, allowUnionTypes: true } },
+    ...(opts.tls ? { https: { ...opts.tls, ...limits } } : {}),
+  };
 }
 
 export function createServer(opts: ServerOptions): FastifyInstance {
-  const base = {
-    bodyLimit: BODY_LIMIT,
-    logger: opts.logger ? { level: 'info' } : false,
-  };
-  const app = (opts.tls
-    ? Fastify({ ...base, https: opts.tls })
-    : Fastify(base)) as unknown as FastifyInstance;
+  const app = Fastify(serverOptions(opts)) as unknown as FastifyInstance;
 
   const now = opts.now ?? (() => new Date());
-  const { db, created } = openDatabase(opts.dbPath);
-  if (created && opts.seed) app.addHook('onReady', async () => seedDemoData(db, now()));
+  const { db, empty } = openDatabase(opts.dbPath);
+  if (empty && opts.seed) app.addHook('onReady', async () => seedDemoData(db, now()));
   app.addHook('onClose', async () => db.close());
 
   const ctx: ServiceContext = {
@@ -63,8 +101,37 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     now,
     sms: opts.smsSender ?? new OutboxSmsSender(resolve(opts.outboxPath ?? './data/outbox.jsonl')),
     secureCookies: Boolean(opts.tls),
+    publicUrl: opts.publicUrl ?? null,
   };
 
+  refuseCrossSiteRequests(app, {
+    allowedOrigins: [...(opts.allowedOrigins ?? []), ...(opts.publicUrl ? [opts.publicUrl] : [])],
+    changesStateOnGet: (url) => url === LOGOUT || url.startsWith(`${LOGOUT}?`),
+  });
+  addSecurityHeaders(app, `${API_PREFIX}/`, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'"],
+        imgSrc: ["'self'", 'data:'],
+        fontSrc: ["'self'"],
+        connectSrc: ["'self'"],
+        workerSrc: ["'self'"],
+        manifestSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+    // the native app's web view shows the game pictures from another origin
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // browsers ignore it over plain HTTP; under TLS it keeps them on HTTPS
+    strictTransportSecurity: opts.tls ? { maxAge: 15552000 } : false,
+  });
   app.register(cookie);
   app.register(formbody, { bodyLimit: BODY_LIMIT });
   app.register(rateLimit, {

@@ -13,14 +13,37 @@ if (Boolean(certPath) !== Boolean(keyPath)) {
 }
 const tls = certPath && keyPath ? { cert: readFileSync(certPath), key: readFileSync(keyPath) } : undefined;
 
+/** A comma-separated list of http(s) origins; exits on anything else, so a typo is not a silent refusal. */
+function origins(name: string): string[] {
+  const list = (process.env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of list) {
+    if (!/^https?:\/\/[^/]+/.test(entry) || !URL.canParse(entry)) {
+      console.error(`${name}: "${entry}" is not an address such as https://play.example.com`);
+      process.exit(1);
+    }
+  }
+  return list;
+}
+
+function trustProxy(value: string | undefined): boolean | string {
+  if (value === undefined || value === '' || value === '0' || value === 'false') return false;
+  return value === '1' || value === 'true' ? true : value;
+}
+
 const staticDir = process.env.TARSEL_STATIC ?? './dist';
 const app = createServer({
   dbPath: process.env.TARSEL_DB ?? './data/tarsel.db',
   staticDir,
   outboxPath: process.env.TARSEL_OUTBOX ?? './data/outbox.jsonl',
-  logger: process.env.TARSEL_LOG !== '0',
+  logger: process.env.TARSEL_LOG === '1',
   seed: process.env.TARSEL_SEED !== '0',
   tls,
+  publicUrl: origins('TARSEL_PUBLIC_URL')[0],
+  allowedOrigins: origins('TARSEL_ALLOWED_ORIGINS'),
+  trustProxy: trustProxy(process.env.TARSEL_TRUST_PROXY),
 });
 
 function addressesToOpen(): string[] {

@@ -3,6 +3,7 @@ import { NavigatorHost } from './navigation/NavigatorHost';
 import { routes } from './navigation/routes';
 import { watchSessionExpiry } from './services/sessionExpiry';
 import { LocalizationService } from './utils/LocalizationService';
+import { AppNotices } from './widgets/AppNotices';
 import { OverlayHost } from './widgets/OverlayHost';
 import './core/theme/global.css';
 
@@ -26,6 +27,7 @@ export function TarselApp() {
   return (
     <div className="app-frame">
       <NavigatorHost key={language} routes={routes} initialRoute="SplashScreen" />
+      <AppNotices />
       <OverlayHost />
     </div>
   );

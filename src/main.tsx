@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { NotificationService } from './services/NotificationService';
 import { TarselApp } from './TarselApp';
+import { afterFirstScreen, startAppUpdates } from './utils/appUpdate';
 import { LocalizationService } from './utils/LocalizationService';
 
 // Start-up steps are optional extras: any of them may fail and the app still opens.
@@ -13,24 +15,16 @@ async function _swallowFailure(step: () => Promise<void> | void): Promise<void> 
   }
 }
 
-function _registerServiceWorker(): void {
-  import('virtual:pwa-register')
-    .then(({ registerSW }) => registerSW({ immediate: true }))
-    .catch(() => {
-      // without a service worker the app still works online
-    });
-}
-
 export async function main(): Promise<void> {
-  // Push messaging and analytics start with the native shell; on the web there is nothing to start.
   await _swallowFailure(() => LocalizationService.load());
-  await _swallowFailure(() => NotificationService.initialize());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <TarselApp />
     </StrictMode>,
   );
-  _registerServiceWorker();
+  // Push may wait on a permission dialog and a token: it runs beside the first screen, never before it.
+  void _swallowFailure(() => NotificationService.initialize());
+  afterFirstScreen(() => startAppUpdates(registerServiceWorker));
 }
 
 void main();

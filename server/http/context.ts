@@ -7,6 +7,8 @@ export interface ServiceContext {
   db: Db;
   now: Clock;
   sms: SmsSender;
-  /** Cookies get Secure when the service itself speaks TLS. */
+  /** Cookies get Secure when the service itself speaks TLS (or a trusted proxy reports HTTPS). */
   secureCookies: boolean;
+  /** The address players open, from the settings; null when not configured. */
+  publicUrl: string | null;
 }

@@ -12,6 +12,10 @@ declare module 'fastify' {
   }
 }
 
+// Secure under the service's own TLS, or when a trusted proxy says the player connected over HTTPS.
+const secure = (ctx: ServiceContext, reply: FastifyReply) =>
+  ctx.secureCookies || reply.request.protocol === 'https';
+
 export function setCookie(
   ctx: ServiceContext,
   reply: FastifyReply,
@@ -23,13 +27,13 @@ export function setCookie(
     path: COOKIE_PATH,
     httpOnly: true,
     sameSite: 'lax',
-    secure: ctx.secureCookies,
+    secure: secure(ctx, reply),
     maxAge: Math.floor(maxAgeMs / 1000),
   });
 }
 
 export function clearCookie(ctx: ServiceContext, reply: FastifyReply, name: string) {
-  reply.clearCookie(name, { path: COOKIE_PATH, httpOnly: true, sameSite: 'lax', secure: ctx.secureCookies });
+  reply.clearCookie(name, { path: COOKIE_PATH, httpOnly: true, sameSite: 'lax', secure: secure(ctx, reply) });
 }
 
 export function setSessionCookie(ctx: ServiceContext, reply: FastifyReply, token: string) {

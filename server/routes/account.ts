@@ -1,10 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  checkPasswordWithLockout,
   createUser,
   findUserByMobile,
-  LOGIN_FAILURE_LIMIT,
-  recentLoginFailures,
-  recordLoginAttempt,
   revokeSession,
   setPushToken,
   startSession,
@@ -16,9 +14,10 @@ import {
   startRecovery,
   verifyRecoveryCode,
 } from '../domain/recovery';
-import { hashPassword, UNUSED_PASSWORD_HASH, verifyPassword } from '../domain/secrets';
+import { hashPassword } from '../domain/secrets';
 import { bodyFields, rawField, refuse, textField } from '../http/answers';
 import type { ServiceContext } from '../http/context';
+import { bodySchema, plainText, secretText } from '../http/schemas';
 import {
   clearCookie,
   currentUser,
@@ -33,6 +32,27 @@ import {
 // Per-address limits on top of the per-number counters kept in the database.
 const LOGIN_RATE = { rateLimit: { max: 30, timeWindow: '1 minute' } };
 const CODE_RATE = { rateLimit: { max: 20, timeWindow: '1 minute' } };
+
+// Bounds well past the rules below, so a value the rules refuse still gets their message.
+const mobileField = plainText(64);
+const passwordField = secretText(256);
+const pushTokenField = plainText(4096);
+const LOGIN = {
+  config: LOGIN_RATE,
+  schema: bodySchema({ mobile: mobileField, password: passwordField, fcm_token: pushTokenField }),
+};
+const REGISTRATION = {
+  config: LOGIN_RATE,
+  schema: bodySchema({
+    mobile: mobileField,
+    username: plainText(200),
+    password: passwordField,
+    fcm_token: pushTokenField,
+  }),
+};
+const FORGOT = { config: CODE_RATE, schema: bodySchema({ mobile: mobileField }) };
+const VERIFY = { config: CODE_RATE, schema: bodySchema({ otp: plainText(64) }) };
+const RESET = { config: CODE_RATE, schema: bodySchema({ password: passwordField }) };
 
 const MOBILE = /^[0-9]{10}$/;
 const mobileMessage = 'Enter valid 10 digit mobile';
@@ -49,24 +69,25 @@ function userData(user: User) {
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
-  app.post('/login', { config: LOGIN_RATE }, async (request, reply) => {
+  app.post('/login', LOGIN, async (request, reply) => {
     const fields = bodyFields(request);
     const mobile = textField(fields, 'mobile');
     const password = rawField(fields, 'password');
     if (!MOBILE.test(mobile)) return refuse(reply, 400, mobileMessage);
     if (password === '') return refuse(reply, 400, passwordMessage);
-    if (recentLoginFailures(ctx.db, mobile, ctx.now()) >= LOGIN_FAILURE_LIMIT) {
+    const check = await checkPasswordWithLockout(ctx.db, mobile, password, ctx.now());
+    if (check.outcome === 'locked') {
       return refuse(reply, 429, 'Too many failed attempts. Please try again in 15 minutes.');
     }
-    const user = findUserByMobile(ctx.db, mobile);
-    const matches = await verifyPassword(password, user?.password_hash ?? UNUSED_PASSWORD_HASH);
-    const now = ctx.now();
-    recordLoginAttempt(ctx.db, mobile, Boolean(user && matches), now);
-    if (!user || !matches) return refuse(reply, 401, 'Invalid mobile number or password');
+    if (check.outcome === 'wrong') return refuse(reply, 401, 'Invalid mobile number or password');
+    const { user } = check;
 
     const pushToken = textField(fields, 'fcm_token');
     if (pushToken) setPushToken(ctx.db, user.id, pushToken);
-    setSessionCookie(ctx, reply, startSession(ctx.db, user.id, now));
+    // A session id someone planted before the login must not become the player's session.
+    const earlier = sessionToken(request);
+    if (earlier) revokeSession(ctx.db, earlier, ctx.now());
+    setSessionCookie(ctx, reply, startSession(ctx.db, user.id, ctx.now()));
     return {
       status: 'success',
       message: 'Login successful',
@@ -75,7 +96,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     };
   });
 
-  app.post('/registration', { config: LOGIN_RATE }, async (request, reply) => {
+  app.post('/registration', REGISTRATION, async (request, reply) => {
     const fields = bodyFields(request);
     const name = textField(fields, 'username');
     const mobile = textField(fields, 'mobile');
@@ -101,7 +122,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return { status: 'success', message: 'Registration successful' };
   });
 
-  app.post('/forgot-otp', { config: CODE_RATE }, async (request, reply) => {
+  app.post('/forgot-otp', FORGOT, async (request, reply) => {
     const mobile = textField(bodyFields(request), 'mobile');
     if (!MOBILE.test(mobile)) return refuse(reply, 400, mobileMessage);
     const user = findUserByMobile(ctx.db, mobile);
@@ -122,7 +143,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return { status: 'success', message: 'OTP sent to your mobile number' };
   });
 
-  app.post('/varify-otp', { config: CODE_RATE }, async (request, reply) => {
+  app.post('/varify-otp', VERIFY, async (request, reply) => {
     const token = request.cookies[RECOVERY_COOKIE];
     const code = textField(bodyFields(request), 'otp');
     const expired = { status: false, success: false, message: 'OTP expired. Please request a new one.' };
@@ -143,7 +164,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     }
   });
 
-  app.post('/reset-password', { config: CODE_RATE }, async (request, reply) => {
+  app.post('/reset-password', RESET, async (request, reply) => {
     const token = request.cookies[RECOVERY_COOKIE];
     const password = rawField(bodyFields(request), 'password');
     if (!validPassword(password)) return refuse(reply, 400, passwordMessage);

@@ -294,7 +294,7 @@ describe('payment details', () => {
     [
       { ac_holder_name: 'x'.repeat(101) },
       400,
-      'Invalid request: body/ac_holder_name must NOT have more than 100 characters',
+      'Invalid request: ac_holder_name must NOT have more than 100 characters',
     ],
   ])('refuses %j and keeps what was saved', async (change, code, message) => {
     await send('payment-details-save', bank);

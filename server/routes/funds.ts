@@ -13,7 +13,7 @@ import { getSetting } from '../domain/settings';
 import { transferPoints } from '../domain/transfers';
 import { walletHistory } from '../domain/walletHistory';
 import { bodyFields, refuse, textField } from '../http/answers';
-import { textBody } from '../http/bodySchema';
+import { textBody } from '../http/schemas';
 import type { ServiceContext } from '../http/context';
 import { currentUser, requirePlayer, requireUser } from '../http/session';
 

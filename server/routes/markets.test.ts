@@ -150,9 +150,27 @@ describe('settings', () => {
     });
     expect(await get('app_version')).toMatchObject({
       status: true,
-      data: { android: { latest_version: '1.0.0', update_url: expect.stringMatching(/^http/) } },
+      data: { android: { latest_version: '1.0.0', update_url: '/' } },
     });
-    expect((await get('app-link')).data).toMatch(/^http:\/\/localhost/);
+  });
+
+  it('answers the configured public address as the app link, or the relative form, never the Host sent', async () => {
+    const link = async (app: typeof service.app) => {
+      const headers = { host: 'attacker.example' };
+      const appLink = (await app.inject({ url: api('app-link'), headers })).json().data;
+      const version = (await app.inject({ url: api('app_version'), headers })).json().data.android;
+      return [appLink, version.update_url];
+    };
+    expect(await link(service.app)).toEqual(['/', '/']);
+    const configured = await startTestService({ publicUrl: 'https://play.tarsel.example/' });
+    try {
+      expect(await link(configured.app)).toEqual([
+        'https://play.tarsel.example/',
+        'https://play.tarsel.example/',
+      ]);
+    } finally {
+      await configured.close();
+    }
   });
 });
 

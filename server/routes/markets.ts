@@ -4,6 +4,7 @@ import { ALL_PANNAS, DOUBLE_PANNAS, groupByAnk, SINGLE_PANNAS, TRIPLE_PANNAS } f
 import { getSetting } from '../domain/settings';
 import { bodyFields, refuse, textField } from '../http/answers';
 import type { ServiceContext } from '../http/context';
+import { bodySchema, plainText, wholeNumber } from '../http/schemas';
 
 /** Anks per page of the paged lists: 10 anks make two pages. */
 const ANKS_PER_PAGE = 5;
@@ -33,7 +34,8 @@ export function marketRoutes(app: FastifyInstance, ctx: ServiceContext) {
     };
   });
 
-  app.get<{ Params: { id: string } }>('/sub-games/:id', async (request, reply) => {
+  const marketParams = { params: { type: 'object', properties: { id: plainText(20) } } };
+  app.get<{ Params: { id: string } }>('/sub-games/:id', { schema: marketParams }, async (request, reply) => {
     const market = findMarket(ctx.db, request.params.id);
     if (!market) return refuse(reply, 404, 'Market not found');
     return {
@@ -48,7 +50,8 @@ export function marketRoutes(app: FastifyInstance, ctx: ServiceContext) {
     };
   });
 
-  app.post('/get-game-numbers', async (request, reply) => {
+  const numbersBody = bodySchema({ game_name: plainText(64), page: wholeNumber(1, 9999) });
+  app.post('/get-game-numbers', { schema: numbersBody }, async (request, reply) => {
     const fields = bodyFields(request);
     const page = textField(fields, 'page');
     switch (textField(fields, 'game_name').toLowerCase()) {

@@ -1,14 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  LOGIN_FAILURE_LIMIT,
-  recentLoginFailures,
-  recordLoginAttempt,
-  userOfSession,
-} from '../domain/accounts';
+import { checkPasswordWithLockout, userOfSession } from '../domain/accounts';
 import { renameUser, replacePassword } from '../domain/profile';
-import { hashPassword, verifyPassword } from '../domain/secrets';
+import { hashPassword } from '../domain/secrets';
 import { bodyFields, rawField, refuse, textField } from '../http/answers';
-import { textBody } from '../http/bodySchema';
+import { textBody } from '../http/schemas';
 import type { ServiceContext } from '../http/context';
 import { currentUser, requirePlayer, sessionToken } from '../http/session';
 
@@ -50,7 +45,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext) {
     {
       preValidation: requirePlayer(ctx, 'change the password'),
       config: PASSWORD_RATE,
-      schema: textBody({ current_password: 100, new_password: 100 }),
+      schema: textBody({ current_password: 100, new_password: 100 }, ['current_password', 'new_password']),
     },
     async (request, reply) => {
       const user = currentUser(request);
@@ -61,12 +56,11 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext) {
       if (current === '' || next === '') return refuse(reply, 400, 'Please fill all fields');
       if (!validPassword(next)) return refuse(reply, 400, 'Password must be 4-10 characters');
       // The current password is guessed at no faster than at login: the same counter and lockout.
-      if (recentLoginFailures(ctx.db, user.mobile, ctx.now()) >= LOGIN_FAILURE_LIMIT) {
+      const check = await checkPasswordWithLockout(ctx.db, user.mobile, current, ctx.now());
+      if (check.outcome === 'locked') {
         return refuse(reply, 429, 'Too many failed attempts. Please try again in 15 minutes.');
       }
-      const matches = await verifyPassword(current, user.password_hash);
-      recordLoginAttempt(ctx.db, user.mobile, matches, ctx.now());
-      if (!matches) return refuse(reply, 400, 'Current password is incorrect');
+      if (check.outcome === 'wrong') return refuse(reply, 400, 'Current password is incorrect');
       const token = sessionToken(request) ?? '';
       const passwordHash = await hashPassword(next);
       // The session may have ended while the password was hashed (a reset elsewhere): then nothing changes.

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { getSetting, wholeNumberSetting, type SettingKey } from '../domain/settings';
 import type { ServiceContext } from '../http/context';
 import { PAYMENT_QR_PATH } from './paymentQr';
@@ -9,9 +9,9 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
     const value = wholeNumberSetting(ctx.db, key);
     return value === null ? {} : { [field]: value };
   };
-  // Without a configured link, the app is fetched from this very service.
-  const appLink = (request: FastifyRequest) =>
-    setting('app_link') || `${request.protocol}://${request.host}/`;
+  // Without a configured link the app is fetched from this very service: its configured public address, or
+  // else the relative form. Never the request's Host, which the sender chooses.
+  const appLink = () => setting('app_link') || ctx.publicUrl || '/';
 
   app.get('/fix-values', async () => ({
     status: 'success',
@@ -41,19 +41,19 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
     ],
   }));
 
-  app.get('/app-link', async (request) => ({
+  app.get('/app-link', async () => ({
     status: 'success',
     message: 'App link',
-    data: appLink(request),
+    data: appLink(),
   }));
 
-  app.get('/app_version', async (request) => ({
+  app.get('/app_version', async () => ({
     status: true,
     message: 'App version',
     data: {
       android: {
         latest_version: setting('latest_version'),
-        update_url: setting('update_url') || appLink(request),
+        update_url: setting('update_url') || appLink(),
       },
     },
   }));

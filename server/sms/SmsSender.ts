@@ -22,7 +22,7 @@ export class OutboxSmsSender implements SmsSender {
   constructor(private readonly path: string) {}
 
   async sendCode(mobile: string, code: string): Promise<void> {
-    await mkdir(dirname(this.path), { recursive: true });
+    await mkdir(dirname(this.path), { recursive: true, mode: 0o700 });
     const message: OutboxMessage = { at: new Date().toISOString(), mobile, code, text: codeText(code) };
     await appendFile(this.path, JSON.stringify(message) + '\n', { encoding: 'utf8', mode: 0o600 });
   }

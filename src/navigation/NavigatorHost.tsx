@@ -1,8 +1,10 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { CustomLoader } from '../widgets/CustomLoader';
+import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import { NavigationStack, type DrawnPage, type RouteArgs } from './NavigationStack';
 import { attachNavigationStack } from './Navigator';
+import { retryFailedScreenLoads } from './lazyScreen';
 import { PageContext } from './PageContext';
 import { connectBrowserBack, connectNativeBack } from './systemBack';
 import './pageTransition.css';
@@ -29,15 +31,17 @@ function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack
   return (
     <div className={classes.join(' ')} inert={!page.isTop} aria-hidden={page.isTop ? undefined : true}>
       <PageContext.Provider value={context}>
-        <Suspense
-          fallback={
-            <div className="nav-page__loading">
-              <CustomLoader size={100} />
-            </div>
-          }
-        >
-          {screen}
-        </Suspense>
+        <ScreenErrorBoundary onRetry={retryFailedScreenLoads}>
+          <Suspense
+            fallback={
+              <div className="nav-page__loading">
+                <CustomLoader size={100} />
+              </div>
+            }
+          >
+            {screen}
+          </Suspense>
+        </ScreenErrorBoundary>
       </PageContext.Provider>
     </div>
   );

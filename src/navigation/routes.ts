@@ -1,17 +1,23 @@
-import { lazy } from 'react';
+import SplashScreen from '../features/splash/screens/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteTable } from './routeParams';
 
-/** The screens of this release; each loads with its first visit. Only the app root reads this table. */
+/**
+ * The screens of this release; each loads with its first visit except the splash, which comes with the
+ * first script so the first screen needs no second round of requests. Only the app root reads this table.
+ */
 export const routes: RouteTable = {
-  SplashScreen: lazy(() => import('../features/splash/screens/SplashScreen')),
-  LoginScreen: lazy(() => import('../features/auth/screens/LoginScreen')),
-  RegistrationScreen: lazy(() => import('../features/auth/screens/RegistrationScreen')),
-  ForgotPasswordScreen: lazy(() => import('../features/auth/screens/ForgotPasswordScreen')),
-  HomeScreen: lazy(() => import('../features/home/screens/HomeScreen')),
-  SubGamesScreen: lazy(() => import('../features/booking/screens/SubGamesScreen')),
-  SPDPTPMotorScreen: lazy(() => import('../features/booking/screens/SPDPTPMotorScreen')),
-  GamePlayScreen: lazy(() => import('../features/booking/screens/GamePlayScreen')),
-  GaliDisawarGameScreen: lazy(() => import('../features/booking/screens/GaliDisawarGameScreen')),
-  GaliDisawarSubGamesScreen: lazy(() => import('../features/booking/screens/GaliDisawarSubGamesScreen')),
-  GaliDisawarBiddingScreen: lazy(() => import('../features/booking/screens/GaliDisawarBiddingScreen')),
+  SplashScreen,
+  LoginScreen: lazyScreen(() => import('../features/auth/screens/LoginScreen')),
+  RegistrationScreen: lazyScreen(() => import('../features/auth/screens/RegistrationScreen')),
+  ForgotPasswordScreen: lazyScreen(() => import('../features/auth/screens/ForgotPasswordScreen')),
+  HomeScreen: lazyScreen(() => import('../features/home/screens/HomeScreen')),
+  SubGamesScreen: lazyScreen(() => import('../features/booking/screens/SubGamesScreen')),
+  SPDPTPMotorScreen: lazyScreen(() => import('../features/booking/screens/SPDPTPMotorScreen')),
+  GamePlayScreen: lazyScreen(() => import('../features/booking/screens/GamePlayScreen')),
+  GaliDisawarGameScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarGameScreen')),
+  GaliDisawarSubGamesScreen: lazyScreen(
+    () => import('../features/booking/screens/GaliDisawarSubGamesScreen'),
+  ),
+  GaliDisawarBiddingScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarBiddingScreen')),
 };

@@ -40,6 +40,8 @@ class ScriptedPush implements PushPort {
   }
 }
 
+const PUSH_CONFIG = '{"projectId":"tarsel-test"}';
+
 describe('NotificationService', () => {
   const original = { push: platform.push, preferences: platform.preferences };
   let preferences: MemoryPreferences;
@@ -61,7 +63,7 @@ describe('NotificationService', () => {
 
   async function start(push: ScriptedPush): Promise<ScriptedPush> {
     installPlatform({ push });
-    await NotificationService.initialize();
+    await NotificationService.initialize(PUSH_CONFIG);
     return push;
   }
 
@@ -120,6 +122,16 @@ describe('NotificationService', () => {
     ['a failure', new Error('offline'), null],
   ])('getToken with %s answers %j', async (_case, token, expected) => {
     installPlatform({ push: new ScriptedPush('granted', token) });
-    expect(await NotificationService.getToken()).toBe(expected);
+    expect(await NotificationService.getToken(PUSH_CONFIG)).toBe(expected);
+  });
+
+  it('asks the platform nothing when push is not configured', async () => {
+    const push = new ScriptedPush('granted');
+    const asked = [vi.spyOn(push, 'requestPermission'), vi.spyOn(push, 'getToken')];
+    installPlatform({ push });
+    await NotificationService.initialize(null);
+    expect(await NotificationService.getToken(null)).toBeNull();
+    for (const spy of asked) expect(spy).not.toHaveBeenCalled();
+    expect(await preferences.getString('fcm_token')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { config } from '../config';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/types';
 import { InAppNotificationBanner } from '../widgets/InAppNotificationBanner';
@@ -28,12 +29,16 @@ async function _storeToken(token: string): Promise<void> {
 }
 
 export class NotificationService {
-  /** Push is optional: every failure leaves the app working without it. */
-  static async initialize(): Promise<void> {
+  /**
+   * Push is optional: every failure leaves the app working without it. Without a messaging
+   * configuration nothing is asked of the platform (registering there without one crashes Android).
+   */
+  static async initialize(pushConfig: string | null = config.pushConfig): Promise<void> {
+    if (pushConfig === null) return;
     try {
       const permission = await platform.push.requestPermission();
       if (permission !== 'granted') return;
-      const token = await NotificationService.getToken();
+      const token = await NotificationService.getToken(pushConfig);
       if (token) await _storeToken(token);
       platform.push.onForegroundMessage((message) => {
         try {
@@ -49,7 +54,8 @@ export class NotificationService {
     }
   }
 
-  static async getToken(): Promise<string | null> {
+  static async getToken(pushConfig: string | null = config.pushConfig): Promise<string | null> {
+    if (pushConfig === null) return null;
     try {
       return (await platform.push.getToken()) || null;
     } catch {

@@ -12,6 +12,8 @@ import {
 export interface GaliDisawarGames {
   games: readonly GaliMarket[];
   loading: boolean;
+  /** The last load did not count (the list shown, if any, is an older one). */
+  failed: boolean;
   /** Reloads the markets (the loader lies over the list meanwhile), then the balance. */
   refresh: () => Promise<void>;
 }
@@ -22,6 +24,7 @@ export function useGaliDisawarGames(): GaliDisawarGames {
   const [repository] = useState(() => new GaliDisawarRepository());
   const [games, setGames] = useState<readonly GaliMarket[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   const _fetchGames = useCallback(
     () =>
@@ -29,6 +32,7 @@ export function useGaliDisawarGames(): GaliDisawarGames {
         if (signal.aborted) return;
         const markets = galiMarketsOf(answer);
         if (markets !== null) setGames(markets);
+        setFailed(markets === null);
         setLoading(false);
       }),
     [repository, signal],
@@ -44,7 +48,7 @@ export function useGaliDisawarGames(): GaliDisawarGames {
     await BalanceService.refresh();
   }, [_fetchGames]);
 
-  return { games, loading, refresh };
+  return { games, loading, failed, refresh };
 }
 
 /**

@@ -70,6 +70,14 @@ describe('GaliDisawarGameScreen', () => {
     ]);
   });
 
+  it('offers Retry, not an empty board, when the first load fails', async () => {
+    await booking.service().stop();
+    openBoard();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getByText("Couldn't load the markets.")).toBeTruthy();
+    expect(screen.queryByText('No games found')).toBeNull();
+  });
+
   it('keeps the list it shows when a refresh fails', async () => {
     openBoard();
     await marketCard('GALI');

@@ -5,6 +5,7 @@ import type { RouteName } from '../../../navigation/routeParams';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { useClock } from '../../../utils/useClock';
 import { CustomLoader } from '../../../widgets/CustomLoader';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { useGaliDisawarGames } from '../hooks/useGaliDisawarMarkets';
 import { galiMarketId, isGaliMarketOpen } from '../rules/galiDisawarBoard';
@@ -75,7 +76,7 @@ function _buildActionButtons() {
 /** The Gali Disawar ("Jackpot") board: rates, history buttons and the day's markets. */
 export default function GaliDisawarGameScreen() {
   const { tr } = LocalizationService;
-  const { games, loading, refresh } = useGaliDisawarGames();
+  const { games, loading, failed, refresh } = useGaliDisawarGames();
   const now = useClock(REDRAW_MS);
 
   return (
@@ -106,9 +107,13 @@ export default function GaliDisawarGameScreen() {
                 <CustomLoader size={100} />
               </div>
             )}
-            {!loading && games.length === 0 && (
-              <p className="gali-disawar-game-screen__empty">{tr('no_games_found')}</p>
-            )}
+            {!loading &&
+              games.length === 0 &&
+              (failed ? (
+                <LoadFailed message="Couldn't load the markets." onRetry={() => void refresh()} />
+              ) : (
+                <p className="gali-disawar-game-screen__empty">{tr('no_games_found')}</p>
+              ))}
           </div>
         </div>
       </PullToRefresh>

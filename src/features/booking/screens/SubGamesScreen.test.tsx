@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
+import { ApiService } from '../../../services/ApiService';
 import { bookingServicePerTest } from '../testing/bookingService';
 import SubGamesScreen from './SubGamesScreen';
 
@@ -35,6 +36,19 @@ describe('SubGamesScreen', () => {
     expect(picture.getAttribute('src')).toBe('/tarselbooking/adminassets/images/half_sangam.svg');
     fireEvent.error(picture);
     expect(card('Half Sangam').querySelector('img')).toBeNull();
+  });
+
+  it('says the game types failed to load instead of "No Games Available", and Retry loads them', async () => {
+    vi.spyOn(ApiService, 'getSubGames').mockResolvedValueOnce({
+      status: false,
+      message: 'Connection Error: offline',
+    });
+    openMarket('TARSEL DAY');
+    expect((await screen.findByRole('alert')).textContent).toContain("Couldn't load the game types.");
+    expect(screen.queryByText('No Games Available')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect((await screen.findAllByRole('button', { name: 'Single Digit' })).length).toBeGreaterThan(0);
   });
 
   it('opens the bid screen with the raw game type name; the bulk twin opens with its own', async () => {

@@ -4,10 +4,12 @@ import { config } from '../../../config';
 import { BookingRepository } from '../../../data/repositories/BookingRepository';
 import { findMarketRecord, type MarketRecord } from '../../../data/records';
 import { Navigator } from '../../../navigation/Navigator';
+import { statusIs } from '../../../utils/answer';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { CustomLoader } from '../../../widgets/CustomLoader';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import {
   cardColour,
   isGameTypeClosed,
@@ -36,9 +38,13 @@ export default function SubGamesScreen({ marketId, gameName }: SubGamesScreenPro
   const [subGames, setSubGames] = useState<SubGame[]>([]);
   const [record, setRecord] = useState<MarketRecord | null>(null);
   const [repository] = useState(() => new BookingRepository());
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const _fetchData = async () => {
+      setLoading(true);
+      setFailed(false);
       try {
         const [marketList, gameTypes] = await Promise.all([
           repository.fetchMarkets(),
@@ -47,14 +53,15 @@ export default function SubGamesScreen({ marketId, gameName }: SubGamesScreenPro
         if (signal.aborted) return;
         setRecord(findMarketRecord(marketList, marketId, [true]));
         setSubGames(subGamesOf(gameTypes));
+        setFailed(!statusIs(gameTypes, 'success'));
       } catch {
-        // Nothing more to do: the empty state shows.
+        if (!signal.aborted) setFailed(true);
       } finally {
         if (!signal.aborted) setLoading(false);
       }
     };
     void _fetchData();
-  }, [marketId, repository, signal]);
+  }, [marketId, repository, signal, attempt]);
 
   const open = (rawName: string) => {
     if (isGameTypeClosed(rawName, record, new Date())) {
@@ -73,6 +80,8 @@ export default function SubGamesScreen({ marketId, gameName }: SubGamesScreenPro
           <div className="sub-games-screen__centre">
             <CustomLoader />
           </div>
+        ) : failed && subGames.length === 0 ? (
+          <LoadFailed message="Couldn't load the game types." onRetry={() => setAttempt((n) => n + 1)} />
         ) : subGames.length === 0 ? (
           <div className="sub-games-screen__centre sub-games-screen__empty">
             <Gamepad2 size={48} aria-hidden="true" />

@@ -3,6 +3,7 @@ import { AnalyticsService } from '../../../services/AnalyticsService';
 import { marketListOf } from '../../../data/records';
 import { BalanceService } from '../../../services/balance';
 import { statusIs } from '../../../utils/answer';
+import { onConnectionRestored } from '../../../utils/connectionStatus';
 import { Cubit } from '../../../utils/Cubit';
 import { firstContactOf, noticeOf } from '../rules/homeAnswer';
 import { HomeState } from './HomeState';
@@ -14,6 +15,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private stopListening: (() => void) | null = null;
   private releasePoll: (() => void) | null = null;
   private redrawTimer: ReturnType<typeof setInterval> | null = null;
+  private stopWatchingConnection: (() => void) | null = null;
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
     super(new HomeState());
@@ -30,6 +32,7 @@ export class HomeCubit extends Cubit<HomeState> {
       this.emit(this.state.copyWith({ balance: next })),
     );
     this.redrawTimer = setInterval(() => this.emit(this.state.copyWith({})), REDRAW_INTERVAL_MS);
+    this.stopWatchingConnection = onConnectionRestored(() => void this.loadData({ forceRefresh: true }));
     AnalyticsService.screenView('home');
   }
 
@@ -46,15 +49,16 @@ export class HomeCubit extends Cubit<HomeState> {
         this.repository.fetchContacts(forceRefresh),
       ]);
       let { games, notice } = this.state;
-      if (statusIs(gamesAnswer, 'success', true)) {
+      const loaded = statusIs(gamesAnswer, 'success', true);
+      if (loaded) {
         games = marketListOf(gamesAnswer);
         notice = noticeOf(gamesAnswer, notice);
       }
       const contact = firstContactOf(contactsAnswer) ?? this.state.contact;
-      this.emit(this.state.copyWith({ games, notice, contact, isLoading: false }));
+      this.emit(this.state.copyWith({ games, notice, contact, isLoading: false, loadFailed: !loaded }));
       AnalyticsService.homeLoaded(games.length);
     } catch {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.emit(this.state.copyWith({ isLoading: false, loadFailed: true }));
     }
   }
 
@@ -72,6 +76,8 @@ export class HomeCubit extends Cubit<HomeState> {
     this.releasePoll = null;
     if (this.redrawTimer !== null) clearInterval(this.redrawTimer);
     this.redrawTimer = null;
+    this.stopWatchingConnection?.();
+    this.stopWatchingConnection = null;
   }
 }
 

@@ -8,6 +8,8 @@ interface HomeStateFields {
   notice: string;
   contact: ContactRecord | null;
   isLoading: boolean;
+  /** The latest market request failed (the list on screen, if any, is an older one). */
+  loadFailed: boolean;
 }
 
 export class HomeState implements HomeStateFields {
@@ -16,6 +18,7 @@ export class HomeState implements HomeStateFields {
   readonly notice: string;
   readonly contact: ContactRecord | null;
   readonly isLoading: boolean;
+  readonly loadFailed: boolean;
 
   constructor(fields: Partial<HomeStateFields> = {}) {
     this.balance = fields.balance ?? '0';
@@ -23,6 +26,7 @@ export class HomeState implements HomeStateFields {
     this.notice = fields.notice ?? 'Welcome to Tarsel!';
     this.contact = fields.contact ?? null;
     this.isLoading = fields.isLoading ?? true;
+    this.loadFailed = fields.loadFailed ?? false;
   }
 
   /** Always a new record, also with no changes: publishing it is how listeners are told to redraw. */

@@ -83,6 +83,22 @@ describe('HomeScreen', () => {
     expect(within(screen.getByRole('button', { name: /^MILAN/ })).getByText('Closed')).toBeTruthy();
   });
 
+  it('says the markets failed to load instead of showing none, and Retry loads them', async () => {
+    const markets = server.received.length;
+    server.answer('get-games', jsonAnswer({ message: 'Server Error' }, 500));
+    showHome(player);
+    expect((await screen.findByRole('alert')).textContent).toContain("Couldn't load the markets.");
+    expect(server.received.length).toBeGreaterThan(markets);
+
+    server.answer(
+      'get-games',
+      jsonAnswer({ status: 'success', games: [{ game_id: 1, game_name: 'Kalyan' }] }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /^KALYAN/ })).toBeTruthy();
+    expect(screen.queryByText("Couldn't load the markets.")).toBeNull();
+  });
+
   it.each([true, 'true'])(
     'hides balance, notice and quick actions from a demo account (is_demo %j)',
     async (isDemo) => {

@@ -11,6 +11,7 @@ import { GlobalSettings } from '../../../utils/GlobalSettings';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { CustomLoader } from '../../../widgets/CustomLoader';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { HomeCubit } from '../cubit/HomeCubit';
 import { hapticImpact, hapticSelection, openOutside } from '../../../utils/feedback';
 import { isMarketClosed } from '../rules/market';
@@ -34,7 +35,7 @@ export default function HomeScreen(user: UserRecord) {
   const isDemo = user.is_demo === true;
   const startBalance = user.wallet_balance;
   const [cubit] = useState(() => new HomeCubit());
-  const { balance, games, notice, contact, isLoading } = useCubit(cubit);
+  const { balance, games, notice, contact, isLoading, loadFailed } = useCubit(cubit);
   const signal = useScreenSignal();
   const [release, setRelease] = useState<UpdateInfo | null>(null);
   const [bannerClosed, setBannerClosed] = useState(false);
@@ -179,6 +180,11 @@ export default function HomeScreen(user: UserRecord) {
           <div className="home-markets__loading">
             <CustomLoader size={100} />
           </div>
+        ) : loadFailed && games.length === 0 ? (
+          <LoadFailed
+            message="Couldn't load the markets."
+            onRetry={() => void cubit.loadData({ forceRefresh: true })}
+          />
         ) : (
           <ul className="home-markets" aria-label="Markets">
             {games.map((market, index) => (

@@ -5,11 +5,13 @@ import { Navigator } from '../../../navigation/Navigator';
 import { BalanceService } from '../../../services/balance';
 import { session } from '../../../services/session';
 import { GlobalSettings } from '../../../utils/GlobalSettings';
+import { bootSplashShown, removeBootSplashAfterPaint } from '../../../utils/bootSplash';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
 import { AppLogo } from '../../../widgets/AppLogo';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { splashDots } from '../rules/splashDots';
 import './SplashScreen.css';
+import './SplashTakeover.css';
 
 const MINIMUM_SHOW_MS = 3000;
 const DOTS = splashDots(15);
@@ -56,8 +58,12 @@ export default function SplashScreen() {
     void _checkLoginStatus(signal);
   }, [signal]);
 
+  useEffect(() => {
+    if (bootSplashShown) removeBootSplashAfterPaint();
+  }, []);
+
   return (
-    <main className="splash-screen">
+    <main className={bootSplashShown ? 'splash-screen splash-settled' : 'splash-screen'}>
       {DOTS.map((dot, index) => (
         <span
           key={index}

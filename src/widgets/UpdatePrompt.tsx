@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { pendingUpdate } from '../utils/appUpdate';
+import { useObservable } from '../utils/useObservable';
+import './UpdatePrompt.css';
+
+const keepApply = <T,>(apply: T) => apply;
+
+/** Offers a downloaded new version; nothing reloads until the player taps "Reload". */
+export function UpdatePrompt() {
+  const apply = useObservable(pendingUpdate, keepApply);
+  const [applying, setApplying] = useState(false);
+  if (apply === null) return null;
+  return (
+    <div className="update-prompt" role="status">
+      <span>New version available</span>
+      <button
+        type="button"
+        className="update-prompt__reload"
+        disabled={applying}
+        onClick={() => {
+          setApplying(true);
+          apply().catch(() => setApplying(false));
+        }}
+      >
+        Reload
+      </button>
+    </div>
+  );
+}
