@@ -52,6 +52,7 @@ export interface BookingService {
 const TSX_CLI = join(process.cwd(), 'node_modules/tsx/dist/cli.mjs');
 const LAUNCHER = join(process.cwd(), 'src/features/booking/testing/serveAtNoon.ts');
 const API = '/tarselbooking/api';
+const SERVICE_START_MS = 30_000;
 
 function launch(dir: string): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(process.execPath, [TSX_CLI, LAUNCHER], {
@@ -172,11 +173,13 @@ export function bookingServicePerTest(): {
   show: (screen: ReactElement) => void;
 } {
   let service: BookingService;
+  // A fresh service compiles, seeds and hashes its players' passwords first, which takes seconds while
+  // the other test files run beside it.
   beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(NOON);
     service = await startBookingService();
-  });
+  }, SERVICE_START_MS);
   afterEach(async () => {
     act(() => vi.advanceTimersByTime(5000));
     cleanup();
