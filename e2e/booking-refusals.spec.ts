@@ -22,7 +22,9 @@ test('more points than the balance: the service refuses in a red banner and the 
   await listOneBid(page, '6000');
   await submitButton(page).click();
 
-  await expect(banner(page, 'Insufficient balance')).toHaveAttribute('role', 'alert');
+  await expect(
+    banner(page, 'Insufficient balance: these bids need ₹6,000 and your balance is ₹5,000.'),
+  ).toHaveAttribute('role', 'alert');
   await expectBidKept(page, 6000);
   expect(recordedBids(service)).toEqual([]);
 });

@@ -27,6 +27,8 @@ export interface Service {
   revokeSessions(mobile: string): void;
   /** Forgets the request counts, so a journey can count from a moment of its choosing. */
   resetRequestCounts(): Promise<void>;
+  /** Gives a market one more game type, last in its catalogue, as an operator would. */
+  addGameType(marketName: string, gameTypeName: string): void;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
   stop(): Promise<void>;
@@ -79,6 +81,12 @@ export const test = base.extend<{ service: Service }>({
       },
       async resetRequestCounts() {
         await fetch(`${url}/tarselbooking/test/requests/reset`, { method: 'POST' });
+      },
+      addGameType(marketName, gameTypeName) {
+        db.prepare(
+          `INSERT INTO game_types (market_id, name, sort_order)
+           SELECT id, ?, 1000 FROM markets WHERE name = ?`,
+        ).run(gameTypeName, marketName);
       },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
       async stop() {

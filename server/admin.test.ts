@@ -51,60 +51,65 @@ describe('admin commands against the running service', () => {
     await expect(admin('credit', mobile, '-5')).rejects.toThrow(/whole number/);
   });
 
-  it('lists pending requests and settles each once: approving a deposit credits it, rejecting a withdrawal returns its hold', async () => {
-    const cookie = await login(service.app, mobile, password);
-    const send = (path: string, payload: Record<string, string>) =>
-      callApi(service.app, cookie, path, payload, true);
-    const balance = async () =>
-      (await callApi(service.app, cookie, 'user/balance')).json().data.balance as string;
-    await send('deposit/post', {
-      amount: '800',
-      UTR: '512345678901',
-      status: 'PENDING',
-      payment_method: 'Manual/QR',
-    });
-    await send('Withdrawal/post', { amount: '600', payment_type: 'upi', upi_id: 'asha@okbank' });
-    await send('deposit/post', { amount: '300', UTR: 'TXN1', status: 'SUCCESS', payment_method: 'UPI' });
-    expect(await balance()).toBe('4400');
-    expect((await admin('requests')).split('\n')).toEqual([
-      `1\tdeposit\t${mobile}\t800\tManual/QR UTR 512345678901`,
-      `2\twithdrawal\t${mobile}\t600\tupi asha@okbank`,
-      `3\tdeposit\t${mobile}\t300\tUPI UTR TXN1`,
-    ]);
+  // a dozen admin commands, each its own process
+  it(
+    'lists pending requests and settles each once: approving a deposit credits it, rejecting a withdrawal returns its hold',
+    { timeout: 60_000 },
+    async () => {
+      const cookie = await login(service.app, mobile, password);
+      const send = (path: string, payload: Record<string, string>) =>
+        callApi(service.app, cookie, path, payload, true);
+      const balance = async () =>
+        (await callApi(service.app, cookie, 'user/balance')).json().data.balance as string;
+      await send('deposit/post', {
+        amount: '800',
+        UTR: '512345678901',
+        status: 'PENDING',
+        payment_method: 'Manual/QR',
+      });
+      await send('Withdrawal/post', { amount: '600', payment_type: 'upi', upi_id: 'asha@okbank' });
+      await send('deposit/post', { amount: '300', UTR: 'TXN1', status: 'SUCCESS', payment_method: 'UPI' });
+      expect(await balance()).toBe('4400');
+      expect((await admin('requests')).split('\n')).toEqual([
+        `1\tdeposit\t${mobile}\t800\tManual/QR UTR 512345678901`,
+        `2\twithdrawal\t${mobile}\t600\tupi asha@okbank`,
+        `3\tdeposit\t${mobile}\t300\tUPI UTR TXN1`,
+      ]);
 
-    expect(await admin('approve', '1')).toContain('balance 5200');
-    expect(await balance()).toBe('5200');
-    expect(await admin('reject', '2')).toContain('balance 5800');
-    expect(await admin('reject', '3')).toContain('balance 5800');
-    for (const [action, id] of <[string, string][]>[
-      ['approve', '1'],
-      ['reject', '1'],
-      ['approve', '2'],
-      ['reject', '2'],
-      ['approve', '3'],
-      ['approve', '99'],
-    ]) {
-      await expect(admin(action, id)).rejects.toThrow(/already|No request/);
-    }
-    expect(await balance()).toBe('5800');
-    expect(await admin('requests')).toBe('No pending requests');
-    expect(await admin('setting', 'min_deposit', '1000')).toBe('min_deposit = 1000');
-    expect(
-      (await send('deposit/post', { amount: '800', UTR: 'TXN2', payment_method: 'UPI' })).json().message,
-    ).toBe('Minimum amount ₹1000 is required to add funds.');
-    await expect(admin('setting', 'password', 'x')).rejects.toThrow(/Settings: notice/);
-    const lines = (await callApi(service.app, cookie, 'transaction-history')).json().data as Record<
-      string,
-      string
-    >[];
-    expect(lines.map((line) => [line.r_type, line.status_text, line.request_amount])).toEqual([
-      ['Refund', 'Success', '600'],
-      ['Deposit', 'Rejected', '300'],
-      ['Withdrawal', 'Rejected', '600'],
-      ['Deposit', 'Approved', '800'],
-      ['Deposit', 'Success', '5000'],
-    ]);
-  });
+      expect(await admin('approve', '1')).toContain('balance 5200');
+      expect(await balance()).toBe('5200');
+      expect(await admin('reject', '2')).toContain('balance 5800');
+      expect(await admin('reject', '3')).toContain('balance 5800');
+      for (const [action, id] of <[string, string][]>[
+        ['approve', '1'],
+        ['reject', '1'],
+        ['approve', '2'],
+        ['reject', '2'],
+        ['approve', '3'],
+        ['approve', '99'],
+      ]) {
+        await expect(admin(action, id)).rejects.toThrow(/already|No request/);
+      }
+      expect(await balance()).toBe('5800');
+      expect(await admin('requests')).toBe('No pending requests');
+      expect(await admin('setting', 'min_deposit', '1000')).toBe('min_deposit = 1000');
+      expect(
+        (await send('deposit/post', { amount: '800', UTR: 'TXN2', payment_method: 'UPI' })).json().message,
+      ).toBe('Minimum amount ₹1000 is required to add funds.');
+      await expect(admin('setting', 'password', 'x')).rejects.toThrow(/Settings: notice/);
+      const lines = (await callApi(service.app, cookie, 'transaction-history')).json().data as Record<
+        string,
+        string
+      >[];
+      expect(lines.map((line) => [line.r_type, line.status_text, line.request_amount])).toEqual([
+        ['Refund', 'Success', '600'],
+        ['Deposit', 'Rejected', '300'],
+        ['Withdrawal', 'Rejected', '600'],
+        ['Deposit', 'Approved', '800'],
+        ['Deposit', 'Success', '5000'],
+      ]);
+    },
+  );
 });
 
 describe('declaring and adding draws', () => {

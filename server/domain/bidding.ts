@@ -1,13 +1,21 @@
 import { sql, type Db } from '../db/database';
 import { localDate } from './clock';
-import { closesWithOpen, isBidCode, numberProblem, type BidCode } from './gameTypes';
+import {
+  bidName,
+  closesWithOpen,
+  GAME_TYPE_NAMES,
+  isBidCode,
+  numberProblem,
+  type BidCode,
+} from './gameTypes';
 import { findMarket, isSessionOpen, type Market, type Session } from './markets';
 import {
   asList,
   fieldText as text,
   placeBidList,
   refusal as refuse,
-  wholePoints as points,
+  MAX_POINTS_PER_BID,
+  rupees,
   type CheckedList,
   type Placed,
   type Refusal,
@@ -34,15 +42,42 @@ function session(value: unknown): Session | null {
   return null;
 }
 
+/** Whole points above 0, or NaN when the amount is not such a number (the limit is checked apart). */
+function points(value: unknown): number {
+  const raw =
+    typeof value === 'number' ? value : /^[0-9]+$/.test(text(value) ?? '') ? Number(text(value)) : NaN;
+  return Number.isSafeInteger(raw) && raw > 0 ? raw : NaN;
+}
+
+function amountProblem(amount: number, minimum: number, bid: string): string | null {
+  if (Number.isNaN(amount)) return `Points for ${bid} must be a whole number above 0.`;
+  if (amount > MAX_POINTS_PER_BID) {
+    return `Points for ${bid} are above the limit of ${rupees(MAX_POINTS_PER_BID)} per bid.`;
+  }
+  if (amount < minimum) return `Minimum bid is ${rupees(minimum)}: ${bid} has ${rupees(amount)}.`;
+  return null;
+}
+
+function closedMessage(code: BidCode, session: Session, bid: string): string {
+  return closesWithOpen(code)
+    ? `Betting is closed for ${bid}: ${GAME_TYPE_NAMES[code]} bids close at the open time.`
+    : `Betting is closed for the ${session} session, so ${bid} cannot be placed.`;
+}
+
 /**
  * Reads and checks a bet/submit body: `game_id`, `panna` (the game-type code), `gameType` (one session for
  * every bid, or one per bid), `digits`, `amounts` and, for sangam bids, `close_pannas` parallel to `digits`.
  */
 function readBidList(db: Db, body: Record<string, unknown>, now: Date): BidList | Refusal {
   const market = findMarket(db, text(body.game_id) ?? '');
-  if (!market) return refuse(404, 'Market not found');
+  if (!market) return refuse(404, 'This market is not available. Please go back and choose it again.');
   const code = text(body.panna) ?? '';
-  if (!isBidCode(code)) return refuse(400, `Unknown game type ${code || '(none)'}`);
+  if (!isBidCode(code)) {
+    return refuse(
+      400,
+      code ? `Bids on "${code}" are not taken.` : 'The bids do not say which game they are for.',
+    );
+  }
 
   const digits = asList(body.digits) ?? [];
   const amounts = asList(body.amounts) ?? [];
@@ -50,10 +85,10 @@ function readBidList(db: Db, body: Record<string, unknown>, now: Date): BidList 
   const sessions = Array.isArray(body.gameType) ? body.gameType : digits.map(() => body.gameType);
   if (digits.length === 0) return refuse(400, 'Please add at least one bid');
   if (amounts.length !== digits.length || sessions.length !== digits.length) {
-    return refuse(400, 'Every bid needs one number, one amount and one session');
+    return refuse(400, 'Every bid needs a number, points and a session. Please add the bids again.');
   }
   if (closePannas && closePannas.length !== digits.length) {
-    return refuse(400, 'close_pannas must hold one entry per bid');
+    return refuse(400, 'Every sangam bid needs a close panna. Please add the bids again.');
   }
 
   // A declared half is a known result, whatever the clock says.
@@ -62,18 +97,19 @@ function readBidList(db: Db, body: Record<string, unknown>, now: Date): BidList 
   const open = { Open: takesBids('Open'), Close: takesBids('Close') };
   const bids: Bid[] = [];
   for (let i = 0; i < digits.length; i++) {
-    const bidSession = session(sessions[i]);
-    if (!bidSession) return refuse(400, `Invalid session ${text(sessions[i]) ?? ''}`.trim());
-    if (!open[closesWithOpen(code) ? 'Open' : bidSession]) {
-      return refuse(409, 'Betting is closed for this session');
-    }
     const digit = text(digits[i]) ?? '';
     const closePanna = closePannas ? text(closePannas[i]) : null;
+    const bid = bidName(code, digit, closePanna);
+    const bidSession = session(sessions[i]);
+    if (!bidSession) return refuse(400, `${bid} has no valid session: choose Open or Close.`);
+    if (!open[closesWithOpen(code) ? 'Open' : bidSession]) {
+      return refuse(409, closedMessage(code, bidSession, bid));
+    }
     const problem = numberProblem(code, digit, closePanna);
     if (problem) return refuse(400, problem);
     const amount = points(amounts[i]);
-    if (amount === null) return refuse(400, `Invalid amount ${text(amounts[i]) ?? ''}`.trim());
-    if (amount < market.min_bid) return refuse(400, `Minimum bid is ₹${market.min_bid}`);
+    const pointsProblem = amountProblem(amount, market.min_bid, bid);
+    if (pointsProblem) return refuse(400, pointsProblem);
     const isSangam = code === 'half_sangam' || code === 'full_sangam';
     bids.push({ session: bidSession, digit, closePanna: isSangam ? closePanna : null, points: amount });
   }

@@ -31,12 +31,44 @@ const PANNA_CODES: Partial<Record<BidCode, PannaClass>> = {
   tripple_patti: 'triple',
 };
 
+/** How players name the game types in messages. */
+export const GAME_TYPE_NAMES: Record<BidCode, string> = {
+  single_digit: 'Single Digit',
+  jodi_digit: 'Jodi Digit',
+  single_patti: 'Single Patti',
+  double_patti: 'Double Patti',
+  tripple_patti: 'Triple Patti',
+  half_sangam: 'Half Sangam',
+  full_sangam: 'Full Sangam',
+};
+
+const isSangam = (code: BidCode) => code === 'half_sangam' || code === 'full_sangam';
+
+/** A bid as a player would name it in a sentence: "Jodi Digit 45", "Half Sangam 4 / 123". */
+export function bidName(code: BidCode, digit: string, closePanna: string | null): string {
+  const number = isSangam(code) && closePanna ? `${digit} / ${closePanna}` : digit;
+  return `${GAME_TYPE_NAMES[code]} ${number}`.trim();
+}
+
 const isDigit = (text: string) => /^[0-9]$/.test(text);
 const isPanna = (text: string) => pannaClass(text) !== null;
 
+const NUMBER_WORD: Record<BidCode, string> = {
+  single_digit: 'digit',
+  jodi_digit: 'jodi',
+  single_patti: 'single panna',
+  double_patti: 'double panna',
+  tripple_patti: 'triple panna',
+  half_sangam: 'digit',
+  full_sangam: 'panna',
+};
+
 /** Checks one bid's number(s) against its code; the player-facing refusal, or null when the bid fits. */
 export function numberProblem(code: BidCode, digit: string, closePanna: string | null): string | null {
-  const invalid = `Invalid number ${digit} for ${code}`;
+  const game = GAME_TYPE_NAMES[code];
+  if (digit === '') return `A ${game} bid has no number. Please add it again.`;
+  const openLabel = code === 'half_sangam' ? 'Open digit ' : code === 'full_sangam' ? 'Open panna ' : '';
+  const invalid = `${openLabel}${digit} is not a valid ${NUMBER_WORD[code]} for ${game}.`;
   switch (code) {
     case 'single_digit':
       return isDigit(digit) ? null : invalid;
@@ -50,8 +82,8 @@ export function numberProblem(code: BidCode, digit: string, closePanna: string |
     case 'full_sangam': {
       const openFits = code === 'half_sangam' ? isDigit(digit) : isPanna(digit);
       if (!openFits) return invalid;
-      if (closePanna === null || closePanna === '') return `Close panna missing for ${code} bid ${digit}`;
-      return isPanna(closePanna) ? null : `Invalid close panna ${closePanna} for ${code}`;
+      if (closePanna === null || closePanna === '') return `${game} ${digit} has no close panna.`;
+      return isPanna(closePanna) ? null : `Close panna ${closePanna} is not a valid panna for ${game}.`;
     }
   }
 }

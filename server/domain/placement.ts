@@ -31,7 +31,10 @@ export interface Placement {
   check(): CheckedList | Refusal;
 }
 
-const MAX_POINTS = 10_000_000;
+export const rupees = (points: number) => `₹${points.toLocaleString('en-IN')}`;
+
+/** The most points one bid may carry; the app refuses more before sending. */
+export const MAX_POINTS_PER_BID = 10_000_000;
 
 /** A whole number of points, as a JSON number or digits; null for anything else. */
 export function wholePoints(value: unknown): number | null {
@@ -41,7 +44,7 @@ export function wholePoints(value: unknown): number | null {
       : typeof value === 'string' && /^\s*[0-9]+\s*$/.test(value)
         ? Number(value)
         : NaN;
-  return Number.isSafeInteger(raw) && raw > 0 && raw <= MAX_POINTS ? raw : null;
+  return Number.isSafeInteger(raw) && raw > 0 && raw <= MAX_POINTS_PER_BID ? raw : null;
 }
 
 /** A field as trimmed text; null when it is neither text nor a finite number. */
@@ -73,7 +76,7 @@ export function placeBidList(db: Db, placement: Placement): Placed | Refusal {
         ).get(userId, idempotencyKey) as { request_hash: string; answer: string } | undefined;
         if (earlier) {
           if (earlier.request_hash !== requestHash) {
-            return refusal(422, 'This Idempotency-Key was already used for a different bid list');
+            return refusal(422, 'These bids were sent before as a different list. Please submit them again.');
           }
           return { ok: true, answer: JSON.parse(earlier.answer) as Answer, replayed: true };
         }
@@ -84,7 +87,12 @@ export function placeBidList(db: Db, placement: Placement): Placed | Refusal {
       try {
         entryId = debit(db, { userId, kind: 'bid', amount: list.total, note: list.note }, now);
       } catch (error) {
-        if (error instanceof InsufficientBalance) return refusal(409, error.message);
+        if (error instanceof InsufficientBalance) {
+          return refusal(
+            409,
+            `Insufficient balance: these bids need ${rupees(list.total)} and your balance is ${rupees(balanceOf(db, userId))}.`,
+          );
+        }
         throw error;
       }
       list.record(entryId, localDate(now));

@@ -124,7 +124,7 @@ describe('settling a main market (open 389, digit 0; close 226, digit 0; jodi 00
       { ...single, gameType: 'Open' },
       { ...single, panna: 'jodi_digit', digits: ['12'], gameType: 'Close' },
     ]) {
-      expect((await post('bet/submit', bid)).json().message).toBe('Betting is closed for this session');
+      expect((await post('bet/submit', bid)).json().message).toMatch(/^Betting is closed for /);
     }
     expect((await post('bet/submit', { ...single, gameType: 'Close' })).json().status).toBe('success');
     declareMarketResult(db, MARKET, TODAY, 'Close', '226', NOON);

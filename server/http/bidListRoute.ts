@@ -21,11 +21,11 @@ type PlaceList = (
 export function bidListHandler(ctx: ServiceContext, place: PlaceList) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const user = currentUser(request);
-    if (user.is_demo === 1) return refuse(reply, 403, 'Demo accounts cannot place bids');
+    if (user.is_demo === 1) return refuse(reply, 403, 'Demo accounts cannot place bids.');
     const header = request.headers['idempotency-key'];
     const key = typeof header === 'string' ? header : null;
     if (header !== undefined && (key === null || !IDEMPOTENCY_KEY.test(key))) {
-      return refuse(reply, 400, 'Invalid Idempotency-Key header');
+      return refuse(reply, 400, 'The bids could not be sent as they were. Please submit them again.');
     }
     const outcome = place(ctx.db, user.id, bodyFields(request), ctx.now(), key);
     if (!outcome.ok) return refuse(reply, outcome.httpStatus, outcome.message);

@@ -227,6 +227,17 @@ describe('password recovery', () => {
     expect((await reset(recovery, 'again123')).json().status).toBe(false);
   });
 
+  it('keeps a verified code for a second try after a refused new password', async () => {
+    const { recovery, code } = await askCode();
+    expect((await verify(recovery, code)).json()).toMatchObject({ success: true });
+    expect((await reset(recovery, 'abc')).json()).toEqual({
+      status: false,
+      message: 'Password must be 4-10 characters',
+    });
+    expect((await reset(recovery, 'newpass1')).json()).toMatchObject({ status: 'success' });
+    await expect(login(service.app, mobile, 'newpass1')).resolves.toMatch(/^tarsel_session=/);
+  });
+
   it('refuses a code after ten minutes', async () => {
     const { recovery, code } = await askCode();
     service.advance(11 * 60 * 1000);

@@ -90,22 +90,38 @@ describe('bet/submit', () => {
 
   it('refuses more points than the balance and records nothing', async () => {
     const response = await submit({ ...singles, amounts: [10, 10, 4990] });
-    expect(response.json()).toEqual({ status: false, message: 'Insufficient balance' });
+    expect(response.json()).toEqual({
+      status: false,
+      message: 'Insufficient balance: these bids need ₹5,010 and your balance is ₹5,000.',
+    });
     expect(await balance()).toBe('5000');
     expect(storedBids()).toEqual([]);
   });
 
   it.each([
-    ['an Open bid after the open time', { game_id: HALF_OPEN_MARKET, gameType: 'Open' }],
-    ['a bid after the close time', { game_id: CLOSED_MARKET, gameType: 'Close' }],
-    ['a bid on a holiday', { game_id: HOLIDAY_MARKET }],
+    [
+      'an Open bid after the open time',
+      { game_id: HALF_OPEN_MARKET, gameType: 'Open' },
+      'Betting is closed for the Open session, so Single Digit 1 cannot be placed.',
+    ],
+    [
+      'a bid after the close time',
+      { game_id: CLOSED_MARKET, gameType: 'Close' },
+      'Betting is closed for the Close session, so Single Digit 1 cannot be placed.',
+    ],
+    [
+      'a bid on a holiday',
+      { game_id: HOLIDAY_MARKET },
+      'Betting is closed for the Open session, so Single Digit 1 cannot be placed.',
+    ],
     [
       'a jodi in the Close session after the open time',
       { game_id: HALF_OPEN_MARKET, panna: 'jodi_digit', gameType: 'Close', digits: ['12', '34', '56'] },
+      'Betting is closed for Jodi Digit 12: Jodi Digit bids close at the open time.',
     ],
-  ])('refuses %s', async (_, change) => {
+  ])('refuses %s', async (_, change, message) => {
     const response = await submit({ ...singles, ...change });
-    expect(response.json()).toEqual({ status: false, message: 'Betting is closed for this session' });
+    expect(response.json()).toEqual({ status: false, message });
     expect(storedBids()).toEqual([]);
   });
 
@@ -116,17 +132,20 @@ describe('bet/submit', () => {
   });
 
   it.each([
-    ['single_patti', ['1234'], undefined, 'Invalid number 1234 for single_patti'],
-    ['single_patti', ['112'], undefined, 'Invalid number 112 for single_patti'],
-    ['single_patti', ['721'], undefined, 'Invalid number 721 for single_patti'],
-    ['double_patti', ['123'], undefined, 'Invalid number 123 for double_patti'],
-    ['tripple_patti', ['112'], undefined, 'Invalid number 112 for tripple_patti'],
-    ['single_digit', ['12'], undefined, 'Invalid number 12 for single_digit'],
-    ['jodi_digit', ['7'], undefined, 'Invalid number 7 for jodi_digit'],
-    ['half_sangam', ['4'], undefined, 'Close panna missing for half_sangam bid 4'],
-    ['half_sangam', ['4'], ['12'], 'Invalid close panna 12 for half_sangam'],
-    ['full_sangam', ['12'], ['123'], 'Invalid number 12 for full_sangam'],
-    ['sp_motor', ['123'], undefined, 'Unknown game type sp_motor'],
+    ['single_patti', ['1234'], undefined, '1234 is not a valid single panna for Single Patti.'],
+    ['single_patti', ['112'], undefined, '112 is not a valid single panna for Single Patti.'],
+    ['single_patti', ['721'], undefined, '721 is not a valid single panna for Single Patti.'],
+    ['double_patti', ['123'], undefined, '123 is not a valid double panna for Double Patti.'],
+    ['tripple_patti', ['112'], undefined, '112 is not a valid triple panna for Triple Patti.'],
+    ['single_digit', ['12'], undefined, '12 is not a valid digit for Single Digit.'],
+    ['jodi_digit', ['7'], undefined, '7 is not a valid jodi for Jodi Digit.'],
+    ['half_sangam', ['4'], undefined, 'Half Sangam 4 has no close panna.'],
+    ['half_sangam', ['4'], ['12'], 'Close panna 12 is not a valid panna for Half Sangam.'],
+    ['half_sangam', ['4'], ['321'], 'Close panna 321 is not a valid panna for Half Sangam.'],
+    ['half_sangam', ['45'], ['123'], 'Open digit 45 is not a valid digit for Half Sangam.'],
+    ['single_digit', [''], undefined, 'A Single Digit bid has no number. Please add it again.'],
+    ['full_sangam', ['12'], ['123'], 'Open panna 12 is not a valid panna for Full Sangam.'],
+    ['sp_motor', ['123'], undefined, 'Bids on "sp_motor" are not taken.'],
   ])('refuses %s %j (close %j)', async (code, digits, closePannas, message) => {
     const response = await submit({
       game_id: OPEN_MARKET,
@@ -142,10 +161,12 @@ describe('bet/submit', () => {
   });
 
   it.each([
-    [[5], 'Minimum bid is ₹10'],
-    [[10.5], 'Invalid amount 10.5'],
-    [[-10], 'Invalid amount -10'],
-    [['ten'], 'Invalid amount ten'],
+    [[5], 'Minimum bid is ₹10: Single Digit 1 has ₹5.'],
+    [[10.5], 'Points for Single Digit 1 must be a whole number above 0.'],
+    [[-10], 'Points for Single Digit 1 must be a whole number above 0.'],
+    [['ten'], 'Points for Single Digit 1 must be a whole number above 0.'],
+    [[10_000_001], 'Points for Single Digit 1 are above the limit of ₹1,00,00,000 per bid.'],
+    [['99999999999'], 'Points for Single Digit 1 are above the limit of ₹1,00,00,000 per bid.'],
   ])('refuses the amounts %j', async (amounts, message) => {
     const response = await submit({ ...singles, digits: ['1'], amounts });
     expect(response.json()).toEqual({ status: false, message });
@@ -156,9 +177,11 @@ describe('bet/submit', () => {
       'Please add at least one bid',
     );
     expect((await submit({ ...singles, amounts: [10] })).json().message).toBe(
-      'Every bid needs one number, one amount and one session',
+      'Every bid needs a number, points and a session. Please add the bids again.',
     );
-    expect((await submit({ ...singles, game_id: '999' })).json().message).toBe('Market not found');
+    expect((await submit({ ...singles, game_id: '999' })).json().message).toBe(
+      'This market is not available. Please go back and choose it again.',
+    );
   });
 
   it('answers a repeated Idempotency-Key with the first answer and places nothing again', async () => {
@@ -182,8 +205,8 @@ describe('bet/submit', () => {
 
     service.advance(-2 * 60 * 60 * 1000);
     const tooMuch = { ...singles, amounts: [5000, 10, 10] };
-    expect((await submit(tooMuch, { 'idempotency-key': 'retry' })).json().message).toBe(
-      'Insufficient balance',
+    expect((await submit(tooMuch, { 'idempotency-key': 'retry' })).json().message).toMatch(
+      /^Insufficient balance: /,
     );
     expect(
       (await submit({ ...tooMuch, amounts: [4000, 10, 10] }, { 'idempotency-key': 'retry' })).json().status,
@@ -202,7 +225,7 @@ describe('bet/submit', () => {
     cookie = await login(service.app, DEMO_ACCOUNTS.demo.mobile, DEMO_ACCOUNTS.demo.password);
     expect((await submit(singles)).json()).toEqual({
       status: false,
-      message: 'Demo accounts cannot place bids',
+      message: 'Demo accounts cannot place bids.',
     });
   });
 });

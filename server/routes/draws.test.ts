@@ -99,7 +99,12 @@ describe.each([
     ['an unknown code', { panna: 'half_sangam' }, 400, 'Unknown game type half_sangam'],
     ['points under 10', { amounts: [9] }, 400, 'Minimum bid amount is 10'],
     ['part points', { amounts: [10.5] }, 400, 'Invalid amount 10.5'],
-    ['more than the balance', { amounts: [5001] }, 409, 'Insufficient balance'],
+    [
+      'more than the balance',
+      { amounts: [5001] },
+      409,
+      'Insufficient balance: these bids need ₹5,001 and your balance is ₹5,000.',
+    ],
     ['an unknown draw', { game_id: 999 }, 404, 'Game not found'],
   ])('refuses %s and records nothing', async (_, change, status, message) => {
     const answer = await post(path, { ...bid, ...change });
@@ -127,7 +132,7 @@ describe.each([
     cookie = await login(service.app, DEMO_ACCOUNTS.demo.mobile, DEMO_ACCOUNTS.demo.password);
     expect((await post(path, bid)).json()).toEqual({
       status: false,
-      message: 'Demo accounts cannot place bids',
+      message: 'Demo accounts cannot place bids.',
     });
   });
 

@@ -23,7 +23,8 @@ export interface RouteParams {
   SplashScreen: NoArgs;
   LoginScreen: NoArgs;
   RegistrationScreen: NoArgs;
-  ForgotPasswordScreen: NoArgs;
+  /** The number typed on the login screen, carried into recovery. */
+  ForgotPasswordScreen: { mobile?: string };
   HomeScreen: UserRecord;
   SubGamesScreen: MarketArgs;
   SPDPTPMotorScreen: GameTypeArgs;

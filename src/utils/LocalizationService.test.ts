@@ -3,10 +3,10 @@ import { catalogue } from './catalogue';
 import { LocalizationService } from './LocalizationService';
 
 describe('catalogue', () => {
-  it('holds 226 distinct keys from account_numbers_mismatch to ok', () => {
+  it('holds 227 distinct keys from account_numbers_mismatch to ok', () => {
     const keys = catalogue.map(([key]) => key);
-    expect(keys).toHaveLength(226);
-    expect(new Set(keys).size).toBe(226);
+    expect(keys).toHaveLength(227);
+    expect(new Set(keys).size).toBe(227);
     expect(keys.slice(0, 3)).toEqual([
       'account_numbers_mismatch',
       'add_at_least_one_bid',
@@ -51,6 +51,7 @@ describe('LocalizationService.tr', () => {
     ['support', 'Support'],
     ['Support', 'Support'],
     ['jodi_digit', 'Jodi'],
+    ['whatsapp_login_msg', 'Hello, I need help logging in to my Tarsel account.'],
   ])('%s reads %j', (key, english) => {
     expect(LocalizationService.tr(key)).toBe(english);
   });
@@ -58,7 +59,7 @@ describe('LocalizationService.tr', () => {
   it.each([
     ['no_games_available', 'No Games Available'],
     ['my_wallet', 'My Wallet'],
-    ['whatsapp_login_msg', 'Whatsapp Login Msg'],
+    ['whatsapp_otp_msg', 'Whatsapp Otp Msg'],
     ['BID_HISTORY', 'BID HISTORY'],
   ])('a key without a row, %s, reads %j', (key, shown) => {
     expect(LocalizationService.tr(key)).toBe(shown);

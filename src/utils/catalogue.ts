@@ -208,6 +208,7 @@ export const catalogue: ReadonlyArray<readonly [key: string, english: string]> =
   ['verify_profile', 'Verify Profile'],
   ['wallet_history', 'Wallet History'],
   ['whatsapp_home_msg', 'Hello! I need help with Tarsel.'],
+  ['whatsapp_login_msg', 'Hello, I need help logging in to my Tarsel account.'],
   ['whatsapp_register_msg', 'Hello! I want to register on Tarsel.'],
   ['win_close', 'Win Close'],
   ['win_history', 'Win History'],

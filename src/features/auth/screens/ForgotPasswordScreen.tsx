@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ArrowLeft, BadgeCheck } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { useCubit } from '../../../utils/Cubit';
 import type { AuthState } from '../cubit/AuthState';
 import { useAuthCubit } from '../cubit/useAuthCubit';
+import { nextRecoveryStep, resendWaitSeconds, type RecoveryStep } from '../rules/recoverySteps';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthCard } from '../widgets/AuthCard';
 import { AuthInput } from '../widgets/AuthInput';
@@ -13,7 +14,7 @@ import { AuthScaffold } from '../widgets/AuthScaffold';
 import { PasswordField } from '../widgets/PasswordField';
 import { PhoneField } from '../widgets/PhoneField';
 
-function _onStateChange(state: AuthState): void {
+function _showState(state: AuthState): void {
   switch (state.status) {
     case 'error':
       CustomMessage.show(state.message);
@@ -29,11 +30,34 @@ function _onStateChange(state: AuthState): void {
   }
 }
 
-export default function ForgotPasswordScreen() {
-  const [mobile, setMobile] = useState('');
+/** "Resend OTP" once thirty seconds have passed since the last code; until then it counts down. */
+function ResendButton({ codeSentAt, onResend }: { codeSentAt: number; onResend: () => void }) {
+  const [now, setNow] = useState(() => Date.now());
+  const wait = resendWaitSeconds(codeSentAt, now);
+  useEffect(() => {
+    if (wait === 0) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [wait]);
+  return (
+    <button type="button" className="forgot-password-screen__resend" disabled={wait > 0} onClick={onResend}>
+      {wait > 0 ? `Resend OTP in ${wait} s` : 'Resend OTP'}
+    </button>
+  );
+}
+
+/** Opened from the login screen with the number typed there, so the player need not type it again. */
+export default function ForgotPasswordScreen({ mobile: typedMobile = '' }: { mobile?: string }) {
+  const [mobile, setMobile] = useState(typedMobile);
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const cubit = useAuthCubit('forgot_password', _onStateChange);
+  const [step, setStep] = useState<RecoveryStep>('phone');
+  const [codeSentAt, setCodeSentAt] = useState(0);
+  const cubit = useAuthCubit('forgot_password', (state) => {
+    setStep((current) => nextRecoveryStep(current, state.status));
+    if (state.status === 'otpSent') setCodeSentAt(Date.now());
+    _showState(state);
+  });
   const { status } = useCubit(cubit);
   const loading = status === 'loading';
   // A second tap can land before the loading state is drawn; the holder's own state decides.
@@ -41,9 +65,8 @@ export default function ForgotPasswordScreen() {
     if (!cubit.isLoading) void action();
   };
 
-  // Loading and error show the phone step, so a failed check brings the number back, still filled in.
-  const step =
-    status === 'otpSent' ? (
+  const card =
+    step === 'otp' ? (
       <AuthCard title="Verify OTP" key="otp">
         <AuthInput
           value={otp}
@@ -52,13 +75,18 @@ export default function ForgotPasswordScreen() {
           icon={<BadgeCheck size={20} />}
           keyboard="number"
         />
+        <ResendButton
+          key={codeSentAt}
+          codeSentAt={codeSentAt}
+          onResend={whenIdle(() => cubit.sendForgotOtp(mobile))}
+        />
         <AuthButton
           label="VERIFY OTP"
           loading={loading}
           onPress={whenIdle(() => cubit.verifyForgotOtp(otp))}
         />
       </AuthCard>
-    ) : status === 'otpVerified' ? (
+    ) : step === 'password' ? (
       <AuthCard title="New Password" key="password">
         <PasswordField
           value={newPassword}
@@ -97,7 +125,7 @@ export default function ForgotPasswordScreen() {
         </button>
       }
     >
-      {step}
+      {card}
     </AuthScaffold>
   );
 }

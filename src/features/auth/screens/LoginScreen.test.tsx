@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../navigation/Navigator';
 import { httpAnswer } from '../../../platform/fakes';
 import type { HttpResponse } from '../../../platform/types';
+import { GlobalSettings } from '../../../utils/GlobalSettings';
 import { setUpScreenHarness } from '../testing/screenHarness';
 import LoginScreen from './LoginScreen';
 
@@ -89,5 +90,23 @@ describe('LoginScreen', () => {
     fireEvent.click(eye);
     expect(password.type).toBe('text');
     expect(eye.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('asks for help with logging in on WhatsApp, in a sentence of its own', async () => {
+    GlobalSettings.whatsappNumber = '98765 43210';
+    renderLogin();
+    fireEvent.click(screen.getByRole('button', { name: 'Need Help?' }));
+    await waitFor(() => expect(harness.fake().launcher.launched).toHaveLength(1));
+    const link = new URL(harness.fake().launcher.launched[0] ?? '');
+    expect(link.pathname).toBe('/919876543210');
+    expect(link.searchParams.get('text')).toBe('Hello, I need help logging in to my Tarsel account.');
+  });
+
+  it('carries the number typed so far into password recovery', () => {
+    const push = vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
+    const { phone } = renderLogin();
+    fireEvent.change(phone, { target: { value: '9876543210' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    expect(push).toHaveBeenCalledWith('ForgotPasswordScreen', { mobile: '9876543210' });
   });
 });

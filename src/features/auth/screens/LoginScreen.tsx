@@ -47,7 +47,7 @@ export default function LoginScreen() {
         <button
           type="button"
           className="login-screen__forgot"
-          onClick={() => void Navigator.push('ForgotPasswordScreen', {})}
+          onClick={() => void Navigator.push('ForgotPasswordScreen', { mobile })}
         >
           Forgot Password?
         </button>

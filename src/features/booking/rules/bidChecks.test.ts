@@ -30,6 +30,20 @@ describe('adding a bid refuses, with the first failing check', () => {
       { session: 'Close', availability: { openAvailable: false, closeAvailable: false } },
       { key: 'betting_closed' },
     ],
+    [
+      'a jodi under Close once Open has passed',
+      'Jodi Digit',
+      fields('45', '10'),
+      { session: 'Close', availability: closed },
+      { key: 'betting_closed' },
+    ],
+    [
+      'a half sangam under Close once Open has passed',
+      'Half Sangam',
+      fields('4', '10', '123'),
+      { session: 'Close', availability: closed },
+      { key: 'betting_closed' },
+    ],
     ['empty points', 'Single Digit', fields('5', ' '), {}, { key: 'enter_all_fields' }],
     ['empty digit', 'Jodi Digit', fields('', '10'), {}, { key: 'enter_all_fields' }],
     ['points 0', 'Single Digit', fields('5', '0'), {}, { key: 'valid_amount_error' }],
@@ -43,6 +57,13 @@ describe('adding a bid refuses, with the first failing check', () => {
       { minimumBid: 10 },
       { text: 'Minimum bid is ₹10' },
     ],
+    [
+      'points above the limit',
+      'Single Digit',
+      fields('5', '10000001'),
+      {},
+      { text: 'Maximum bid is ₹1,00,00,000' },
+    ],
     ['points before digit rules', 'Jodi Digit', fields('7', 'x'), {}, { key: 'valid_amount_error' }],
     ['jodi 7', 'Jodi Digit', fields('7', '10'), {}, { key: 'invalid_jodi_range' }],
     ['jodi 1a', 'jodi_digit', fields('1a', '10'), {}, { key: 'invalid_jodi_range' }],
@@ -51,6 +72,7 @@ describe('adding a bid refuses, with the first failing check', () => {
     ['panna not listed', 'Single Patti', fields('129', '10'), { pannaList }, notInList],
     ['half sangam close 12', 'Half Sangam', fields('4', '10', '12'), {}, { key: 'invalid_panna_digit' }],
     ['half sangam open 45', 'Half Sangam', fields('45', '10', '123'), {}, { key: 'invalid_digit' }],
+    ['half sangam close unlisted', 'Half Sangam', fields('4', '10', '321'), { pannaList }, notInList],
     ['full sangam open 12', 'Full Sangam', fields('12', '10', '456'), {}, { key: 'invalid_panna_digit' }],
     ['full sangam close empty', 'Full Sangam', fields('123', '10', ''), {}, { key: 'invalid_panna_digit' }],
     ['full sangam close unlisted', 'Full Sangam', fields('123', '10', '457'), { pannaList }, notInList],
@@ -62,6 +84,12 @@ describe('adding a bid refuses, with the first failing check', () => {
 describe('adding a bid accepts', () => {
   it.each([
     ['Single Digit', fields(' 5 ', '10'), {}, { digit: '5', points: '10', session: 'Open' }],
+    [
+      'Single Digit',
+      fields('5', '10000000'),
+      { session: 'Close', availability: closed },
+      { digit: '5', points: '10000000', session: 'Close' },
+    ],
     [
       'Jodi Digit',
       fields('07', '0050'),

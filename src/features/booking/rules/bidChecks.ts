@@ -1,6 +1,6 @@
 import type { GameKinds } from './gameKinds';
 import { pannaClass, type PannaClass } from './numberTables';
-import { isSessionAvailable, type Session, type SessionAvailability } from './sessions';
+import { allSessionsAvailable, type Session, type SessionAvailability } from './sessions';
 import { isExactDigits, readWholeNumber, type RuleMessage } from '../../../utils/answer';
 
 /** One bid of the bid list, as the player entered it. */
@@ -26,6 +26,7 @@ export interface BidFields {
 export interface BidContext {
   kinds: GameKinds;
   session: Session;
+  /** Read against the clock at the moment the bid is added, not when the screen last redrew. */
   availability: SessionAvailability;
   minimumBid: number;
   /** The loaded panna list; empty while it loads or when the game type has none. */
@@ -36,11 +37,19 @@ export type BidResult = { ok: true; bid: Bid } | { ok: false; message: RuleMessa
 
 const NOT_IN_LIST: RuleMessage = { text: 'Invalid number. Please select from the list.' };
 
+/** The most points one bid may carry; the service refuses more, so the app does not send it. */
+export const MAX_POINTS_PER_BID = 10_000_000;
+
+export const ABOVE_MAXIMUM: RuleMessage = {
+  text: `Maximum bid is ₹${MAX_POINTS_PER_BID.toLocaleString('en-IN')}`,
+};
+
 /** The points checks shared by Add Bid and the family jodi generator; null when the points pass. */
 export function checkPoints(points: string, minimumBid: number): RuleMessage | null {
   const amount = readWholeNumber(points);
   if (amount === null || amount <= 0) return { key: 'valid_amount_error' };
   if (amount < minimumBid) return { text: `Minimum bid is ₹${minimumBid}` };
+  if (amount > MAX_POINTS_PER_BID) return ABOVE_MAXIMUM;
   return null;
 }
 
@@ -57,6 +66,7 @@ function checkNumbers(
   if (kinds.panna && !listed(digit)) return NOT_IN_LIST;
   if (kinds.halfSangam && !isExactDigits(digit, 1)) return { key: 'invalid_digit' };
   if (kinds.halfSangam && !isExactDigits(closePanna, 3)) return { key: 'invalid_panna_digit' };
+  if (kinds.halfSangam && !listed(closePanna)) return NOT_IN_LIST;
   if (kinds.fullSangam && !(isExactDigits(digit, 3) && isExactDigits(closePanna, 3))) {
     return { key: 'invalid_panna_digit' };
   }
@@ -70,7 +80,9 @@ function firstRefusal(
   closePanna: string,
   context: BidContext,
 ): RuleMessage | null {
-  if (!isSessionAvailable(context.session, context.availability)) return { key: 'betting_closed' };
+  if (!allSessionsAvailable([context.session], context.kinds, context.availability)) {
+    return { key: 'betting_closed' };
+  }
   if (digit === '' || points === '') return { key: 'enter_all_fields' };
   return (
     checkPoints(points, context.minimumBid) ??

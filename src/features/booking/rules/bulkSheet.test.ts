@@ -77,6 +77,16 @@ describe('bulk sheets', () => {
     expect(result).toEqual({ sheets: EMPTY_BULK_SHEETS, message });
   });
 
+  it('stops a cell at the per-bid maximum and says so', () => {
+    const kinds = deriveGameKinds('single_digit__bulk');
+    const full = tapAll(EMPTY_BULK_SHEETS, 'Open', '5000000', [3, 3], kinds);
+    expect(bulkTotals(full).total).toBe(10_000_000);
+    expect(tapBulkCell(full, 'Open', 3, '1', kinds)).toEqual({
+      sheets: full,
+      message: { text: 'Maximum bid is ₹1,00,00,000' },
+    });
+  });
+
   it.each([
     ['jodi_digit__bulk', [], 100, '00', '99', 4, 1.2],
     ['single_patti__bulk', ['120', '123'], 2, '120', '123', 4, 1.0],

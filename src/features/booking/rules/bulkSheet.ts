@@ -1,3 +1,4 @@
+import { ABOVE_MAXIMUM, MAX_POINTS_PER_BID } from './bidChecks';
 import { amountOf, type Totals } from './bidList';
 import type { GameKinds } from './gameKinds';
 import { DIGIT_LIST, JODI_LIST } from './numberTables';
@@ -30,7 +31,10 @@ export function bulkGrid(kinds: GameKinds, pannaList: readonly string[]): BulkGr
 
 export type BulkTapResult = { sheets: BulkSheets; message: RuleMessage | null };
 
-/** A tap adds the points-for-all amount to the cell once more in the selected session's sheet. */
+/**
+ * A tap adds the points-for-all amount to the cell once more in the selected session's sheet, up to the
+ * per-bid maximum.
+ */
 export function tapBulkCell(
   sheets: BulkSheets,
   session: Session,
@@ -45,7 +49,9 @@ export function tapBulkCell(
   const amount = readWholeNumber(pointsForAll.trim()) ?? 0;
   if (amount <= 0) return { sheets, message: null };
   const sheet = new Map(sheets[session]);
-  sheet.set(cellIndex, String(amountOf(sheet.get(cellIndex) ?? '') + amount));
+  const cellPoints = amountOf(sheet.get(cellIndex) ?? '') + amount;
+  if (cellPoints > MAX_POINTS_PER_BID) return { sheets, message: ABOVE_MAXIMUM };
+  sheet.set(cellIndex, String(cellPoints));
   return { sheets: { ...sheets, [session]: sheet }, message: null };
 }
 

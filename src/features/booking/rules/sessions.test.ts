@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { deriveGameKinds } from './gameKinds';
 import {
+  allSessionsAvailable,
   nextSelectedSession,
   sessionAvailability,
   sessionTabLabel,
@@ -25,6 +27,19 @@ describe('session availability', () => {
 
   const openClosed: SessionAvailability = { openAvailable: false, closeAvailable: true };
   const bothClosed: SessionAvailability = { openAvailable: false, closeAvailable: false };
+
+  it.each([
+    ['Single Digit', ['Close'], openClosed, true],
+    ['Single Digit', ['Close', 'Open'], openClosed, false],
+    ['Jodi Digit', ['Close'], openClosed, false],
+    ['Half Sangam', ['Close'], openClosed, false],
+    ['Full Sangam', ['Open'], openClosed, false],
+    ['jodi_digit__bulk', ['Open', 'Close'], { openAvailable: true, closeAvailable: true }, true],
+    ['Single Patti', ['Close'], bothClosed, false],
+  ] as const)('%s bids under %j: all available is %s', (name, sessions, availability, expected) => {
+    expect(allSessionsAvailable(sessions, deriveGameKinds(name), availability)).toBe(expected);
+  });
+
   it.each([
     ['Open', openClosed, 'Close'],
     ['Open', bothClosed, 'Open'],

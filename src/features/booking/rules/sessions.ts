@@ -1,3 +1,4 @@
+import type { GameKinds } from './gameKinds';
 import { isTimePassed } from '../../../utils/marketTimes';
 import type { MarketRecord } from '../../../data/records';
 
@@ -18,6 +19,29 @@ export function sessionAvailability(record: MarketRecord | null, now: Date): Ses
     openAvailable: !isTimePassed(record.open_time, now),
     closeAvailable: !isTimePassed(record.close_time, now),
   };
+}
+
+/**
+ * Jodi and sangam bids are settled on both halves of the day's result, so they close at the open time
+ * whatever session they name; every other kind closes with its own session.
+ */
+export function availabilityForKinds(
+  kinds: GameKinds,
+  availability: SessionAvailability,
+): SessionAvailability {
+  if (!(kinds.jodi || kinds.halfSangam || kinds.fullSangam)) return availability;
+  const { openAvailable } = availability;
+  return { openAvailable, closeAvailable: openAvailable && availability.closeAvailable };
+}
+
+/** Whether every session named still takes bids of these kinds; read against the clock when asked. */
+export function allSessionsAvailable(
+  sessions: readonly Session[],
+  kinds: GameKinds,
+  availability: SessionAvailability,
+): boolean {
+  const forKinds = availabilityForKinds(kinds, availability);
+  return sessions.every((session) => isSessionAvailable(session, forKinds));
 }
 
 export function isSessionAvailable(session: Session, availability: SessionAvailability): boolean {

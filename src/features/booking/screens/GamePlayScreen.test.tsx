@@ -103,13 +103,14 @@ describe('GamePlayScreen, single digit', () => {
 
     tap('SUBMIT ALL BIDS');
 
-    expect(await screen.findByText('Insufficient balance')).toBeTruthy();
+    const refusal = 'Insufficient balance: these bids need ₹6,000 and your balance is ₹5,000.';
+    expect(await screen.findByText(refusal)).toBeTruthy();
     expectTotals('1', '₹6000');
     expect(((await screen.findByLabelText('Enter Digit')) as HTMLInputElement).value).toBe('8');
     expect(booking.service().storedBids()).toEqual([]);
     expect(booking.service().fake.analytics.events.at(-1)).toEqual({
       name: 'bid_failed',
-      params: { reason: 'Insufficient balance' },
+      params: { reason: refusal },
     });
   });
 
@@ -153,6 +154,7 @@ describe('GamePlayScreen, single digit', () => {
     ['', '10', 'Please fill all fields'],
     ['5', '0', 'Please enter a valid amount'],
     ['5', '5', 'Minimum bid is ₹10'],
+    ['5', '10000001', 'Maximum bid is ₹1,00,00,000'],
   ])('refuses digit "%s" with points "%s": %s', async (digit, points, message) => {
     openGame('TARSEL DAY', 'Single Digit');
     await screen.findByLabelText('Enter Digit');
@@ -179,6 +181,26 @@ describe('GamePlayScreen, sessions', () => {
     act(() => vi.advanceTimersByTime(10_000));
     expect(screen.getByRole('tab', { name: 'Open (Closed)' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Close' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('refuses a jodi by the clock once the open time has passed, before the ten-second check and at Submit', async () => {
+    openGame('TARSEL DAY', 'Jodi Digit');
+    await screen.findByLabelText('Enter Digit');
+    await act(async () => {});
+    await addBid('45', '10');
+    fireEvent.click(screen.getByRole('tab', { name: 'Close' }));
+    vi.setSystemTime(new Date(2025, 2, 5, 13, 1));
+
+    await addBid('46', '10');
+    expect(await screen.findByText('Betting Closed')).toBeTruthy();
+    expectTotals('1', '₹10');
+    tap('SUBMIT ALL BIDS');
+    await act(async () => {});
+    expect(screen.getAllByText('Betting Closed')).toHaveLength(2);
+    expect(booking.service().sentTo('bet/submit')).toEqual([]);
+
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByRole('tab', { name: 'Close (Closed)' })).toBeTruthy();
   });
 
   it('refuses bids once both sessions have closed', async () => {
@@ -255,7 +277,7 @@ describe('GamePlayScreen, numbers from lists', () => {
     expect(within(grid).getAllByRole('button')).toHaveLength(10);
     expect(field('Enter Digit').hasAttribute('readonly')).toBe(true);
     fireEvent.click(within(grid).getByRole('button', { name: '777' }));
-    expect(field('Enter Digit').value).toBe('777');
+    await waitFor(() => expect(field('Enter Digit').value).toBe('777'));
     expect(within(grid).getByRole('button', { name: '777' }).getAttribute('aria-pressed')).toBe('true');
     type('Enter Points', '10');
     tap('ADD BID');
@@ -308,9 +330,28 @@ describe('GamePlayScreen, numbers from lists', () => {
     expectTotals('8', '₹80');
   });
 
-  it('says plainly that a family panna game has no numbers', async () => {
+  it('says plainly that a family panna game has no numbers, with no form to fill', async () => {
     openGame('TARSEL DAY', 'Family Patti');
     expect(await screen.findByText('No numbers are available for this game.')).toBeTruthy();
     expect(screen.queryByRole('progressbar', { name: 'Loading numbers' })).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ADD BID' })).toBeNull();
+  });
+
+  it('holds the close panna of a half sangam to the panna list', async () => {
+    openGame('TARSEL DAY', 'half sangam');
+    await screen.findByLabelText('Enter Digit');
+    // Suggestions from the list show once it has arrived; typing inside waitFor would starve the answer.
+    for (let i = 0; i < 100 && screen.queryByRole('button', { name: '123' }) === null; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      type('Close Pana', '1');
+      type('Close Pana', '12');
+    }
+    type('Enter Digit', '4');
+    type('Close Pana', '321');
+    type('Enter Points', '10');
+    tap('ADD BID');
+    expect(await screen.findByText('Invalid number. Please select from the list.')).toBeTruthy();
+    expect(screen.queryByText('Total Bids')).toBeNull();
   });
 });

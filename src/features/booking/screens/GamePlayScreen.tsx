@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
+import { Observable } from '../../../utils/observable';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { hapticImpact } from '../../../utils/feedback';
 import { makeBid, type Bid } from '../rules/bidChecks';
@@ -10,13 +11,14 @@ import { bulkEntries } from '../rules/bulkSheet';
 import { generateFamilyJodi } from '../rules/familyJodi';
 import { deriveGameKinds } from '../rules/gameKinds';
 import { minimumBid } from '../../../data/records';
+import { allSessionsAvailable, availabilityForKinds, sessionAvailability } from '../rules/sessions';
 import { bidListEntries } from '../rules/submitRequest';
 import { messageText, type RuleMessage } from '../../../utils/answer';
 import { BalanceChip } from '../widgets/BalanceChip';
 import { BidList } from '../widgets/BidList';
 import { BookingHeader } from '../widgets/BookingHeader';
 import { BulkEntry } from '../widgets/BulkEntry';
-import { EntryPanel } from '../widgets/EntryPanel';
+import { EntryPanel, PannaEntryBar, usesEntryBar } from '../widgets/EntryPanel';
 import { SessionTabs } from '../widgets/SessionTabs';
 import { BulkTotalsBar, TotalsBar } from '../widgets/TotalsBar';
 import { useBidEntry } from '../hooks/useBidEntry';
@@ -37,6 +39,8 @@ export interface GamePlayScreenProps {
 const showRefusal = (message: RuleMessage) =>
   CustomMessage.show(messageText(message, LocalizationService.tr));
 
+const BETTING_CLOSED: RuleMessage = { key: 'betting_closed' };
+
 /** Bids for one game type of one main market: entry, the bid list or bulk sheets, and their submission. */
 export default function GamePlayScreen({ marketId, gameName, gameTypeName }: GamePlayScreenProps) {
   const kinds = useMemo(() => deriveGameKinds(gameTypeName), [gameTypeName]);
@@ -46,6 +50,8 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
   const [pointsForAll, setPointsForAll] = useState('');
   const bulk = useBulkSheets(kinds, market.session, pointsForAll);
   const [bids, setBids] = useState<readonly Bid[]>([]);
+  const entryBar = usesEntryBar(kinds, gameTypeName);
+  const [pickedPanna] = useState(() => new Observable(''));
 
   const { reset: resetSheets } = bulk;
   const emptyPlacedBids = useCallback(() => {
@@ -58,14 +64,18 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
     AnalyticsService.screenView('game_play');
   }, []);
 
+  // The shown sessions are re-checked every ten seconds; adding and sending read the clock at that moment.
+  const availableNow = () => sessionAvailability(market.record, new Date());
+
   const _addSingleBid = () => {
     hapticImpact('medium');
+    const digit = entryBar ? pickedPanna.value : entry.fields.digit;
     const result = makeBid(
-      { digit: entry.fields.digit, points: entry.fields.points, closePanna: entry.fields.closePanna },
+      { digit, points: entry.fields.points, closePanna: entry.fields.closePanna },
       {
         kinds,
         session: market.session,
-        availability: market.availability,
+        availability: availableNow(),
         minimumBid: minimumBid(market.record),
         pannaList,
       },
@@ -73,9 +83,11 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
     if (!result.ok) return showRefusal(result.message);
     setBids((current) => [...current, result.bid]);
     entry.clearNumbersAndPoints();
+    pickedPanna.set('');
   };
 
   const _generateFamilyJodi = () => {
+    if (!availableNow().openAvailable) return showRefusal(BETTING_CLOSED);
     const result = generateFamilyJodi(
       { number: entry.fields.digit, points: entry.fields.points },
       minimumBid(market.record),
@@ -87,21 +99,29 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
 
   const _submitBids = () => {
     hapticImpact('heavy');
-    void submission.submit(
-      kinds.bulk ? bulkEntries(bulk.sheets.value, kinds, pannaList) : bidListEntries(bids),
-    );
+    const entries = kinds.bulk ? bulkEntries(bulk.sheets.value, kinds, pannaList) : bidListEntries(bids);
+    const sessions = entries.map((entry) => entry.session);
+    if (!allSessionsAvailable(sessions, kinds, availableNow())) return showRefusal(BETTING_CLOSED);
+    void submission.submit(entries);
   };
 
   const familyKind = kinds.familyJodi || kinds.familyPanna;
+  const availability = availabilityForKinds(kinds, market.availability);
+  const bidListId = useId();
   const loading = market.loading || submission.submitting;
   return (
     <div className="screen-frame">
       <BookingHeader title={gameName.toUpperCase()} subtitle={gameTypeName} trailing={<BalanceChip />} />
       {!familyKind && (
-        <SessionTabs
-          selected={market.session}
-          availability={market.availability}
-          onSelect={market.selectSession}
+        <SessionTabs selected={market.session} availability={availability} onSelect={market.selectSession} />
+      )}
+      {entryBar && !loading && (
+        <PannaEntryBar
+          entry={entry}
+          pickedPanna={pickedPanna}
+          onAddBid={_addSingleBid}
+          bids={bids}
+          bidListId={bidListId}
         />
       )}
       <main className="screen-frame__body">
@@ -129,12 +149,14 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
                 kinds={kinds}
                 entry={entry}
                 pannaList={pannaList}
-                availability={market.availability}
+                availability={availability}
+                pickedPanna={pickedPanna}
                 onAddBid={_addSingleBid}
                 onGenerateFamilyJodi={_generateFamilyJodi}
               />
             )}
             <BidList
+              id={bidListId}
               bids={bids}
               columnsOf={(bid) => bidListColumns(bid, kinds)}
               onDelete={(index) => setBids((current) => current.filter((_, at) => at !== index))}

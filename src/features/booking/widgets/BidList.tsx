@@ -13,7 +13,10 @@ export function BidList<B>({
   heading = LocalizationService.tr('current_bids').toUpperCase(),
   onDelete,
   onClearAll,
+  id,
 }: {
+  /** Lets the entry bar scroll the list into view. */
+  id?: string;
   bids: readonly B[];
   /** The columns of a row; the first one names the bid to its delete button. */
   columnsOf: (bid: B) => BidColumn[];
@@ -24,7 +27,7 @@ export function BidList<B>({
   const { tr } = LocalizationService;
   if (bids.length === 0) return null;
   return (
-    <section className="bid-list" aria-label={tr('current_bids')}>
+    <section id={id} className="bid-list" aria-label={tr('current_bids')}>
       <div className="bid-list__heading">
         <h2 className="bid-list__title">{heading}</h2>
         {onClearAll && (

@@ -1,7 +1,11 @@
 import { useCallback } from 'react';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { familyDateLabel } from '../rules/familyJodi';
+import { hasNoNumbers } from '../rules/gameNumbers';
+import type { Bid } from '../rules/bidChecks';
 import type { GameKinds } from '../rules/gameKinds';
+import type { Observable } from '../../../utils/observable';
+import { useObservable } from '../../../utils/useObservable';
 import type { SessionAvailability } from '../rules/sessions';
 import { EntryField, type EntryFieldProps } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
@@ -16,6 +20,8 @@ export interface EntryPanelProps {
   entry: BidEntry;
   pannaList: readonly string[];
   availability: SessionAvailability;
+  /** The panna picked on the grid of a game type with the entry bar (see `usesEntryBar`). */
+  pickedPanna: Observable<string>;
   onAddBid: () => void;
   onGenerateFamilyJodi: () => void;
 }
@@ -112,6 +118,52 @@ function PannaPicker({
   );
 }
 
+/**
+ * The grid of a game type with the entry bar. The picked panna is an observable that only this grid and
+ * the bar's digit field follow, so a tap redraws two cells and the field, not the screen.
+ */
+function PickedPannaGrid({
+  gameTypeName,
+  pannaList,
+  pickedPanna,
+}: Pick<EntryPanelProps, 'gameTypeName' | 'pannaList' | 'pickedPanna'>) {
+  const selectedIndex = useObservable(pickedPanna, (panna) => pannaList.indexOf(panna));
+  const pick = useCallback(
+    (index: number) => {
+      pickedPanna.set(pannaList[index] ?? '');
+    },
+    [pickedPanna, pannaList],
+  );
+  if (pannaList.length === 0) return <GridPlaceholder gameTypeName={gameTypeName} />;
+  return (
+    <>
+      <h2 className="entry-panel__caption">Select Panna Number</h2>
+      <NumberGrid
+        label="Select Panna Number"
+        cells={pannaList}
+        columns={4}
+        aspectRatio={1}
+        selectedIndex={selectedIndex}
+        onTap={pick}
+      />
+    </>
+  );
+}
+
+function PickedPannaField({ pickedPanna }: { pickedPanna: Observable<string> }) {
+  const value = useObservable(pickedPanna, (panna) => panna);
+  return (
+    <EntryField
+      label={LocalizationService.tr('enter_digit')}
+      hint="Select Panna from below"
+      maxLength={3}
+      readOnly
+      value={value}
+      onChange={(text) => pickedPanna.set(text)}
+    />
+  );
+}
+
 function FamilyJodiEntry({ entry, availability, onGenerateFamilyJodi }: EntryPanelProps) {
   const { tr } = LocalizationService;
   if (!availability.openAvailable) return <p className="entry-panel__closed">{tr('betting_closed')}</p>;
@@ -155,10 +207,59 @@ const digitFieldFormat = (kinds: GameKinds): { hint: string; maxLength: number }
   return { hint: 'Enter Digit', maxLength: kinds.jodi ? 2 : 1 };
 };
 
+/**
+ * Panna game types pick from a grid of up to 220 cells; their fields and Add Bid sit in a bar above the
+ * scrolling grid, so a tap near the bottom of the grid is one tap away from adding the bid.
+ */
+export function usesEntryBar(kinds: GameKinds, gameTypeName: string): boolean {
+  return kinds.panna && !kinds.bulk && !kinds.fullSangam && !kinds.familyJodi && !hasNoNumbers(gameTypeName);
+}
+
+/** The picked panna, the points and Add Bid, with what the bid list holds so far. */
+export function PannaEntryBar({
+  entry,
+  pickedPanna,
+  onAddBid,
+  bids,
+  bidListId,
+}: Pick<EntryPanelProps, 'entry' | 'pickedPanna' | 'onAddBid'> & {
+  bids: readonly Bid[];
+  bidListId: string;
+}) {
+  const { tr } = LocalizationService;
+  const last = bids.at(-1);
+  return (
+    <section className="entry-bar" aria-label="Bid entry">
+      <div className="entry-bar__fields">
+        <PickedPannaField pickedPanna={pickedPanna} />
+        <PointsField entry={entry} />
+        <button type="button" className="entry-panel__button entry-bar__add" onClick={onAddBid}>
+          {tr('add_bid').toUpperCase()}
+        </button>
+      </div>
+      {last && (
+        <p className="entry-bar__summary" aria-live="polite">
+          <span>
+            {bids.length === 1 ? '1 bid' : `${bids.length} bids`} added, last {last.digit} for ₹{last.points}
+          </span>
+          <button
+            type="button"
+            className="entry-bar__see"
+            onClick={() => document.getElementById(bidListId)?.scrollIntoView({ block: 'start' })}
+          >
+            See list
+          </button>
+        </p>
+      )}
+    </section>
+  );
+}
+
 function StandardEntry(props: EntryPanelProps) {
-  const { kinds, entry, onAddBid } = props;
+  const { kinds, entry, onAddBid, gameTypeName } = props;
   const { tr } = LocalizationService;
   const { hint, maxLength } = digitFieldFormat(kinds);
+  if (usesEntryBar(kinds, gameTypeName)) return <PickedPannaGrid {...props} />;
   return (
     <>
       <SuggestingField
@@ -191,7 +292,10 @@ function StandardEntry(props: EntryPanelProps) {
 
 /** The entry layout of a game type that is not bulk: family jodi, full sangam, or the digit field layout. */
 export function EntryPanel(props: EntryPanelProps) {
-  const layout = props.kinds.familyJodi ? (
+  // A game type that can never take a valid number says so, with no fields to fill in vain.
+  const layout = hasNoNumbers(props.gameTypeName) ? (
+    <GridPlaceholder gameTypeName={props.gameTypeName} />
+  ) : props.kinds.familyJodi ? (
     <FamilyJodiEntry {...props} />
   ) : props.kinds.fullSangam ? (
     <FullSangamEntry {...props} />

@@ -60,8 +60,8 @@ export interface NumberGridProps {
   selectedIndex?: number;
 }
 
-/** A grid of number buttons: the panna picker and the bulk sheets. */
-export function NumberGrid({
+/** A grid of number buttons: the panna picker and the bulk sheets; it redraws only when its props change. */
+export const NumberGrid = memo(function NumberGrid({
   label,
   cells,
   columns,
@@ -96,4 +96,4 @@ export function NumberGrid({
       )}
     </div>
   );
-}
+});
