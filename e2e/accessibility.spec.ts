@@ -122,3 +122,25 @@ test('the drawer, profile, support and how-to-play screens pass an accessibility
   await expect(screen.getByText('Step 6: Withdraw Winnings')).toBeVisible();
   expect(await seriousViolations(page), 'how to play').toEqual([]);
 });
+
+test('the Gali Disawar board, game types and bid screen pass an accessibility scan', async ({ page }) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  await screen.getByRole('button', { name: 'Jackpot' }).click();
+  const markets = screen.getByRole('list', { name: 'Markets' }).getByRole('listitem');
+  await expect(markets).toHaveCount(4);
+  expect(await seriousViolations(page), 'Gali Disawar board').toEqual([]);
+
+  await markets.filter({ hasText: 'Play' }).first().getByRole('button').click();
+  await expect(screen.getByRole('button', { name: 'JODI', exact: true })).toBeVisible();
+  expect(await seriousViolations(page), 'Gali Disawar game types').toEqual([]);
+
+  await screen.getByRole('button', { name: 'JODI', exact: true }).click();
+  await screen.getByLabel('Jodi', { exact: true }).fill('4');
+  await screen.getByLabel('Points', { exact: true }).fill('10');
+  await expect(screen.getByRole('list', { name: 'Jodi suggestions' })).toBeVisible();
+  await screen.getByRole('button', { name: '47' }).click();
+  await screen.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(screen.getByRole('region', { name: 'Current Bids' })).toBeVisible();
+  expect(await seriousViolations(page), 'Gali Disawar bid screen').toEqual([]);
+});

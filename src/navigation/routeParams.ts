@@ -56,11 +56,14 @@ export interface RouteParams {
   StarlineChartScreen: NoArgs;
   ManualAddFundsScreen: NoArgs;
   GaliDisawarGameScreen: NoArgs;
+  GaliDisawarSubGamesScreen: MarketArgs;
+  GaliDisawarBiddingScreen: GameTypeArgs;
+  GaliDisawarBidHistoryScreen: NoArgs;
+  GaliDisawarWinHistoryScreen: NoArgs;
+  GaliDisawarChartScreen: NoArgs;
   GameChartScreen: MarketArgs;
   BidHistoryScreen: NoArgs;
   WinHistoryScreen: NoArgs;
-  GaliDisawarBidHistoryScreen: NoArgs;
-  GaliDisawarWinHistoryScreen: NoArgs;
   MainResultHistoryScreen: NoArgs;
   StarlineResultHistoryScreen: NoArgs;
   GaliDisawarResultHistoryScreen: NoArgs;

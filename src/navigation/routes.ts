@@ -34,6 +34,8 @@ export const routes: RouteTable = {
   SupportScreen: lazyScreen(() => import('../features/support/screens/SupportScreen')),
   HowToPlayScreen: lazyScreen(() => import('../features/support/screens/HowToPlayScreen')),
   ComingSoonScreen: lazyScreen(() => import('../widgets/ComingSoonScreen')),
+  GaliDisawarGameScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarGameScreen')),
+  GaliDisawarBiddingScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarBiddingScreen')),
 };
 
 /** Routes drawn as side sheets over the screen that opened them. */
