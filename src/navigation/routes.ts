@@ -36,6 +36,21 @@ export const routes: RouteTable = {
   ComingSoonScreen: lazyScreen(() => import('../widgets/ComingSoonScreen')),
   GaliDisawarGameScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarGameScreen')),
   GaliDisawarBiddingScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarBiddingScreen')),
+  GaliDisawarBidHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarBidHistoryScreen'),
+  ),
+  GaliDisawarWinHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarWinHistoryScreen'),
+  ),
+  StarlineResultHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/StarlineResultHistoryScreen'),
+  ),
+  GaliDisawarResultHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarResultHistoryScreen'),
+  ),
+  GaliDisawarSubGamesScreen: lazyScreen(
+    () => import('../features/booking/screens/GaliDisawarSubGamesScreen'),
+  ),
 };
 
 /** Routes drawn as side sheets over the screen that opened them. */
