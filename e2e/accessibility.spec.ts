@@ -90,6 +90,61 @@ test('the history, result and rates screens pass an accessibility scan', async (
   }
 });
 
+test('the drawer, profile, support and how-to-play screens pass an accessibility scan', async ({ page }) => {
+  const screen = topScreen(page);
+  const openMenuEntry = async (entry: string) => {
+    await screen.getByRole('button', { name: 'Menu' }).click();
+    await screen.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+  };
+  await logIn(page, samplePlayer);
+
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
+  expect(await seriousViolations(page), 'drawer').toEqual([]);
+  await screen.getByRole('button', { name: 'Verify Profile' }).click();
+
+  await screen.getByRole('button', { name: 'Edit Profile' }).click();
+  await screen.getByRole('button', { name: 'Change Password' }).click();
+  await screen.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(screen.getByLabel('FULL NAME')).toBeVisible();
+  expect(await seriousViolations(page), 'profile').toEqual([]);
+  await screen.getByRole('button', { name: 'Change Password' }).click();
+  await expect(screen.getByLabel('CONFIRM PASSWORD', { exact: true })).toBeVisible();
+  expect(await seriousViolations(page), 'profile, password form').toEqual([]);
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  await openMenuEntry('Support');
+  await expect(screen.getByRole('button', { name: /^Email/ })).toBeVisible();
+  expect(await seriousViolations(page), 'support').toEqual([]);
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  await openMenuEntry('How to Play');
+  await expect(screen.getByText('Step 6: Withdraw Winnings')).toBeVisible();
+  expect(await seriousViolations(page), 'how to play').toEqual([]);
+});
+
+test('the Gali Disawar board, game types and bid screen pass an accessibility scan', async ({ page }) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  await screen.getByRole('button', { name: 'Jackpot' }).click();
+  const markets = screen.getByRole('list', { name: 'Markets' }).getByRole('listitem');
+  await expect(markets).toHaveCount(4);
+  expect(await seriousViolations(page), 'Gali Disawar board').toEqual([]);
+
+  await markets.filter({ hasText: 'Play' }).first().getByRole('button').click();
+  await expect(screen.getByRole('button', { name: 'JODI', exact: true })).toBeVisible();
+  expect(await seriousViolations(page), 'Gali Disawar game types').toEqual([]);
+
+  await screen.getByRole('button', { name: 'JODI', exact: true }).click();
+  await screen.getByLabel('Jodi', { exact: true }).fill('4');
+  await screen.getByLabel('Points', { exact: true }).fill('10');
+  await expect(screen.getByRole('list', { name: 'Jodi suggestions' })).toBeVisible();
+  await screen.getByRole('button', { name: '47' }).click();
+  await screen.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(screen.getByRole('region', { name: 'Current Bids' })).toBeVisible();
+  expect(await seriousViolations(page), 'Gali Disawar bid screen').toEqual([]);
+});
+
 test.describe("in a phone's browser", () => {
   test.use({
     userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/130.0 Mobile Safari/537.36',

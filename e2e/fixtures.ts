@@ -216,3 +216,27 @@ export function runAdmin(service: Service, ...args: string[]): string {
     encoding: 'utf8',
   });
 }
+
+/**
+ * Records what the app hands to other apps instead of leaving the page: every address the web launcher
+ * opens (its anchor taps) and every text given to the share sheet (a stand-in for the browser's own).
+ */
+export async function recordOutsideApps(page: Page) {
+  await page.addInitScript(() => {
+    const record = window as unknown as { launched: string[]; shared: string[] };
+    record.launched = [];
+    record.shared = [];
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      record.launched.push(this.href);
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        record.shared.push(data.text ?? '');
+      },
+    });
+  });
+  const read = (key: 'launched' | 'shared') =>
+    page.evaluate((name) => (window as unknown as Record<string, string[]>)[name] ?? [], key);
+  return { launched: () => read('launched'), shared: () => read('shared') };
+}

@@ -56,16 +56,24 @@ export interface RouteParams {
   StarlineChartScreen: NoArgs;
   ManualAddFundsScreen: NoArgs;
   GaliDisawarGameScreen: NoArgs;
+  GaliDisawarSubGamesScreen: MarketArgs;
+  GaliDisawarBiddingScreen: GameTypeArgs;
+  GaliDisawarBidHistoryScreen: NoArgs;
+  GaliDisawarWinHistoryScreen: NoArgs;
+  GaliDisawarChartScreen: NoArgs;
   GameChartScreen: MarketArgs;
   BidHistoryScreen: NoArgs;
   WinHistoryScreen: NoArgs;
-  GaliDisawarBidHistoryScreen: NoArgs;
-  GaliDisawarWinHistoryScreen: NoArgs;
   MainResultHistoryScreen: NoArgs;
   StarlineResultHistoryScreen: NoArgs;
   GaliDisawarResultHistoryScreen: NoArgs;
   GameRatesScreen: NoArgs;
   MyBidsScreen: NoArgs;
+  ProfileScreen: UserRecord;
+  HowToPlayScreen: NoArgs;
+  SupportScreen: NoArgs;
+  /** Stands in for a screen of a later release, under that screen's title. */
+  ComingSoonScreen: { title: string };
 }
 
 export type RouteName = keyof RouteParams;

@@ -1,6 +1,6 @@
 import SplashScreen from '../features/splash/screens/SplashScreen';
 import { lazyScreen } from './lazyScreen';
-import type { RouteTable } from './routeParams';
+import type { RouteName, RouteTable } from './routeParams';
 
 /**
  * The screens of this release; each loads with its first visit except the splash, which comes with the
@@ -29,7 +29,32 @@ export const routes: RouteTable = {
   MainResultHistoryScreen: lazyScreen(() => import('../features/history/screens/MainResultHistoryScreen')),
   GameRatesScreen: lazyScreen(() => import('../features/history/screens/GameRatesScreen')),
   MyBidsScreen: lazyScreen(() => import('../features/history/screens/MyBidsScreen')),
+  AppDrawer: lazyScreen(() => import('../widgets/AppDrawer')),
+  ProfileScreen: lazyScreen(() => import('../features/profile/screens/ProfileScreen')),
+  SupportScreen: lazyScreen(() => import('../features/support/screens/SupportScreen')),
+  HowToPlayScreen: lazyScreen(() => import('../features/support/screens/HowToPlayScreen')),
+  ComingSoonScreen: lazyScreen(() => import('../widgets/ComingSoonScreen')),
+  GaliDisawarGameScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarGameScreen')),
+  GaliDisawarBiddingScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarBiddingScreen')),
+  GaliDisawarBidHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarBidHistoryScreen'),
+  ),
+  GaliDisawarWinHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarWinHistoryScreen'),
+  ),
+  StarlineResultHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/StarlineResultHistoryScreen'),
+  ),
+  GaliDisawarResultHistoryScreen: lazyScreen(
+    () => import('../features/history/screens/GaliDisawarResultHistoryScreen'),
+  ),
+  GaliDisawarSubGamesScreen: lazyScreen(
+    () => import('../features/booking/screens/GaliDisawarSubGamesScreen'),
+  ),
   WalletScreen: lazyScreen(() => import('../features/wallet/screens/WalletScreen')),
   AddFundsScreen: lazyScreen(() => import('../features/wallet/screens/AddFundsScreen')),
   ManualAddFundsScreen: lazyScreen(() => import('../features/wallet/screens/ManualAddFundsScreen')),
 };
+
+/** Routes drawn as side sheets over the screen that opened them. */
+export const sheetRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['AppDrawer']);

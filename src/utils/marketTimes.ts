@@ -46,11 +46,19 @@ export function readCatalogueOpenTime(time: unknown): ClockTime | null {
   return { hour, minute };
 }
 
+/** Today's local date at the given time, zero seconds; built from its parts so no day shifts. */
+function todayAt(time: ClockTime, now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0, 0).getTime();
+}
+
 /** True when `now` is strictly after today's date at the given time (zero seconds). */
 export function isAfterToday(time: ClockTime | null, now: Date): boolean {
-  if (time === null) return false;
-  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0, 0);
-  return now.getTime() > moment.getTime();
+  return time !== null && now.getTime() > todayAt(time, now);
+}
+
+/** True from the given time of today on, its first moment included. */
+export function hasArrivedToday(time: ClockTime, now: Date): boolean {
+  return now.getTime() >= todayAt(time, now);
 }
 
 /** A session time that does not read counts as not passed. */

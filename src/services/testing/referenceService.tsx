@@ -32,6 +32,7 @@ export interface ReferenceService {
   close(): Promise<void>;
 }
 
+const SERVICE_START_MS = 30_000;
 const TSX_CLI = join(process.cwd(), 'node_modules/tsx/dist/cli.mjs');
 const LAUNCHER = join(process.cwd(), 'src/services/testing/serveAtNoon.ts');
 export const API = '/tarselbooking/api';
@@ -128,11 +129,13 @@ export function referenceServicePerTest<T extends ReferenceService>(
   extend: (service: ReferenceService) => Promise<T> | T,
 ): { service: () => T; show: (screen: ReactElement) => void } {
   let service: T;
+  // A fresh service compiles, seeds and hashes its players' passwords first, which takes seconds while
+  // the other test files run beside it.
   beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(NOON);
     service = await extend(await startReferenceService());
-  });
+  }, SERVICE_START_MS);
   afterEach(async () => {
     act(() => vi.advanceTimersByTime(5000));
     cleanup();

@@ -1,12 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import type { ApiAnswer } from '../../../services/ApiService';
 import { BookingRepository } from '../../../data/repositories/BookingRepository';
-import { BalanceService } from '../../../services/balance';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { SubmissionKeys } from '../rules/idempotency';
+import type { RuleMessage } from '../../../utils/answer';
 import {
   buildSubmitBody,
   mainSubmitShape,
@@ -16,13 +12,7 @@ import {
   type SubmitEntry,
   type SubmitShape,
 } from '../rules/submitRequest';
-import { messageText, type RuleMessage } from '../../../utils/answer';
-
-/** 128 random bits as hex; unlike randomUUID this works on pages served over plain HTTP too. */
-function newIdempotencyKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+import { useGuardedSubmission } from './useGuardedSubmission';
 
 /** Where and how one screen's bid lists are sent. Keep it stable (memoised) across redraws. */
 export interface BidTarget {
@@ -39,63 +29,41 @@ export interface BidTarget {
 
 export interface BidSubmission {
   submitting: boolean;
-  /** Sends the entries as one request; taps while one is in flight are ignored. */
+  /** Sends the entries as one list; taps while one is in flight are ignored. */
   submit: (entries: readonly SubmitEntry[]) => Promise<void>;
 }
 
 /**
- * Sends a screen's bid lists to its target. On success `onPlaced` empties what was sent; on failure the
- * bids stay as they are, and a retry of the unchanged list carries the same Idempotency-Key, so a request
- * whose answer was lost is not placed twice.
+ * Sends a screen's bid lists to its target through the one guarded sender. On success `onPlaced` empties
+ * what was sent; on failure the bids stay as they are.
  */
 export function useGuardedBidSubmission(target: BidTarget, onPlaced: () => void): BidSubmission {
-  const signal = useScreenSignal();
-  const [keys] = useState(() => new SubmissionKeys(newIdempotencyKey));
-  const [submitting, setSubmitting] = useState(false);
-  // A second tap can come before the loader is drawn; the ref sees it at once.
-  const inFlight = useRef(false);
+  const read = useCallback((answer: ApiAnswer) => readSubmitAnswer(answer, target.successMarkers), [target]);
+  const { submitting, submit } = useGuardedSubmission(target.send, read);
 
-  const submit = useCallback(
-    async (entries: readonly SubmitEntry[]) => {
-      if (inFlight.current) return;
-      const { tr } = LocalizationService;
-      const built = buildSubmitBody(target.marketId, target.shape, entries);
-      const refusal = built.ok ? target.refusal?.() : built.message;
-      if (!built.ok || refusal) {
-        if (refusal) CustomMessage.show(messageText(refusal, tr));
-        return;
-      }
-      inFlight.current = true;
-      setSubmitting(true);
-      try {
-        const { body } = built;
-        const answer = await target.send({ ...body }, keys.keyFor(body));
-        if (signal.aborted) return;
-        const outcome = readSubmitAnswer(answer, target.successMarkers);
-        const message = messageText(outcome.message, tr);
-        if (outcome.success) {
-          keys.succeeded();
-          if (target.reportsAnalytics)
-            AnalyticsService.bidSuccess(target.marketId, String(submittedTotal(body)));
-          CustomMessage.show(message, { isError: false });
-          onPlaced();
-          void BalanceService.refresh();
-        } else {
-          if (target.reportsAnalytics) AnalyticsService.bidFailed(message);
-          CustomMessage.show(message);
-        }
-      } catch (error) {
-        if (!signal.aborted)
-          CustomMessage.show(`Error: ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        inFlight.current = false;
-        if (!signal.aborted) setSubmitting(false);
-      }
-    },
-    [target, keys, onPlaced, signal],
+  const submitEntries = useCallback(
+    (entries: readonly SubmitEntry[]) =>
+      submit(
+        () => {
+          const built = buildSubmitBody(target.marketId, target.shape, entries);
+          const refusal = built.ok ? target.refusal?.() : null;
+          return refusal ? { ok: false, message: refusal } : built;
+        },
+        {
+          onPlaced: (body) => {
+            if (target.reportsAnalytics)
+              AnalyticsService.bidSuccess(target.marketId, String(submittedTotal(body)));
+            onPlaced();
+          },
+          onRefused: (message) => {
+            if (target.reportsAnalytics) AnalyticsService.bidFailed(message);
+          },
+        },
+      ),
+    [submit, target, onPlaced],
   );
 
-  return { submitting, submit };
+  return { submitting, submit: submitEntries };
 }
 
 /** `bet/submit` for one main market and game type. */

@@ -40,6 +40,14 @@ const CARD_PALETTE: readonly [string, ...string[]] = [
   '#F4C76B',
 ];
 
+/** The game-type tiles of the Starline and Gali Disawar families. */
+export const FAMILY_CARD_PALETTE: readonly [string, ...string[]] = [
+  '#D89B2B',
+  '#D89B2B',
+  '#F4C76B',
+  '#D89B2B',
+];
+
 /** The tile colour of the card at a position, taken in turn from the palette. */
 export function cardColour(position: number, palette: readonly [string, ...string[]] = CARD_PALETTE): string {
   return palette[position % palette.length] ?? palette[0];

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Dice5 } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { GameTypePicture } from './GameTypePicture';
 import './GameTypeCard.css';
 
 /**
@@ -11,7 +11,7 @@ export function GameTypeCard({
   imageUrl,
   colour,
   onOpen,
-  fallbackIcon = <Dice5 size={36} color="#fff" aria-hidden="true" />,
+  fallbackIcon,
 }: {
   name: string;
   imageUrl: string | null;
@@ -19,22 +19,10 @@ export function GameTypeCard({
   onOpen: () => void;
   fallbackIcon?: ReactNode;
 }) {
-  const [imageFailed, setImageFailed] = useState(false);
   return (
     <button type="button" className="game-type-card" onClick={onOpen}>
       <span className="game-type-card__tile" style={{ background: colour }}>
-        {imageUrl !== null && !imageFailed ? (
-          <img
-            className="game-type-card__image"
-            src={imageUrl}
-            alt=""
-            width={36}
-            height={36}
-            onError={() => setImageFailed(true)}
-          />
-        ) : (
-          fallbackIcon
-        )}
+        <GameTypePicture imageUrl={imageUrl} fallbackIcon={fallbackIcon} />
       </span>
       <span className="game-type-card__bar" style={{ background: colour }} aria-hidden="true" />
       <span className="game-type-card__name">{name}</span>
