@@ -36,6 +36,8 @@ export interface RouteParams {
   StarlineGameScreen: { balance: string };
   GaliDisawarGameScreen: NoArgs;
   GameChartScreen: MarketArgs;
+  StarlineChartScreen: NoArgs;
+  GaliDisawarChartScreen: NoArgs;
 }
 
 export type RouteName = keyof RouteParams;

@@ -15,4 +15,7 @@ export const routes: RouteTable = {
   SubGamesScreen: lazyScreen(() => import('../features/booking/screens/SubGamesScreen')),
   SPDPTPMotorScreen: lazyScreen(() => import('../features/booking/screens/SPDPTPMotorScreen')),
   GamePlayScreen: lazyScreen(() => import('../features/booking/screens/GamePlayScreen')),
+  GameChartScreen: lazyScreen(() => import('../features/booking/screens/GameChartScreen')),
+  StarlineChartScreen: lazyScreen(() => import('../features/booking/screens/StarlineChartScreen')),
+  GaliDisawarChartScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarChartScreen')),
 };
