@@ -1,5 +1,6 @@
 // Every journey gets its own reference service on a free port with a fresh seeded database, serving the
 // built client, and a phone-sized page pointed at it.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 export interface Service {
   url: string;
+  /** The journey's SQLite file, for operator commands (`runAdmin`). */
+  dbPath: string;
   /** How many requests reached a path under /tarselbooking/api/, e.g. requestCount('login'). */
   requestCount(apiPath: string): Promise<number>;
   /** Latest one-time code sent to a mobile number, read from the service's outbox. */
@@ -47,6 +50,7 @@ export const test = base.extend<{ service: Service }>({
     let stopped = false;
     const service: Service = {
       url,
+      dbPath,
       async requestCount(apiPath) {
         const answer = await fetch(`${url}/tarselbooking/test/requests?path=${encodeURIComponent(apiPath)}`);
         return ((await answer.json()) as { count: number }).count;
@@ -139,4 +143,16 @@ export async function logIn(page: Page, account: { mobile: string; password: str
 /** Banners are alerts (errors) or status messages (success). */
 export function banner(page: Page, text: string | RegExp) {
   return page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
+}
+
+/**
+ * Runs an operator command (`npm run admin -- …`) on the journey's database and returns what it printed;
+ * throws when the command refuses (non-zero exit).
+ */
+export function runAdmin(service: Service, ...args: string[]): string {
+  const tsx = join(root, 'node_modules/tsx/dist/cli.mjs');
+  return execFileSync(process.execPath, [tsx, join(root, 'server/admin.ts'), ...args], {
+    env: { ...process.env, TARSEL_DB: service.dbPath },
+    encoding: 'utf8',
+  });
 }

@@ -34,6 +34,8 @@ export interface BookingService {
   sentTo(path: string): HttpRequest[];
   marketId(name: string): string;
   storedBids(): StoredBid[];
+  /** The service's SQLite file, for operator steps (declaring a result) within a test. */
+  dbPath: string;
   /** Stops the service, as if the network went away. */
   stop(): Promise<void>;
   close(): Promise<void>;
@@ -114,6 +116,7 @@ async function startBookingService(): Promise<BookingService> {
       if (!market) throw new Error(`no seeded market ${name}`);
       return String(market.game_id);
     },
+    dbPath: join(dir, 'tarsel.db'),
     storedBids() {
       const db = new Database(join(dir, 'tarsel.db'), { readonly: true });
       try {

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { openDatabase } from '../../../../server/db/database';
+import { declareMarketResult } from '../../../../server/domain/settlement';
+import { NOON } from '../../../../server/testSupport';
+import { ApiService } from '../../../services/ApiService';
+import { bookingServicePerTest } from '../testing/bookingService';
+import GameChartScreen from './GameChartScreen';
+
+const booking = bookingServicePerTest();
+
+const weeks = () => screen.getAllByRole('table', { name: /^Week of / });
+
+describe('GameChartScreen', () => {
+  it("draws the seeded weeks, Monday to Sunday, oldest first, with today's result and no days after today", async () => {
+    const marketId = booking.service().marketId('TARSEL DAY');
+    const { db } = openDatabase(booking.service().dbPath);
+    try {
+      declareMarketResult(db, Number(marketId), '2025-03-05', 'Open', '128', NOON);
+      declareMarketResult(db, Number(marketId), '2025-03-05', 'Close', '370', NOON);
+    } finally {
+      db.close();
+    }
+    booking.show(<GameChartScreen marketId={marketId} gameName="Tarsel Day" />);
+
+    expect(await screen.findByRole('heading', { level: 2, name: 'TARSEL DAY' })).toBeTruthy();
+    expect(screen.getByText('- Results Chart -')).toBeTruthy();
+    // 28 past days before Wednesday 5 March 2025: from the week of Monday 3 February
+    expect(weeks().map((week) => week.getAttribute('aria-label'))).toEqual(
+      ['03 Feb', '10 Feb', '17 Feb', '24 Feb', '03 Mar'].map((day) => `Week of ${day} 2025`),
+    );
+    const thisWeek = within(weeks().at(-1)!);
+    const headers = thisWeek.getAllByRole('columnheader').map((cell) => cell.textContent);
+    expect(headers).toEqual(['Mon03 Mar2025', 'Tue04 Mar2025', 'Wed05 Mar2025', '', '', '', '']);
+    const cells = thisWeek.getAllByRole('cell').map((cell) => cell.textContent);
+    expect(cells[2]).toBe('12810370');
+    expect(cells.slice(3)).toEqual(['', '', '', '']);
+    // the first week starts before the oldest row: Monday 3 and Tuesday 4 February are fillers
+    const firstCells = within(weeks()[0]!)
+      .getAllByRole('cell')
+      .map((cell) => cell.textContent);
+    expect(firstCells.slice(0, 2)).toEqual(['********', '********']);
+    expect(firstCells[2]).toMatch(/^\d{3}\d{2}\d{3}$/);
+  });
+
+  it('an unaccepted answer shows the band alone', async () => {
+    vi.spyOn(ApiService, 'get').mockResolvedValueOnce({
+      status: 'success',
+      data: [{ result_date: '2025-03-04' }],
+    });
+    booking.show(<GameChartScreen marketId="1" gameName="Tarsel Day" />);
+    expect(await screen.findByText('- Results Chart -')).toBeTruthy();
+    expect(screen.queryAllByRole('table')).toEqual([]);
+  });
+});
