@@ -29,3 +29,14 @@ test('every screen of the account and home journeys passes an accessibility scan
   await logIn(page, samplePlayer);
   expect(await seriousViolations(page), 'home').toEqual([]);
 });
+
+test("a market's weekly chart passes an accessibility scan", async ({ page }) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  await screen
+    .getByRole('button', { name: /^CHART / })
+    .first()
+    .click();
+  await expect(screen.getByRole('table', { name: /^Week of / }).first()).toBeVisible();
+  expect(await seriousViolations(page), 'game chart').toEqual([]);
+});
