@@ -34,9 +34,10 @@ export function useWindowedList(
     const element = scroller.current;
     if (!element) return;
     const update = () => {
-      const top = Math.max(0, element.scrollTop - (list.current?.offsetTop ?? 0));
       // without a layout (a screen test) the window's height stands in for the scroller's
       const height = element.clientHeight || window.innerHeight;
+      const scrolled = element.scrollTop - (list.current?.offsetTop ?? 0);
+      const top = Math.max(0, Math.min(scrolled, count * itemHeight - height));
       // the window moves by whole steps of `overscan` items: fewer, larger redraws cost less than one per item
       const first = Math.floor(top / itemHeight / overscan) * overscan;
       const last = Math.ceil((top + height) / itemHeight / overscan) * overscan;
