@@ -101,7 +101,7 @@ export async function benchChartScroll(): Promise<void> {
       .click();
     await tables.first().waitFor();
     const openMs = Date.now() - tappedAt;
-    const weeks = await tables.count();
+    const drawn = await tables.count();
 
     const frames = (await page.evaluate(scrollThrough(SCROLL_STEP_PX))) as number[];
     const sorted = [...frames].sort((a, b) => a - b);
@@ -110,7 +110,7 @@ export async function benchChartScroll(): Promise<void> {
     const over = (ms: number) => frames.filter((frame) => frame > ms).length;
     const verdict = worst <= TARGET_WORST_MS ? 'within target' : 'OVER TARGET';
     console.log(
-      `\nChart scroll (Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${days} days in ${weeks} weekly tables, ` +
+      `\nChart scroll (Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${days} days of results, ${drawn} weekly tables drawn at a time, ` +
         `${SCROLL_STEP_PX} px a frame; target: none over ${TARGET_WORST_MS} ms)`,
     );
     console.log(`  open (tap CHART to first table) ${openMs} ms`);
