@@ -170,3 +170,14 @@ test.describe("in a phone's browser", () => {
     expect(await seriousViolations(page), 'manual add funds').toEqual([]);
   });
 });
+
+test("a market's weekly chart passes an accessibility scan", async ({ page }) => {
+  const screen = topScreen(page);
+  await logIn(page, samplePlayer);
+  await screen
+    .getByRole('button', { name: /^CHART / })
+    .first()
+    .click();
+  await expect(screen.getByRole('table', { name: /^Week of / }).first()).toBeVisible();
+  expect(await seriousViolations(page), 'game chart').toEqual([]);
+});

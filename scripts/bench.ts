@@ -5,6 +5,7 @@
 //    a new player beside one with a 100,000-entry ledger, and bet/submit at 50 and 200 connections.
 //    `npm run bench -- service` runs this part alone.
 // 3. Tap-to-frame times of the bid screen's large grids under 4x CPU slowdown.
+// 4. Frame times while scrolling five years of a market's weekly chart tables under 4x CPU slowdown.
 import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,7 @@ import { openDatabase } from '../server/db/database';
 import { findUserByMobile } from '../server/domain/accounts';
 import { addEntry, credit } from '../server/domain/ledger';
 import { findChromium } from './chromium.mjs';
+import { benchChartScroll } from './bench-charts';
 import { benchSettlement } from './bench-settlement';
 import { benchTapToFrame } from './bench-taps';
 
@@ -227,6 +229,7 @@ try {
   await benchService(service);
   await benchSettlement();
   if (!onlyService) await benchTapToFrame(service.url);
+  if (!onlyService) await benchChartScroll();
 } finally {
   await service.close();
 }

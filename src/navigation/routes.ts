@@ -54,6 +54,9 @@ export const routes: RouteTable = {
   WalletScreen: lazyScreen(() => import('../features/wallet/screens/WalletScreen')),
   AddFundsScreen: lazyScreen(() => import('../features/wallet/screens/AddFundsScreen')),
   ManualAddFundsScreen: lazyScreen(() => import('../features/wallet/screens/ManualAddFundsScreen')),
+  GameChartScreen: lazyScreen(() => import('../features/booking/screens/GameChartScreen')),
+  StarlineChartScreen: lazyScreen(() => import('../features/booking/screens/StarlineChartScreen')),
+  GaliDisawarChartScreen: lazyScreen(() => import('../features/booking/screens/GaliDisawarChartScreen')),
 };
 
 /** Routes drawn as side sheets over the screen that opened them. */

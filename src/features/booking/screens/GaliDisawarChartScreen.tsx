@@ -1,0 +1,29 @@
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { chartGrid, galiChartRows, JODI_PLACEHOLDER } from '../rules/charts';
+import { useChart } from '../hooks/useChart';
+import { BookingHeader } from '../widgets/BookingHeader';
+import { ChartGridTable } from '../widgets/ChartGridTable';
+import { ChartScreenBody } from '../widgets/ChartScreenBody';
+import './GaliDisawarChartScreen.css';
+
+const readGrid = (answer: unknown) => chartGrid(galiChartRows(answer), 'text');
+
+/** Every Gali Disawar market's jodi: a row per date, newest first, a column per market by name. */
+export default function GaliDisawarChartScreen() {
+  const { tr } = LocalizationService;
+  const { loading, chart: grid } = useChart((charts) => charts.fetchGaliChart(), readGrid);
+  return (
+    <div className="screen-frame">
+      <BookingHeader title={`${tr('gali_disawar')} ${tr('chart_label')}`} />
+      <ChartScreenBody loading={loading} empty={grid.dates.length === 0}>
+        <ChartGridTable
+          grid={grid}
+          dateHeading="Date"
+          heading={(name) => name}
+          columnWidth={100}
+          cell={(result) => <span className="gali-chart__result">{result ?? JODI_PLACEHOLDER}</span>}
+        />
+      </ChartScreenBody>
+    </div>
+  );
+}

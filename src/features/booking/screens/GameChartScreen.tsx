@@ -1,0 +1,128 @@
+import { memo, useRef } from 'react';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { startOfLocalDay } from '../../../utils/localDates';
+import { chartWeeks, mainChartCell, mainChartRows, type ChartDay, type ChartWeek } from '../rules/charts';
+import { useChart } from '../hooks/useChart';
+import { useWindowedList } from '../hooks/useWindowedList';
+import { BookingHeader } from '../widgets/BookingHeader';
+import { ChartScreenBody } from '../widgets/ChartScreenBody';
+import '../../../widgets/ScreenFrame.css';
+import './GameChartScreen.css';
+
+export interface GameChartScreenProps {
+  marketId: string;
+  gameName: string;
+}
+
+const readWeeks = (answer: unknown) => chartWeeks(mainChartRows(answer));
+
+// English names, as the "EEE" and "MMM" patterns give them; looked up, since a long chart draws thousands
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "05 Mar", the day and the short month. */
+const dayAndMonth = (date: Date) => `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]}`;
+
+/** A week's table and the space under it, before the first one is measured. */
+const WEEK_HEIGHT_ESTIMATE = 144;
+/** Weeks drawn beyond each edge of the screen. */
+const OVERSCAN_WEEKS = 4;
+
+function Stacked({ digits }: { digits: string[] }) {
+  return (
+    <span className="game-chart__stack">
+      {digits.map((digit, position) => (
+        <span key={position}>{digit}</span>
+      ))}
+    </span>
+  );
+}
+
+function DayCell({ day }: { day: ChartDay }) {
+  const cell = mainChartCell(day.result);
+  return (
+    <td className="game-chart__cell">
+      <Stacked digits={cell.open} />
+      <span className="game-chart__jodi">{cell.jodi}</span>
+      <Stacked digits={cell.close} />
+    </td>
+  );
+}
+
+/** One week, Monday to Sunday; a day after today is an empty cell of the same height. */
+const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; today: number }) {
+  const shown = week.days.map((day) => ({ day, future: day.date.getTime() > today }));
+  return (
+    <table
+      className="game-chart__week"
+      aria-label={`Week of ${dayAndMonth(week.days[0]!.date)} ${week.days[0]!.date.getFullYear()}`}
+    >
+      <thead>
+        <tr>
+          {shown.map(({ day, future }) => (
+            <th key={day.date.getTime()} scope="col" className="game-chart__day">
+              {!future && (
+                <>
+                  <span className="game-chart__weekday">{WEEKDAYS[day.date.getDay()]}</span>
+                  <span className="game-chart__date">{dayAndMonth(day.date)}</span>
+                  <span className="game-chart__date">{day.date.getFullYear()}</span>
+                </>
+              )}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        <tr>
+          {shown.map(({ day, future }) =>
+            future ? (
+              <td key={day.date.getTime()} className="game-chart__cell" />
+            ) : (
+              <DayCell key={day.date.getTime()} day={day} />
+            ),
+          )}
+        </tr>
+      </tbody>
+    </table>
+  );
+});
+
+/** One main market's results, a table per calendar week, oldest week first. */
+export default function GameChartScreen({ marketId, gameName }: GameChartScreenProps) {
+  const { tr } = LocalizationService;
+  const { loading, chart: weeks } = useChart((charts) => charts.fetchMainChart(marketId), readWeeks);
+  const today = startOfLocalDay(new Date()).getTime();
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  // five years are some 260 tables: only those near the screen are drawn
+  const shown = useWindowedList(weeks.length, scroller, list, {
+    estimate: WEEK_HEIGHT_ESTIMATE,
+    overscan: OVERSCAN_WEEKS,
+  });
+
+  return (
+    <div className="screen-frame">
+      <BookingHeader title={gameName} />
+      <ChartScreenBody loading={loading} empty={false}>
+        <div className="game-chart__body" ref={scroller}>
+          <div className="game-chart__band">
+            <h2 className="game-chart__name">{gameName.toUpperCase()}</h2>
+            <p className="game-chart__subtitle">- {tr('results_chart')} -</p>
+          </div>
+          <div className="game-chart__weeks" ref={list}>
+            <div style={{ height: shown.spaceBefore }} />
+            {weeks.slice(shown.start, shown.end).map((week, position) => (
+              <div
+                key={week.monday}
+                className="game-chart__slot"
+                ref={shown.start + position === 0 ? shown.measure : undefined}
+              >
+                <WeekTable week={week} today={today} />
+              </div>
+            ))}
+            <div style={{ height: shown.spaceAfter }} />
+          </div>
+        </div>
+      </ChartScreenBody>
+    </div>
+  );
+}

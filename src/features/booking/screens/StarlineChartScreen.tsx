@@ -1,0 +1,39 @@
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { chartGrid, starlineCell, starlineChartRows } from '../rules/charts';
+import { useChart } from '../hooks/useChart';
+import { BookingHeader } from '../widgets/BookingHeader';
+import { ChartGridTable } from '../widgets/ChartGridTable';
+import { ChartScreenBody } from '../widgets/ChartScreenBody';
+import './StarlineChartScreen.css';
+
+const readGrid = (answer: unknown) => chartGrid(starlineChartRows(answer), 'clock time');
+
+function ResultCell({ result }: { result: string | undefined }) {
+  const { digit, panna, triple } = starlineCell(result);
+  return (
+    <span className={`starline-chart__result${triple ? ' starline-chart__result--triple' : ''}`}>
+      <span className="starline-chart__digit">{digit}</span>
+      <span className="starline-chart__panna">{panna}</span>
+    </span>
+  );
+}
+
+/** Every Starline slot's results: a row per date, newest first, a column per slot by clock time. */
+export default function StarlineChartScreen() {
+  const { tr } = LocalizationService;
+  const { loading, chart: grid } = useChart((charts) => charts.fetchStarlineChart(), readGrid);
+  return (
+    <div className="screen-frame">
+      <BookingHeader title={tr('starline_chart')} />
+      <ChartScreenBody loading={loading} empty={grid.dates.length === 0}>
+        <ChartGridTable
+          grid={grid}
+          dateHeading={tr('date')}
+          heading={(name) => name.replaceAll(' ', '\n')}
+          columnWidth={60}
+          cell={(result) => <ResultCell result={result} />}
+        />
+      </ChartScreenBody>
+    </div>
+  );
+}
