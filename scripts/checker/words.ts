@@ -1,7 +1,9 @@
 // The difference between an answer and what a reader accepts, in words an operator can act on. These only
 // describe: whether an answer is accepted is always the app's own reader's decision.
 import { isObject, isPresent, messageOf } from '../../src/utils/answer';
-import type { Exchange } from './exchanges';
+import { excerptOf, type Exchange } from './exchanges';
+
+const MESSAGE_LENGTH = 60;
 
 /** A JSON value named: the text "success", true, the number 1, a list, an object, nothing. */
 export function valueWords(value: unknown): string {
@@ -45,7 +47,7 @@ export function refusalWords(
   accepted: readonly (string | boolean)[],
   consequence: string,
 ): string {
-  const shown = messageOf(answer);
+  const shown = excerptOf(messageOf(answer), MESSAGE_LENGTH);
   const shows = shown === '' ? consequence : `the app shows "${shown}"`;
   if (exchange === undefined) return `nothing was sent; ${consequence}`;
   const text = exchange.text ?? '';
