@@ -218,27 +218,41 @@ export const CHECKS: readonly Check[] = [
     access: 'public',
     async run(context) {
       const repository = new BookingRepository();
-      const problems: string[] = [];
+      // One reason often holds for every list; each reason is named once, with the lists it holds for.
+      const problems = new Map<string, string[]>();
+      const problem = (words: string, listName: string) =>
+        problems.set(words, [...(problems.get(words) ?? []), listName]);
       const counts: string[] = [];
       for (const [listName, panna] of PANNA_LISTS) {
         const numbers = await loadMainPannaList(listName, (body) => repository.fetchGameNumbers({ ...body }));
         if (numbers === null) {
-          problems.push(
-            `the ${listName} answer breaks its form (a list or page count of the wrong kind); the screen keeps no list`,
+          problem(
+            'the answer breaks its form (a list or page count of the wrong kind); the screen keeps no list',
+            listName,
           );
         } else if (numbers.length === 0) {
           const exchange = context.exchange();
-          problems.push(
-            `${listName}: ${refusalWords(exchange, jsonOf(exchange), 'the number list', [true], 'the screen offers no numbers')}`,
+          problem(
+            refusalWords(
+              exchange,
+              jsonOf(exchange),
+              'the number list',
+              [true],
+              'the screen offers no numbers',
+            ),
+            listName,
           );
         } else {
           const misfits = panna === null ? [] : numbers.filter((n) => pannaClass(n) !== panna);
           if (misfits.length > 0)
-            problems.push(`${listName} holds ${listWords(misfits)}, which are not ${panna}s`);
+            problem(`it holds ${listWords(misfits)}, which are not ${panna}s`, listName);
           counts.push(`${listName} ${numbers.length}`);
         }
       }
-      return problems.length > 0 ? differs(problems.join('; ')) : expected(`offers ${counts.join(', ')}`);
+      if (problems.size > 0) {
+        return differs([...problems].map(([words, lists]) => `${lists.join(', ')}: ${words}`).join('; '));
+      }
+      return expected(`offers ${counts.join(', ')}`);
     },
   },
   {

@@ -50,6 +50,7 @@ export function refusalWords(
   const shown = excerptOf(messageOf(answer), MESSAGE_LENGTH);
   const shows = shown === '' ? consequence : `the app shows "${shown}"`;
   if (exchange === undefined) return `nothing was sent; ${consequence}`;
+  if (exchange.failure !== null) return shows;
   const text = exchange.text ?? '';
   if (exchange.status !== null && (exchange.status < 200 || exchange.status > 299)) {
     const page = isHtml(text) ? ' with an HTML page' : '';
