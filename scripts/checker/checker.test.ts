@@ -131,6 +131,9 @@ function wrongService(): Promise<{ origin: string; close(): Promise<void> }> {
     'api-get-all-contact-details': () => {},
     'app-link': (_, res) => json(res, { status: 'success', data: 'https://play.example.com' }),
     'starline-games': (_, res) => json(res, { status: true, data: [{ game_id: 1 }] }),
+    // the Gali Disawar chart's shape, where the Starline chart keeps its rows one level deeper
+    'starline-game-charts': (_, res) =>
+      json(res, { status: 'success', result: [{ result_date: '2025-03-05' }] }),
     login: (_, res) =>
       json(res, { status: 'success', message: 'Welcome' }, 200, { 'set-cookie': 'sid=abc; HttpOnly' }),
     profile: (_, res) => json(res, { status: true, data: { user_name: 'Ravi' } }),
@@ -183,6 +186,7 @@ describe('against a service that gets the contract wrong', () => {
     ['GET api-get-all-contact-details', 'failed to answer', 'Request timed out after 0.3 s'],
     ['GET app-link', 'as expected', 'shares the link "https://play.example.com"'],
     ['GET starline-games', 'differs', 'games is empty or missing'],
+    ['GET starline-game-charts', 'differs', 'result.result is missing; the chart shows no results'],
     ['POST login', 'as expected', 'logs in: "Welcome"'],
     [
       'GET profile',

@@ -22,11 +22,20 @@ import { marketName } from '../../src/features/home/rules/market';
 import { updateInfoOf } from '../../src/features/home/rules/version';
 import { ApiService } from '../../src/services/ApiService';
 import { session } from '../../src/services/session';
-import { isObject, textOf } from '../../src/utils/answer';
+import { isObject, statusIs, textOf } from '../../src/utils/answer';
 import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '../../src/utils/GlobalSettings';
 import { readMarketTime } from '../../src/utils/marketTimes';
 import type { Exchange } from './exchanges';
-import { drawBoardGamesOf, drawGameIdOf, gameRatesOf, logoutConfirmed } from './standIns';
+import {
+  chartRowsOf,
+  chartRowValue,
+  drawBoardGamesOf,
+  drawGameIdOf,
+  gameRatesOf,
+  isDrawnChartRow,
+  logoutConfirmed,
+  type ChartRowPlace,
+} from './standIns';
 import { fieldWords, jsonOf, listWords, refusalWords, valueWords } from './words';
 
 export type Verdict =
@@ -142,6 +151,38 @@ async function drawBoard(context: CheckContext, path: string, board: string): Pr
     return differs(`${unplayable} of ${games.length} games have no game_id; their cards open nothing`);
   const names = games.map((game) => textOf(game.game_name) ?? textOf(game.open_time) ?? '');
   return expected(`shows ${games.length} games: ${listWords(names)}`);
+}
+
+async function chart(
+  context: CheckContext,
+  path: string,
+  accepted: readonly (string | boolean)[],
+  place: ChartRowPlace,
+): Promise<Verdict> {
+  const answer = await ApiService.get(path);
+  const rows = chartRowsOf(answer, accepted, place);
+  if (rows === null) {
+    const json = jsonOf(context.exchange());
+    if (statusIs(json, ...accepted) && isObject(json)) {
+      return differs(fieldWords(place, chartRowValue(json, place), 'the chart shows no results'));
+    }
+    return differs(
+      refusalWords(context.exchange(), answer, 'the chart', accepted, 'the chart shows no results'),
+    );
+  }
+  const drawn = rows.filter((row) => isDrawnChartRow(row, place));
+  if (drawn.length < rows.length) {
+    const needs = place === 'data' ? 'result_date' : 'result_date or game_name';
+    return differs(
+      `${rows.length - drawn.length} of ${rows.length} rows have no ${needs}; the chart leaves them out`,
+    );
+  }
+  const days = drawn.map((row) => textOf(row.result_date) ?? '').sort();
+  return expected(
+    drawn.length === 0
+      ? 'shows an empty chart'
+      : `shows ${drawn.length} results, ${days[0]} to ${days.at(-1)}`,
+  );
 }
 
 export const CHECKS: readonly Check[] = [
@@ -428,9 +469,35 @@ export const CHECKS: readonly Check[] = [
   pending('GET', 'starline-sub-games/<id>', 'Starline', 'public'),
   pending('GET', 'gali-disswar-sub-game/<id>', 'Gali Disawar', 'public'),
   pending('GET', 'starline-result?date=', 'Rates and charts', 'public'),
-  pending('GET', 'main-game-chart/<market id>', 'Rates and charts', 'public'),
-  pending('GET', 'starline-game-charts', 'Rates and charts', 'public'),
-  pending('GET', 'gali-disswar-game-charts', 'Rates and charts', 'public'),
+  {
+    method: 'GET',
+    path: 'main-game-chart/<market id>',
+    screen: 'Rates and charts',
+    access: 'public',
+    standIn: true,
+    async run(context) {
+      const marketId = chosenMarketId(context);
+      if (marketId === null)
+        return skipped('no market id: the market list gave none (or name one with --market)');
+      return chart(context, `main-game-chart/${marketId}`, [true], 'data');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'starline-game-charts',
+    screen: 'Rates and charts',
+    access: 'public',
+    standIn: true,
+    run: (context) => chart(context, 'starline-game-charts', ['success'], 'result.result'),
+  },
+  {
+    method: 'GET',
+    path: 'gali-disswar-game-charts',
+    screen: 'Rates and charts',
+    access: 'public',
+    standIn: true,
+    run: (context) => chart(context, 'gali-disswar-game-charts', ['success', true], 'result'),
+  },
   pending('POST', 'registration', 'Login', 'public', 'not sent: it would create an account'),
   pending('POST', 'forgot-otp', 'Login', 'public', 'not sent: it would send a one-time code to a player'),
   pending('POST', 'varify-otp', 'Login', 'public', 'not sent: it needs a one-time code'),
