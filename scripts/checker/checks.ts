@@ -1,6 +1,7 @@
 // The contract, one entry per request: which screen reads it, how the app sends it (a repository call) and
 // what the app would do with the answer (its own reader). Adding a request is adding one entry.
 import { randomUUID } from 'node:crypto';
+import { format } from 'date-fns';
 import { AuthRepository } from '../../src/data/repositories/AuthRepository';
 import { BookingRepository } from '../../src/data/repositories/BookingRepository';
 import { HomeRepository } from '../../src/data/repositories/HomeRepository';
@@ -31,8 +32,10 @@ import {
   chartRowValue,
   drawBoardGamesOf,
   drawGameIdOf,
+  drawGameTypesOf,
   gameRatesOf,
   isDrawnChartRow,
+  recordListOf,
   logoutConfirmed,
   type ChartRowPlace,
 } from './standIns';
@@ -68,6 +71,8 @@ export interface CheckContext {
   readonly auth: AuthRepository;
   loggedIn: boolean;
   markets: MarketRecord[];
+  /** The first slot or market id of each sister family's board, by its board request. */
+  drawIds: Map<string, string>;
   /** The latest exchange of this check with that path (any path when none is given). */
   exchange(path?: string): Exchange | undefined;
 }
@@ -146,6 +151,8 @@ async function drawBoard(context: CheckContext, path: string, board: string): Pr
     );
   }
   if (games.length === 0) return differs('games is empty or missing; the board shows "No games found"');
+  const firstId = games.map(drawGameIdOf).find((id) => id !== null);
+  if (firstId) context.drawIds.set(path, firstId);
   const unplayable = games.filter((game) => drawGameIdOf(game) === null).length;
   if (unplayable > 0)
     return differs(`${unplayable} of ${games.length} games have no game_id; their cards open nothing`);
@@ -183,6 +190,72 @@ async function chart(
       ? 'shows an empty chart'
       : `shows ${drawn.length} results, ${days[0]} to ${days.at(-1)}`,
   );
+}
+
+/** A list screen read through a stand-in: its markers, and whether a missing `data` is an empty list. */
+function recordList(
+  method: 'GET',
+  path: string,
+  screen: string,
+  access: Access,
+  accepted: readonly (string | boolean)[],
+  missingIsEmpty: boolean,
+  address: () => string = () => path,
+): Check {
+  return {
+    method,
+    path,
+    screen,
+    access,
+    standIn: true,
+    async run(context) {
+      const answer = await ApiService.get(address());
+      const records = recordListOf(answer, accepted, missingIsEmpty);
+      if (records !== null)
+        return expected(
+          records.length === 0 ? 'shows its empty text (no records)' : `shows ${records.length} records`,
+        );
+      const json = jsonOf(context.exchange());
+      if (statusIs(json, ...accepted) && isObject(json)) {
+        return differs(fieldWords('data', json.data, 'the screen shows its empty text'));
+      }
+      return differs(
+        refusalWords(context.exchange(), answer, 'the screen', accepted, 'it shows its empty text'),
+      );
+    },
+  };
+}
+
+function drawGameTypes(path: string, screen: string, board: string): Check {
+  return {
+    method: 'GET',
+    path: `${path}/<id>`,
+    screen,
+    access: 'public',
+    standIn: true,
+    async run(context) {
+      const id = context.drawIds.get(board);
+      if (id === undefined) return skipped(`no id: ${board} gave none`);
+      const answer = await ApiService.get(`${path}/${id}`);
+      const types = drawGameTypesOf(answer);
+      if (types === null) {
+        return differs(
+          refusalWords(
+            context.exchange(),
+            answer,
+            'the game-type screen',
+            ['success', true],
+            'it shows no game types',
+          ),
+        );
+      }
+      if (types.length === 0)
+        return differs(`games (or result.games) holds no game type; game ${id} shows no game types`);
+      return expected(
+        `${id} shows ${types.length} game types: ${listWords(types.map((type) => textOf(type.name) ?? ''))}`,
+      );
+    },
+  };
 }
 
 export const CHECKS: readonly Check[] = [
@@ -466,9 +539,11 @@ export const CHECKS: readonly Check[] = [
       );
     },
   },
-  pending('GET', 'starline-sub-games/<id>', 'Starline', 'public'),
-  pending('GET', 'gali-disswar-sub-game/<id>', 'Gali Disawar', 'public'),
-  pending('GET', 'starline-result?date=', 'Rates and charts', 'public'),
+  drawGameTypes('starline-sub-games', 'Starline', 'starline-games'),
+  drawGameTypes('gali-disswar-sub-game', 'Gali Disawar', 'gali-disswar-game'),
+  recordList('GET', 'starline-result?date=', 'Rates and charts', 'public', ['success', true], true, () => {
+    return `starline-result?date=${format(new Date(), 'yyyy-MM-dd')}`;
+  }),
   {
     method: 'GET',
     path: 'main-game-chart/<market id>',
@@ -626,12 +701,12 @@ export const CHECKS: readonly Check[] = [
   },
   pending('POST', 'starline-bet-play', 'Starline', 'write'),
   pending('POST', 'gali-disswar-bet-submit', 'Gali Disawar', 'write'),
-  pending('GET', 'user/bet-history', 'Histories', 'player'),
-  pending('GET', 'user/win-history', 'Histories', 'player'),
-  pending('GET', 'starline-bid-history', 'Histories', 'player'),
-  pending('GET', 'starline-win-history', 'Histories', 'player'),
-  pending('GET', 'gali-disswar-bid-history', 'Histories', 'player'),
-  pending('GET', 'gali-disswar-win-history', 'Histories', 'player'),
+  recordList('GET', 'user/bet-history', 'Histories', 'player', ['success'], false),
+  recordList('GET', 'user/win-history', 'Histories', 'player', ['success'], false),
+  recordList('GET', 'starline-bid-history', 'Histories', 'player', ['success', true], true),
+  recordList('GET', 'starline-win-history', 'Histories', 'player', ['success'], false),
+  recordList('GET', 'gali-disswar-bid-history', 'Histories', 'player', ['success'], false),
+  recordList('GET', 'gali-disswar-win-history', 'Histories', 'player', ['success'], false),
   pending('GET', 'admin/payment-details', 'Wallet', 'player'),
   pending('GET', 'api-get-add-fund-notice', 'Wallet', 'player'),
   pending('GET', 'withdrawal-notice', 'Wallet', 'player'),

@@ -105,6 +105,7 @@ export async function checkService(
       auth: new AuthRepository(),
       loggedIn: false,
       markets: [],
+      drawIds: new Map(),
       exchange: (path) =>
         [...recorder.seen()].reverse().find((exchange) => path === undefined || exchange.path === path),
     };

@@ -51,3 +51,24 @@ export function chartRowsOf(
 export function isDrawnChartRow(row: JsonObject, place: ChartRowPlace): boolean {
   return textOf(row.result_date) !== null && (place === 'data' || textOf(row.game_name) !== null);
 }
+
+/**
+ * Stand-in for the history and result screens: the records under `data` of an answer of an accepted
+ * status; a missing `data` is an empty list for the screens that allow it, else the answer does not count.
+ */
+export function recordListOf(
+  answer: unknown,
+  accepted: readonly (string | boolean)[],
+  missingIsEmpty: boolean,
+): JsonObject[] | null {
+  if (!statusIs(answer, ...accepted) || !isObject(answer)) return null;
+  const data = answer.data ?? (missingIsEmpty ? [] : undefined);
+  return Array.isArray(data) ? data.filter(isObject) : null;
+}
+
+/** Stand-in for the Starline and Gali Disawar game-type screens: `games`, else `result.games`, else none. */
+export function drawGameTypesOf(answer: unknown): JsonObject[] | null {
+  if (!statusIs(answer, 'success', true) || !isObject(answer)) return null;
+  const games = answer.games ?? (isObject(answer.result) ? answer.result.games : undefined) ?? [];
+  return Array.isArray(games) ? games.filter(isObject) : [];
+}
