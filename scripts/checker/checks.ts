@@ -116,7 +116,7 @@ function chosenMarketId(context: CheckContext): string | null {
   return first ?? null;
 }
 
-/** Problems of the first market records that a card or the game-type screen would trip on. */
+/** What in the market records a card would trip on: no id to open, no title, a close time that does not read. */
 function marketProblems(markets: readonly MarketRecord[]): string[] {
   const problems: string[] = [];
   markets.forEach((market, index) => {
@@ -194,7 +194,6 @@ async function chart(
 
 /** A list screen read through a stand-in: its markers, and whether a missing `data` is an empty list. */
 function recordList(
-  method: 'GET',
   path: string,
   screen: string,
   access: Access,
@@ -203,7 +202,7 @@ function recordList(
   address: () => string = () => path,
 ): Check {
   return {
-    method,
+    method: 'GET',
     path,
     screen,
     access,
@@ -541,7 +540,7 @@ export const CHECKS: readonly Check[] = [
   },
   drawGameTypes('starline-sub-games', 'Starline', 'starline-games'),
   drawGameTypes('gali-disswar-sub-game', 'Gali Disawar', 'gali-disswar-game'),
-  recordList('GET', 'starline-result?date=', 'Rates and charts', 'public', ['success', true], true, () => {
+  recordList('starline-result?date=', 'Rates and charts', 'public', ['success', true], true, () => {
     return `starline-result?date=${format(new Date(), 'yyyy-MM-dd')}`;
   }),
   {
@@ -701,12 +700,12 @@ export const CHECKS: readonly Check[] = [
   },
   pending('POST', 'starline-bet-play', 'Starline', 'write'),
   pending('POST', 'gali-disswar-bet-submit', 'Gali Disawar', 'write'),
-  recordList('GET', 'user/bet-history', 'Histories', 'player', ['success'], false),
-  recordList('GET', 'user/win-history', 'Histories', 'player', ['success'], false),
-  recordList('GET', 'starline-bid-history', 'Histories', 'player', ['success', true], true),
-  recordList('GET', 'starline-win-history', 'Histories', 'player', ['success'], false),
-  recordList('GET', 'gali-disswar-bid-history', 'Histories', 'player', ['success'], false),
-  recordList('GET', 'gali-disswar-win-history', 'Histories', 'player', ['success'], false),
+  recordList('user/bet-history', 'Histories', 'player', ['success'], false),
+  recordList('user/win-history', 'Histories', 'player', ['success'], false),
+  recordList('starline-bid-history', 'Histories', 'player', ['success', true], true),
+  recordList('starline-win-history', 'Histories', 'player', ['success'], false),
+  recordList('gali-disswar-bid-history', 'Histories', 'player', ['success'], false),
+  recordList('gali-disswar-win-history', 'Histories', 'player', ['success'], false),
   pending('GET', 'admin/payment-details', 'Wallet', 'player'),
   pending('GET', 'api-get-add-fund-notice', 'Wallet', 'player'),
   pending('GET', 'withdrawal-notice', 'Wallet', 'player'),
