@@ -143,3 +143,40 @@ test('every text and loader of the booking screens reads against every part of i
   await expect(submitButton(page)).toBeVisible();
   expect(await shortfalls(page), 'bid entry with its totals bar').toEqual([]);
 });
+
+test('every text of the drawer, profile, support, how-to-play and coming-soon screens reads against its background', async ({
+  page,
+}) => {
+  const screen = topScreen(page);
+  const openMenuEntry = async (entry: string) => {
+    await screen.getByRole('button', { name: 'Menu' }).click();
+    await screen.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+  };
+  await page.goto('/');
+  await fillLogin(page, samplePlayer);
+  await screen.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(screen.getByRole('list', { name: 'Markets' })).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await expect(screen.getByText('App Already Updated ✓')).toBeVisible();
+  expect(await shortfalls(page), 'drawer').toEqual([]);
+  await screen.getByRole('button', { name: 'Verify Profile' }).click();
+  await screen.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(screen.getByLabel('FULL NAME')).toBeVisible();
+  expect(await shortfalls(page), 'profile with its edit form').toEqual([]);
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  await openMenuEntry('Support');
+  await expect(screen.getByRole('button', { name: /^Email/ })).toBeVisible();
+  expect(await shortfalls(page), 'support').toEqual([]);
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  await openMenuEntry('How to Play');
+  await expect(screen.getByText('Step 6: Withdraw Winnings')).toBeVisible();
+  expect(await shortfalls(page), 'how to play').toEqual([]);
+  await screen.getByRole('button', { name: 'Back' }).click();
+
+  await openMenuEntry('Win History');
+  await expect(screen.getByRole('heading', { name: 'Win History', level: 1 })).toBeVisible();
+  expect(await shortfalls(page), 'win history').toEqual([]);
+});

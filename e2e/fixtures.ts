@@ -1,19 +1,27 @@
 // Every journey gets its own reference service on a free port with a fresh seeded database, serving the
 // built client, and a phone-sized page pointed at it.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
 import { openDatabase } from '../server/db/database';
 import { findUserByMobile } from '../server/domain/accounts';
+import { formatMinute, localDate } from '../server/domain/clock';
 import { credit } from '../server/domain/ledger';
+import { declareStarlineResult } from '../server/domain/settlement';
+import { addSlot, findSlotAt } from '../server/domain/starline';
+import { settleRequest } from '../server/domain/payments';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 export interface Service {
   url: string;
+  /** The journey's SQLite file, for operator commands (`runAdmin`). */
+  dbPath: string;
   /** How many requests reached a path under /tarselbooking/api/, e.g. requestCount('login'). */
   requestCount(apiPath: string): Promise<number>;
   /** Latest one-time code sent to a mobile number, read from the service's outbox. */
@@ -28,6 +36,12 @@ export interface Service {
   addGameType(marketName: string, gameTypeName: string): void;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
+  /** Adds a Starline slot at a minute of the day, as the operator's add-starline does; returns its name. */
+  addStarlineSlot(minute: number): string;
+  /** Declares today's panna of the Starline slot at a minute of the day and settles its bids. */
+  declareStarline(minute: number, panna: string): void;
+  /** Approves or rejects a pending deposit or withdrawal, as the operator's commands do. */
+  settle(requestId: number, approve: boolean): void;
   stop(): Promise<void>;
   /** Starts the stopped service again at the same address on the same database. */
   restart(): Promise<void>;
@@ -47,6 +61,7 @@ export const test = base.extend<{ service: Service }>({
     let stopped = false;
     const service: Service = {
       url,
+      dbPath,
       async requestCount(apiPath) {
         const answer = await fetch(`${url}/tarselbooking/test/requests?path=${encodeURIComponent(apiPath)}`);
         return ((await answer.json()) as { count: number }).count;
@@ -85,6 +100,19 @@ export const test = base.extend<{ service: Service }>({
         ).run(gameTypeName, marketName);
       },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
+      addStarlineSlot(minute) {
+        addSlot(db, minute);
+        return formatMinute(minute);
+      },
+      declareStarline(minute, panna) {
+        const slot = findSlotAt(db, minute);
+        if (!slot) throw new Error(`no Starline slot at ${formatMinute(minute)}`);
+        const now = new Date();
+        declareStarlineResult(db, slot.id, localDate(now), panna, now);
+      },
+      settle(requestId, approve) {
+        settleRequest(db, requestId, approve, new Date());
+      },
       async stop() {
         if (stopped) return;
         stopped = true;
@@ -139,4 +167,71 @@ export async function logIn(page: Page, account: { mobile: string; password: str
 /** Banners are alerts (errors) or status messages (success). */
 export function banner(page: Page, text: string | RegExp) {
   return page.locator('[role="alert"], [role="status"]').filter({ hasText: text });
+}
+
+/** Registers a player through the service, as the registration screen does. */
+export async function registerPlayer(
+  service: Service,
+  player: { mobile: string; name: string; password: string },
+) {
+  const answer = await fetch(`${service.url}/tarselbooking/api/registration`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: player.mobile, username: player.name, password: player.password }),
+  });
+  if (!answer.ok) throw new Error(`registration failed: ${await answer.text()}`);
+}
+
+/** A player's balance as the service's ledger holds it. */
+export function ledgerBalance(service: Service, mobile: string): number {
+  const [row] = service.query<{ balance: number }>(
+    `SELECT COALESCE(SUM(e.amount), 0) AS balance FROM ledger_entries e JOIN users u ON u.id = e.user_id
+     WHERE u.mobile = ?`,
+    mobile,
+  );
+  return row?.balance ?? 0;
+}
+
+/** The serious and critical accessibility violations on the page, one line each. */
+export async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * Runs an operator command (`npm run admin -- …`) on the journey's database and returns what it printed;
+ * throws when the command refuses (non-zero exit).
+ */
+export function runAdmin(service: Service, ...args: string[]): string {
+  const tsx = join(root, 'node_modules/tsx/dist/cli.mjs');
+  return execFileSync(process.execPath, [tsx, join(root, 'server/admin.ts'), ...args], {
+    env: { ...process.env, TARSEL_DB: service.dbPath },
+    encoding: 'utf8',
+  });
+}
+
+/**
+ * Records what the app hands to other apps instead of leaving the page: every address the web launcher
+ * opens (its anchor taps) and every text given to the share sheet (a stand-in for the browser's own).
+ */
+export async function recordOutsideApps(page: Page) {
+  await page.addInitScript(() => {
+    const record = window as unknown as { launched: string[]; shared: string[] };
+    record.launched = [];
+    record.shared = [];
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      record.launched.push(this.href);
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        record.shared.push(data.text ?? '');
+      },
+    });
+  });
+  const read = (key: 'launched' | 'shared') =>
+    page.evaluate((name) => (window as unknown as Record<string, string[]>)[name] ?? [], key);
+  return { launched: () => read('launched'), shared: () => read('shared') };
 }

@@ -12,7 +12,7 @@ import type { Clock } from './domain/clock';
 import type { ServiceContext } from './http/context';
 import { refuseCrossSiteRequests } from './http/crossSite';
 import { schemaErrorMessage, schemaFormats } from './http/schemas';
-import { addSecurityHeaders } from './http/securityHeaders';
+import { addSecurityHeaders, inlineStyleHashes } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
 import { chartRoutes } from './routes/charts';
@@ -104,6 +104,9 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     publicUrl: opts.publicUrl ?? null,
   };
 
+  const clientDir = opts.staticDir ? resolve(opts.staticDir) : null;
+  const servesClient = clientDir !== null && existsSync(join(clientDir, 'index.html'));
+
   refuseCrossSiteRequests(app, {
     allowedOrigins: [...(opts.allowedOrigins ?? []), ...(opts.publicUrl ? [opts.publicUrl] : [])],
     changesStateOnGet: (url) => url === LOGOUT || url.startsWith(`${LOGOUT}?`),
@@ -114,7 +117,8 @@ export function createServer(opts: ServerOptions): FastifyInstance {
       directives: {
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'"],
-        styleSrc: ["'self'"],
+        // the first paint's stylesheet sits inside index.html; it is allowed by its hash, nothing else inline
+        styleSrc: ["'self'", ...inlineStyleHashes(clientDir)],
         imgSrc: ["'self'", 'data:'],
         fontSrc: ["'self'"],
         connectSrc: ["'self'"],
@@ -182,8 +186,6 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     decorateReply: false,
   });
 
-  const clientDir = opts.staticDir ? resolve(opts.staticDir) : null;
-  const servesClient = clientDir !== null && existsSync(join(clientDir, 'index.html'));
   if (servesClient) {
     app.register(fastifyStatic, {
       root: clientDir,

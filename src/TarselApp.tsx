@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { NavigatorHost } from './navigation/NavigatorHost';
-import { routes } from './navigation/routes';
+import { routes, sheetRoutes } from './navigation/routes';
 import { watchSessionExpiry } from './services/sessionExpiry';
 import { LocalizationService } from './utils/LocalizationService';
 import { AppNotices } from './widgets/AppNotices';
@@ -26,7 +26,7 @@ export function TarselApp() {
   useEffect(() => watchSessionExpiry(), []);
   return (
     <div className="app-frame">
-      <NavigatorHost key={language} routes={routes} initialRoute="SplashScreen" />
+      <NavigatorHost key={language} routes={routes} sheetRoutes={sheetRoutes} initialRoute="SplashScreen" />
       <AppNotices />
       <OverlayHost />
     </div>

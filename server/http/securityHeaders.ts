@@ -1,5 +1,8 @@
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 type Headers = Record<string, string>;
 
@@ -42,5 +45,15 @@ async function helmetHeaders(options: FastifyHelmetOptions): Promise<Headers> {
     Object.entries(answer.headers).flatMap(([name, value]) =>
       ownHeaders.has(name) || typeof value !== 'string' ? [] : [[name, value]],
     ),
+  );
+}
+
+/** CSP sources for the `<style>` elements of the client's index.html, each by its SHA-256. */
+export function inlineStyleHashes(clientDir: string | null): string[] {
+  const index = clientDir === null ? null : join(clientDir, 'index.html');
+  if (index === null || !existsSync(index)) return [];
+  const html = readFileSync(index, 'utf8');
+  return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(
+    ([, css = '']) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`,
   );
 }

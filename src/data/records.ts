@@ -93,3 +93,10 @@ export function readStoredUser(text: string): UserRecord | null {
     return null;
   }
 }
+
+/** The contact record: the first entry of an `api-get-all-contact-details` list, or null without one. */
+export function contactRecordOf(answer: unknown): Readonly<JsonObject> | null {
+  const data = isObject(answer) ? answer.data : undefined;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return isObject(first) ? first : null;
+}

@@ -57,6 +57,25 @@ describe('NavigationStack', () => {
     ]);
   });
 
+  it('leaves the page under a side sheet visible, and a screen opened over the sheet covers both', () => {
+    const stack = new NavigationStack({
+      isKnownRoute: (route) => KNOWN.has(route) || route === 'AppDrawer',
+      onScreenView: () => {},
+      transitionMs: 300,
+      isSheetRoute: (route) => route === 'AppDrawer',
+    });
+    stack.start('HomeScreen');
+    void stack.push('AppDrawer');
+    vi.advanceTimersByTime(300);
+    expect(stack.pages.map((page) => [page.route, page.sheet, page.covered])).toEqual([
+      ['HomeScreen', false, false],
+      ['AppDrawer', true, false],
+    ]);
+    void stack.push('WalletScreen');
+    vi.advanceTimersByTime(300);
+    expect(stack.pages.map((page) => page.covered)).toEqual([true, true, false]);
+  });
+
   it('never closes the first page', () => {
     const { stack } = createStack();
     stack.pop();

@@ -7,6 +7,8 @@ export interface PageEntry {
   readonly args: RouteArgs;
   /** The page is sliding in or out; the page under it stays visible meanwhile. */
   readonly transition: 'entering' | 'leaving' | null;
+  /** A side sheet (the drawer): drawn over part of the page under it, which stays visible. */
+  readonly sheet: boolean;
 }
 
 export interface DrawnPage extends PageEntry {
@@ -21,6 +23,8 @@ interface NavigationStackOptions {
   isKnownRoute(route: string): boolean;
   onScreenView(route: string): void;
   transitionMs: number;
+  /** Routes drawn as side sheets; none unless given. */
+  isSheetRoute?(route: string): boolean;
 }
 
 interface LivePage {
@@ -160,7 +164,8 @@ export class NavigationStack {
   ): LivePage {
     const key = this.nextKey++;
     if (transition === 'entering') this.later(() => this.settleTransition(key));
-    return { entry: { key, route, args, transition }, settle };
+    const sheet = this.options.isSheetRoute?.(route) ?? false;
+    return { entry: { key, route, args, transition, sheet }, settle };
   }
 
   private settleTransition(key: number): void {
@@ -189,7 +194,7 @@ export class NavigationStack {
   }
 
   // Pages are drawn in the order they were opened. Walking down from the top, every page is visible
-  // until the first one that is not sliding: that one covers the rest.
+  // until the first one that is neither sliding nor a sheet: that one covers the rest.
   private publish(): void {
     const all = [...this.live.map((page) => page.entry), ...this.leaving].sort((a, b) => a.key - b.key);
     const topKey = this.top?.key;
@@ -197,7 +202,7 @@ export class NavigationStack {
     const drawn: DrawnPage[] = [];
     for (const entry of all.reverse()) {
       drawn.unshift({ ...entry, covered, isTop: entry.key === topKey });
-      if (entry.transition === null) covered = true;
+      if (entry.transition === null && !entry.sheet) covered = true;
     }
     this.drawn = drawn;
     this.notify();

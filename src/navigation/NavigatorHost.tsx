@@ -28,6 +28,7 @@ function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack
   const classes = ['nav-page'];
   if (page.transition) classes.push(`nav-page--${page.transition}`);
   if (page.covered) classes.push('nav-page--covered');
+  if (page.sheet) classes.push('nav-page--sheet');
   return (
     <div className={classes.join(' ')} inert={!page.isTop} aria-hidden={page.isTop ? undefined : true}>
       <PageContext.Provider value={context}>
@@ -52,10 +53,13 @@ export function NavigatorHost({
   routes,
   initialRoute,
   initialArgs,
+  sheetRoutes,
 }: {
   routes: HostRoutes;
   initialRoute: string;
   initialArgs?: RouteArgs;
+  /** Routes drawn as side sheets over the page under them. */
+  sheetRoutes?: ReadonlySet<string>;
 }) {
   const [stack] = useState(
     () =>
@@ -63,6 +67,7 @@ export function NavigatorHost({
         isKnownRoute: (route) => Object.hasOwn(routes, route) && routes[route] !== undefined,
         onScreenView: (route) => AnalyticsService.observer.didPush(route),
         transitionMs: prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
+        isSheetRoute: (route) => sheetRoutes?.has(route) ?? false,
       }),
   );
   const pages = useSyncExternalStore(

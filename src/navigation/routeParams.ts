@@ -13,6 +13,18 @@ export interface GameTypeArgs extends MarketArgs {
   gameTypeName: string;
 }
 
+/** A Starline slot as its screens open it; the open time lets a bid screen see that the slot has closed. */
+export interface StarlineSlotArgs {
+  gameId: string;
+  gameName: string;
+  openTime: string;
+}
+
+/** One game type of a Starline slot. */
+export interface StarlineGameTypeArgs extends StarlineSlotArgs {
+  gameTypeName: string;
+}
+
 type NoArgs = Record<string, never>;
 
 /**
@@ -33,9 +45,35 @@ export interface RouteParams {
   WalletScreen: { balance: string };
   AddFundsScreen: { balance: string };
   WithdrawalScreen: { balance: string };
+  AddBankDetailsScreen: NoArgs;
+  TransferPointsScreen: { balance: string };
+  WalletHistoryScreen: NoArgs;
   StarlineGameScreen: { balance: string };
+  StarlineSubGamesScreen: StarlineSlotArgs;
+  StarlineBiddingScreen: StarlineGameTypeArgs;
+  StarlineBidHistoryScreen: NoArgs;
+  StarlineWinHistoryScreen: NoArgs;
+  StarlineChartScreen: NoArgs;
+  ManualAddFundsScreen: NoArgs;
   GaliDisawarGameScreen: NoArgs;
+  GaliDisawarSubGamesScreen: MarketArgs;
+  GaliDisawarBiddingScreen: GameTypeArgs;
+  GaliDisawarBidHistoryScreen: NoArgs;
+  GaliDisawarWinHistoryScreen: NoArgs;
+  GaliDisawarChartScreen: NoArgs;
   GameChartScreen: MarketArgs;
+  BidHistoryScreen: NoArgs;
+  WinHistoryScreen: NoArgs;
+  MainResultHistoryScreen: NoArgs;
+  StarlineResultHistoryScreen: NoArgs;
+  GaliDisawarResultHistoryScreen: NoArgs;
+  GameRatesScreen: NoArgs;
+  MyBidsScreen: NoArgs;
+  ProfileScreen: UserRecord;
+  HowToPlayScreen: NoArgs;
+  SupportScreen: NoArgs;
+  /** Stands in for a screen of a later release, under that screen's title. */
+  ComingSoonScreen: { title: string };
 }
 
 export type RouteName = keyof RouteParams;

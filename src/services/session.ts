@@ -95,6 +95,15 @@ export const session = {
     ]);
   },
 
+  /**
+   * Logging out: the session ends as with `clear`, and then both stores are emptied whole (the push token
+   * and anything else kept for the player go too). Rejects when a store could not be emptied.
+   */
+  async wipe(): Promise<void> {
+    await session.clear();
+    await Promise.all([platform.preferences.clear(), platform.secureStore.clear()]);
+  },
+
   /** Called when a session of this run ends; returns the function that stops the calls. */
   onEnd(listener: SessionListener): () => void {
     endListeners.add(listener);

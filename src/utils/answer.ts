@@ -20,9 +20,9 @@ export const SUCCESS_MARKERS: readonly (string | boolean)[] = ['success', true];
  * True when the answer's `status` is one of the accepted markers (by default "success" or true). Readers
  * that the service contract ties to one marker name it.
  */
-export function statusIs(answer: unknown, ...accepted: (string | boolean)[]): boolean {
-  const markers = accepted.length > 0 ? accepted : SUCCESS_MARKERS;
-  return isObject(answer) && markers.includes(answer.status as string | boolean);
+export function statusIs(answer: unknown, ...accepted: (string | boolean | number)[]): boolean {
+  const markers: readonly unknown[] = accepted.length > 0 ? accepted : SUCCESS_MARKERS;
+  return isObject(answer) && markers.includes(answer.status);
 }
 
 /** Any JSON value as the text a player would read: texts unchanged, numbers in decimal, none as ''. */

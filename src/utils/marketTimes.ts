@@ -46,14 +46,44 @@ export function readCatalogueOpenTime(time: unknown): ClockTime | null {
   return { hour, minute };
 }
 
+/** Today's local date at the given time, zero seconds; built from its parts so no day shifts. */
+function todayAt(time: ClockTime, now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0, 0).getTime();
+}
+
 /** True when `now` is strictly after today's date at the given time (zero seconds). */
 export function isAfterToday(time: ClockTime | null, now: Date): boolean {
-  if (time === null) return false;
-  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0, 0);
-  return now.getTime() > moment.getTime();
+  return time !== null && now.getTime() > todayAt(time, now);
+}
+
+/** True from the given time of today on, its first moment included. */
+export function hasArrivedToday(time: ClockTime, now: Date): boolean {
+  return now.getTime() >= todayAt(time, now);
 }
 
 /** A session time that does not read counts as not passed. */
 export function isTimePassed(time: unknown, now: Date): boolean {
   return isAfterToday(readMarketTime(time), now);
+}
+
+/**
+ * The strict 12-hour reading "hh:mm a" ("09:15 PM"): hour 01 to 12, two-digit minutes, a blank, then AM or
+ * PM. Anything else gives null.
+ */
+export function readTwelveHourTime(time: unknown): ClockTime | null {
+  const match = /^(\d{1,2}):(\d{2}) (AM|PM|am|pm)$/.exec(textOf(time)?.trim() ?? '');
+  if (match === null) return null;
+  const [, hourText = '', minuteText = '', marker = ''] = match;
+  const hour = Number(hourText);
+  const minute = Number(minuteText);
+  if (hour < 1 || hour > 12 || minute > 59) return null;
+  const afternoon = marker.toLowerCase() === 'pm';
+  return { hour: (hour % 12) + (afternoon ? 12 : 0), minute };
+}
+
+/** True when `now` is strictly before today's date at the given time (zero seconds); never for null. */
+export function isBeforeToday(time: ClockTime | null, now: Date): boolean {
+  if (time === null) return false;
+  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0, 0);
+  return now.getTime() < moment.getTime();
 }

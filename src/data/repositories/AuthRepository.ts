@@ -22,6 +22,11 @@ export interface AuthResult {
   data: Record<string, unknown> | null;
 }
 
+export interface LogoutResult {
+  confirmed: boolean;
+  cleared: boolean;
+}
+
 const CONNECTION_ERROR = 'Connection error';
 
 function _failure(message: string): AuthResult {
@@ -139,6 +144,23 @@ export class AuthRepository {
     } catch {
       return record('User', mobile, '0');
     }
+  }
+
+  /**
+   * Ends the session: the service is asked to end it, and whatever it answers (or when it cannot be
+   * reached) everything kept on this device for the player goes. `confirmed` says whether the service
+   * answered that it ended the session; `cleared` whether the device's stores were emptied (tried twice).
+   */
+  async logout(): Promise<LogoutResult> {
+    const answer = await ApiService.get('logout');
+    ApiService.clearCache();
+    const wiped = () =>
+      session.wipe().then(
+        () => true,
+        () => false,
+      );
+    const cleared = (await wiped()) || (await wiped());
+    return { confirmed: statusIs(answer), cleared };
   }
 
   saveSession(record: UserRecord): Promise<void> {

@@ -1,5 +1,18 @@
+import { config } from '../../config';
 import { ApiService, type ApiAnswer } from '../../services/ApiService';
 import { isObject } from '../../utils/answer';
+
+/**
+ * A link the service gave relative to itself ("/" when it knows no public address of its own) made whole
+ * against the service's address, so that what is shared opens from anywhere.
+ */
+export function serviceLink(link: string, pageAddress = globalThis.document?.baseURI): string {
+  try {
+    return new URL(link, new URL(config.apiBase, pageAddress)).href;
+  } catch {
+    return link;
+  }
+}
 
 let contacts: Promise<ApiAnswer> | null = null;
 
@@ -31,6 +44,12 @@ export class SettingsRepository {
 
   fetchAppVersion(): Promise<ApiAnswer> {
     return ApiService.get('app_version');
+  }
+
+  /** The address the app is shared with, or null when the service names none. */
+  async fetchAppLink(): Promise<string | null> {
+    const link = await ApiService.getAppLink();
+    return link === null || link === '' ? link : serviceLink(link);
   }
 
   /** Forgets the contact details read so far (tests start each case afresh). */

@@ -18,6 +18,8 @@ export interface BidColumn {
   text: string;
   /** Relative width within the row. */
   flex: number;
+  /** Shown before the text ("Digit: 5"); a captioned first column is set in bold. */
+  caption?: string;
 }
 
 /** The columns of a bid list row before its delete icon, by kind (full sangam first, then family jodi …). */

@@ -10,7 +10,7 @@ import {
 } from './bulkSheet';
 import { deriveGameKinds } from './gameKinds';
 import type { Session } from './sessions';
-import { buildSubmitBody } from './submitRequest';
+import { buildSubmitBody, mainSubmitShape } from './submitRequest';
 
 const singleDigitBulk = deriveGameKinds('single_digit__bulk');
 
@@ -37,13 +37,21 @@ describe('bulk sheets', () => {
   });
 
   it('sends the Open entries first, with a session per digit', () => {
-    const result = buildSubmitBody('7', 'single_digit__bulk', bulkEntries(both, singleDigitBulk, []));
+    const result = buildSubmitBody(
+      '7',
+      mainSubmitShape('single_digit__bulk'),
+      bulkEntries(both, singleDigitBulk, []),
+    );
     expect(result.ok && [result.body.digits, result.body.amounts, result.body.gameType]).toEqual([
       ['3', '7', '3'],
       [20, 10, 5],
       ['Open', 'Open', 'Close'],
     ]);
-    const openOnly = buildSubmitBody('7', 'single_digit__bulk', bulkEntries(open, singleDigitBulk, []));
+    const openOnly = buildSubmitBody(
+      '7',
+      mainSubmitShape('single_digit__bulk'),
+      bulkEntries(open, singleDigitBulk, []),
+    );
     expect(openOnly.ok && openOnly.body.gameType).toEqual(['Open', 'Open']);
   });
 

@@ -15,12 +15,16 @@ export function subGameName(subGame: SubGame): string | null {
   return textOf(subGame.game_name);
 }
 
-/** Address of a game type's picture, or null when it has none. */
-export function subGameImageUrl(subGame: SubGame, apiBase: string): string | null {
-  const file = textOf(subGame.game_img) ?? '';
-  if (file === '') return null;
+/** Address of a picture file in the service's image folder, or null when there is no file. */
+export function adminImageUrl(file: string | null, apiBase: string): string | null {
+  if (file === null || file === '') return null;
   const apiAt = apiBase.indexOf('/api');
   return `${apiAt === -1 ? apiBase : apiBase.slice(0, apiAt)}/adminassets/images/${file}`;
+}
+
+/** Address of a game type's picture, or null when it has none. */
+export function subGameImageUrl(subGame: SubGame, apiBase: string): string | null {
+  return adminImageUrl(textOf(subGame.game_img), apiBase);
 }
 
 const CARD_PALETTE: readonly [string, ...string[]] = [
@@ -36,8 +40,17 @@ const CARD_PALETTE: readonly [string, ...string[]] = [
   '#F4C76B',
 ];
 
-export function cardColour(position: number): string {
-  return CARD_PALETTE[position % CARD_PALETTE.length] ?? CARD_PALETTE[0];
+/** The game-type tiles of the Starline and Gali Disawar families. */
+export const FAMILY_CARD_PALETTE: readonly [string, ...string[]] = [
+  '#D89B2B',
+  '#D89B2B',
+  '#F4C76B',
+  '#D89B2B',
+];
+
+/** The tile colour of the card at a position, taken in turn from the palette. */
+export function cardColour(position: number, palette: readonly [string, ...string[]] = CARD_PALETTE): string {
+  return palette[position % palette.length] ?? palette[0];
 }
 
 export function opensMotorScreen(gameTypeName: string): boolean {

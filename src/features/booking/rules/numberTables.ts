@@ -15,3 +15,19 @@ export function pannaClass(number: string): PannaClass {
   const distinct = new Set(number).size;
   return distinct === 1 ? 'Triple Pana' : distinct === 2 ? 'Double Pana' : 'Single Pana';
 }
+
+/** Starline's triple pannas, 000 to 999, in this order. */
+export const STARLINE_TRIPLE_LIST: readonly string[] = DIGITS.map((digit) => String(digit).repeat(3));
+
+/** Where a digit stands when a panna is written: 1 to 9 ascending, then 0. */
+const pannaRank = (digit: number) => (digit === 0 ? 10 : digit);
+
+/**
+ * Starline's 90 double pannas: a repeated digit and one other, written in panna order (so 0 comes last:
+ * "100", "550"), then sorted as text.
+ */
+export const STARLINE_DOUBLE_LIST: readonly string[] = DIGITS.flatMap((repeated) =>
+  DIGITS.filter((other) => other !== repeated).map((other) =>
+    [repeated, repeated, other].sort((a, b) => pannaRank(a) - pannaRank(b)).join(''),
+  ),
+).sort();

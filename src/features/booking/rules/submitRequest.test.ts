@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Bid } from './bidChecks';
 import { bidListColumns, bidTotals } from './bidList';
 import { deriveGameKinds } from './gameKinds';
-import { bidListEntries, buildSubmitBody, readSubmitAnswer, submittedTotal } from './submitRequest';
+import {
+  bidListEntries,
+  buildSubmitBody,
+  mainSubmitShape,
+  readSubmitAnswer,
+  submittedTotal,
+} from './submitRequest';
 
 const bid = (
   digit: string,
@@ -87,7 +93,7 @@ describe('bet/submit body', () => {
   it('sends three single digits under one session as the session text', () => {
     const result = buildSubmitBody(
       '7',
-      'Single Digit',
+      mainSubmitShape('Single Digit'),
       bidListEntries(['1', '2', '3'].map((d) => bid(d, '10'))),
     );
     expect(result).toEqual({
@@ -113,7 +119,7 @@ describe('bet/submit body', () => {
   it('keeps each bid in its own session when the sessions differ', () => {
     const result = buildSubmitBody(
       '7',
-      'Jodi Digit',
+      mainSubmitShape('Jodi Digit'),
       bidListEntries([bid('12', '10'), bid('34', '0050', 'Close')]),
     );
     expect(result.ok && [result.body.gameType, result.body.amounts]).toEqual([
@@ -126,7 +132,7 @@ describe('bet/submit body', () => {
     ['Half Sangam', 'half_sangam', [bid('4', '10', 'Open', { panna: '123' })], ['4'], ['123']],
     ['Full Sangam', 'full_sangam', [bid('123', '10', 'Close', { panna: '456' })], ['123'], ['456']],
   ])('sends the close panna of a %s bid beside its open half', (name, code, bids, digits, closePannas) => {
-    const result = buildSubmitBody('7', name, bidListEntries(bids));
+    const result = buildSubmitBody('7', mainSubmitShape(name), bidListEntries(bids));
     expect(result.ok && [result.body.panna, result.body.digits, result.body.close_pannas]).toEqual([
       code,
       digits,
@@ -135,12 +141,14 @@ describe('bet/submit body', () => {
   });
 
   it('sends sessions as a list for bulk game types even when they agree', () => {
-    const result = buildSubmitBody('7', 'single_digit__bulk', [{ digit: '3', amount: 20, session: 'Open' }]);
+    const result = buildSubmitBody('7', mainSubmitShape('single_digit__bulk'), [
+      { digit: '3', amount: 20, session: 'Open' },
+    ]);
     expect(result.ok && result.body.gameType).toEqual(['Open']);
   });
 
   it('refuses an empty list', () => {
-    expect(buildSubmitBody('7', 'Single Digit', [])).toEqual({
+    expect(buildSubmitBody('7', mainSubmitShape('Single Digit'), [])).toEqual({
       ok: false,
       message: { key: 'add_at_least_one_bid' },
     });
@@ -158,5 +166,17 @@ describe('bet/submit answer', () => {
     [null, false, { key: 'bet_placed_failed' }],
   ])('%j reads as success %s with %j', (answer, success, message) => {
     expect(readSubmitAnswer(answer)).toEqual({ success, message });
+  });
+
+  it('counts only the markers a request names: a "success" where only true counts is a failure', () => {
+    expect(readSubmitAnswer({ status: 'success', message: 'Placed?' }, [true])).toEqual({
+      success: false,
+      message: { text: 'Placed?' },
+    });
+    expect(readSubmitAnswer({ status: 'success' }, [true])).toEqual({
+      success: false,
+      message: { key: 'bet_placed_failed' },
+    });
+    expect(readSubmitAnswer({ status: true }, [true]).success).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import type { Bid } from './bidChecks';
 import { amountOf } from './bidList';
 import { deriveGameKinds, gameTypeCode } from './gameKinds';
 import type { Session } from './sessions';
-import { isObject, statusIs, textOf, type RuleMessage } from '../../../utils/answer';
+import { isObject, statusIs, SUCCESS_MARKERS, textOf, type RuleMessage } from '../../../utils/answer';
 
 /** One number of a submission, from the bid list or from a bulk sheet. */
 export interface SubmitEntry {
@@ -33,29 +33,46 @@ export function bidListEntries(bids: readonly Bid[]): SubmitEntry[] {
 
 export type SubmitBodyResult = { ok: true; body: SubmitBody } | { ok: false; message: RuleMessage };
 
+/** How one game type's bids travel: its code, and the two layouts that carry more than one session or number. */
+export interface SubmitShape {
+  code: string;
+  /** The sessions go as a list, one per number, even when they are all the same (bulk sheets). */
+  sessionList?: boolean;
+  /** Each number's close panna goes along in `close_pannas` (sangams). */
+  closePannas?: boolean;
+}
+
+/** A main-market game type's shape, read from its name. */
+export function mainSubmitShape(gameTypeName: string): SubmitShape {
+  const kinds = deriveGameKinds(gameTypeName);
+  return {
+    code: gameTypeCode(gameTypeName),
+    sessionList: kinds.bulk,
+    closePannas: kinds.halfSangam || kinds.fullSangam,
+  };
+}
+
 /**
- * The `bet/submit` body. Every entry travels with its own session: one text when all share it, else the
- * list of sessions in entry order (always the list for bulk game types).
+ * The body of a bid list. Every entry travels with its own session: one text when all share it, else the
+ * list of sessions in entry order (always the list when the shape says so).
  */
 export function buildSubmitBody(
   marketId: string,
-  gameTypeName: string,
+  shape: SubmitShape,
   entries: readonly SubmitEntry[],
 ): SubmitBodyResult {
   const [first] = entries;
   if (first === undefined) return { ok: false, message: { key: 'add_at_least_one_bid' } };
-  const kinds = deriveGameKinds(gameTypeName);
   const sessions = entries.map((entry) => entry.session);
-  const oneSession = !kinds.bulk && sessions.every((session) => session === first.session);
+  const oneSession = !shape.sessionList && sessions.every((session) => session === first.session);
   const body: SubmitBody = {
     game_id: marketId,
-    panna: gameTypeCode(gameTypeName),
+    panna: shape.code,
     gameType: oneSession ? first.session : sessions,
     digits: entries.map((entry) => entry.digit),
     amounts: entries.map((entry) => entry.amount),
   };
-  if (kinds.halfSangam || kinds.fullSangam)
-    body.close_pannas = entries.map((entry) => entry.closePanna ?? '');
+  if (shape.closePannas) body.close_pannas = entries.map((entry) => entry.closePanna ?? '');
   return { ok: true, body };
 }
 
@@ -68,9 +85,15 @@ export interface SubmitOutcome {
   message: RuleMessage;
 }
 
-/** How a `bet/submit` answer reads: success on "success" or true, with the service's message when it has one. */
-export function readSubmitAnswer(answer: unknown): SubmitOutcome {
-  const success = statusIs(answer);
+/**
+ * How a submission's answer reads: success on one of the markers (for `bet/submit` "success" or true), with
+ * the service's message when it has one.
+ */
+export function readSubmitAnswer(
+  answer: unknown,
+  successMarkers: readonly (string | boolean)[] = SUCCESS_MARKERS,
+): SubmitOutcome {
+  const success = statusIs(answer, ...successMarkers);
   const serviceMessage = isObject(answer) ? textOf(answer.message) : null;
   if (serviceMessage !== null) return { success, message: { text: serviceMessage } };
   return { success, message: { key: success ? 'bet_placed_success' : 'bet_placed_failed' } };

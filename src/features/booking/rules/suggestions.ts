@@ -3,7 +3,8 @@ import { DIGIT_LIST, JODI_LIST } from './numberTables';
 
 const MAX_SUGGESTIONS = 15;
 
-const startingWith = (list: readonly string[], text: string): string[] =>
+/** The entries of a number list that start with the typed text, in list order. */
+export const startingWith = (list: readonly string[], text: string): string[] =>
   list.filter((entry) => entry.startsWith(text));
 
 /** Suggestions under the digit field; an empty list hides the panel. */

@@ -277,7 +277,7 @@ describe('GamePlayScreen, numbers from lists', () => {
     expect(within(grid).getAllByRole('button')).toHaveLength(10);
     expect(field('Enter Digit').hasAttribute('readonly')).toBe(true);
     fireEvent.click(within(grid).getByRole('button', { name: '777' }));
-    expect(field('Enter Digit').value).toBe('777');
+    await waitFor(() => expect(field('Enter Digit').value).toBe('777'));
     expect(within(grid).getByRole('button', { name: '777' }).getAttribute('aria-pressed')).toBe('true');
     type('Enter Points', '10');
     tap('ADD BID');

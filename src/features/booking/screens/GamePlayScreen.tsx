@@ -6,7 +6,7 @@ import { Observable } from '../../../utils/observable';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { hapticImpact } from '../../../utils/feedback';
 import { makeBid, type Bid } from '../rules/bidChecks';
-import { bidTotals } from '../rules/bidList';
+import { bidListColumns, bidTotals } from '../rules/bidList';
 import { bulkEntries } from '../rules/bulkSheet';
 import { generateFamilyJodi } from '../rules/familyJodi';
 import { deriveGameKinds } from '../rules/gameKinds';
@@ -158,7 +158,7 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
             <BidList
               id={bidListId}
               bids={bids}
-              kinds={kinds}
+              columnsOf={(bid) => bidListColumns(bid, kinds)}
               onDelete={(index) => setBids((current) => current.filter((_, at) => at !== index))}
               onClearAll={() => setBids([])}
             />

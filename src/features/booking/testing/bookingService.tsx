@@ -27,6 +27,12 @@ export interface StoredBid {
   points: number;
 }
 
+export interface StoredDrawBid {
+  code: string;
+  digit: string;
+  points: number;
+}
+
 export interface BookingService {
   fake: FakePlatform;
   /** Every request the client sent, in order. */
@@ -34,6 +40,10 @@ export interface BookingService {
   sentTo(path: string): HttpRequest[];
   marketId(name: string): string;
   storedBids(): StoredBid[];
+  /** The id of a seeded Gali Disawar market. */
+  galiMarketId(name: string): string;
+  /** The bids of a draw family (Starline slots, Gali Disawar markets), in the order they were placed. */
+  storedDrawBids(table: 'starline_bids' | 'gali_bids'): StoredDrawBid[];
   /** Stops the service, as if the network went away. */
   stop(): Promise<void>;
   close(): Promise<void>;
@@ -42,6 +52,7 @@ export interface BookingService {
 const TSX_CLI = join(process.cwd(), 'node_modules/tsx/dist/cli.mjs');
 const LAUNCHER = join(process.cwd(), 'src/features/booking/testing/serveAtNoon.ts');
 const API = '/tarselbooking/api';
+const SERVICE_START_MS = 30_000;
 
 function launch(dir: string): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(process.execPath, [TSX_CLI, LAUNCHER], {
@@ -78,6 +89,10 @@ async function startBookingService(): Promise<BookingService> {
     games: { game_id: number; game_name: string }[];
   };
 
+  const { games: galiMarkets } = (await (await fetch(`${origin}${API}/gali-disswar-game`)).json()) as {
+    games: { game_id: number; game_name: string }[];
+  };
+
   const fake = createFakePlatform();
   const http = createNodePlatform(origin).http;
   const sent: HttpRequest[] = [];
@@ -105,6 +120,14 @@ async function startBookingService(): Promise<BookingService> {
     });
     return exited;
   };
+  const readDatabase = <T,>(read: (db: Database.Database) => T): T => {
+    const db = new Database(join(dir, 'tarsel.db'), { readonly: true });
+    try {
+      return read(db);
+    } finally {
+      db.close();
+    }
+  };
   return {
     fake,
     sent,
@@ -114,16 +137,22 @@ async function startBookingService(): Promise<BookingService> {
       if (!market) throw new Error(`no seeded market ${name}`);
       return String(market.game_id);
     },
-    storedBids() {
-      const db = new Database(join(dir, 'tarsel.db'), { readonly: true });
-      try {
-        return db
-          .prepare('SELECT session, code, digit, close_panna, points FROM bids ORDER BY id')
-          .all() as StoredBid[];
-      } finally {
-        db.close();
-      }
+    storedBids: () =>
+      readDatabase(
+        (db) =>
+          db
+            .prepare('SELECT session, code, digit, close_panna, points FROM bids ORDER BY id')
+            .all() as StoredBid[],
+      ),
+    galiMarketId(name) {
+      const market = galiMarkets.find((game) => game.game_name === name);
+      if (!market) throw new Error(`no seeded Gali Disawar market ${name}`);
+      return String(market.game_id);
     },
+    storedDrawBids: (table) =>
+      readDatabase(
+        (db) => db.prepare(`SELECT code, digit, points FROM ${table} ORDER BY id`).all() as StoredDrawBid[],
+      ),
     stop,
     async close() {
       await session.clear();
@@ -144,11 +173,13 @@ export function bookingServicePerTest(): {
   show: (screen: ReactElement) => void;
 } {
   let service: BookingService;
+  // A fresh service compiles, seeds and hashes its players' passwords first, which takes seconds while
+  // the other test files run beside it.
   beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(NOON);
     service = await startBookingService();
-  });
+  }, SERVICE_START_MS);
   afterEach(async () => {
     act(() => vi.advanceTimersByTime(5000));
     cleanup();

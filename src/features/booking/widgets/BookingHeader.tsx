@@ -9,10 +9,13 @@ export function BookingHeader({
   title,
   subtitle,
   trailing,
+  centred = !trailing,
 }: {
   title: string;
   subtitle?: string;
   trailing?: ReactNode;
+  /** Centres the titles; the default when nothing sits at the right. */
+  centred?: boolean;
 }) {
   return (
     <header className="screen-frame__header">
@@ -24,7 +27,7 @@ export function BookingHeader({
       >
         <ArrowLeft size={22} aria-hidden="true" />
       </button>
-      <div className={`booking-header__titles${trailing ? '' : ' booking-header__titles--centred'}`}>
+      <div className={`booking-header__titles${centred ? ' booking-header__titles--centred' : ''}`}>
         <h1 className="booking-header__title">{title}</h1>
         {subtitle !== undefined && <p className="booking-header__subtitle">{subtitle}</p>}
       </div>

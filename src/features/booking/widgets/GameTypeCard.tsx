@@ -1,35 +1,28 @@
-import { useState } from 'react';
-import { Dice5 } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { GameTypePicture } from './GameTypePicture';
 import './GameTypeCard.css';
 
-/** One game type of the catalogue: its picture (a die when it has none or it fails) over its name. */
+/**
+ * One game type of the catalogue: its picture (the fallback icon, a die unless given, when it has none or it
+ * fails) over its name.
+ */
 export function GameTypeCard({
   name,
   imageUrl,
   colour,
   onOpen,
+  fallbackIcon,
 }: {
   name: string;
   imageUrl: string | null;
   colour: string;
   onOpen: () => void;
+  fallbackIcon?: ReactNode;
 }) {
-  const [imageFailed, setImageFailed] = useState(false);
   return (
     <button type="button" className="game-type-card" onClick={onOpen}>
       <span className="game-type-card__tile" style={{ background: colour }}>
-        {imageUrl !== null && !imageFailed ? (
-          <img
-            className="game-type-card__image"
-            src={imageUrl}
-            alt=""
-            width={36}
-            height={36}
-            onError={() => setImageFailed(true)}
-          />
-        ) : (
-          <Dice5 size={36} color="#fff" aria-hidden="true" />
-        )}
+        <GameTypePicture imageUrl={imageUrl} fallbackIcon={fallbackIcon} />
       </span>
       <span className="game-type-card__bar" style={{ background: colour }} aria-hidden="true" />
       <span className="game-type-card__name">{name}</span>

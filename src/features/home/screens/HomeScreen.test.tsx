@@ -140,7 +140,7 @@ describe('HomeScreen', () => {
       jsonAnswer({ status: true, data: { android: { latest_version: '1.0.2', update_url: link } } }),
     );
     showHome(player);
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, SLOW_ANSWER);
     expect(within(dialog).getByText(/नया वर्शन 1\.0\.2 उपलब्ध है।/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'नया वर्शन 1.0.2 उपलब्ध है। अभी अपडेट करें!' })).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'अभी अपडेट करें' }));

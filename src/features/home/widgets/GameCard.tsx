@@ -1,12 +1,11 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Clock, Lock, Play } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
 import { LocalizationService } from '../../../utils/LocalizationService';
-import { refusalBuzz } from '../../../utils/feedback';
 import { marketIdOf, type MarketRecord } from '../../../data/records';
 import { marketHours, marketName, resultLine } from '../rules/market';
-import { SHAKE_MS, shakeOffset } from '../rules/shake';
+import { useShake } from '../../../utils/useShake';
 import './GameCard.css';
 
 export interface GameCardProps {
@@ -20,30 +19,9 @@ export interface GameCardProps {
 }
 
 function GameCardView({ market, closed, openingDisabled, onReturn }: GameCardProps) {
-  const cardRef = useRef<HTMLDivElement>(null);
-  const shakeFrame = useRef<number | null>(null);
+  const { ref: cardRef, shake: _shake } = useShake<HTMLDivElement>();
   const id = marketIdOf(market);
   const name = marketName(market);
-
-  useEffect(
-    () => () => {
-      if (shakeFrame.current !== null) cancelAnimationFrame(shakeFrame.current);
-    },
-    [],
-  );
-
-  const _shake = () => {
-    if (shakeFrame.current !== null) cancelAnimationFrame(shakeFrame.current);
-    let startedAt: number | null = null;
-    const step = (time: number) => {
-      startedAt ??= time;
-      const t = Math.min(1, (time - startedAt) / SHAKE_MS);
-      if (cardRef.current) cardRef.current.style.transform = t < 1 ? `translateX(${shakeOffset(t)}px)` : '';
-      shakeFrame.current = t < 1 ? requestAnimationFrame(step) : null;
-    };
-    shakeFrame.current = requestAnimationFrame(step);
-    refusalBuzz();
-  };
 
   const openGameTypes = async () => {
     if (closed) {

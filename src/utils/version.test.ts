@@ -48,6 +48,11 @@ describe('updateInfoOf', () => {
     ['', false],
     ['#', false],
     ['https://example.com/app.apk', true],
+    ['http://example.com/app.apk', false],
+    ['javascript:alert(1)', false],
+    ['intent://example.com#Intent;end', false],
+    ['market://details?id=tarsel', false],
+    ['/app.apk', false],
   ])('update link %j usable: %s', (link, usable) => {
     expect(isUsableUpdateLink(link)).toBe(usable);
   });

@@ -1,6 +1,6 @@
-import { SettingsRepository } from '../../data/repositories/SettingsRepository';
-import { platform } from '../../platform';
-import { isUpdateAvailable, updateInfoOf, type UpdateInfo } from './rules/version';
+import { SettingsRepository } from '../data/repositories/SettingsRepository';
+import { platform } from '../platform';
+import { isUpdateAvailable, updateInfoOf, type UpdateInfo } from './version';
 
 /** The newer release the service announces, or null when there is none or the check fails. */
 export async function findNewerRelease(): Promise<UpdateInfo | null> {

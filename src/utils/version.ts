@@ -1,4 +1,4 @@
-import { isObject, statusIs, textOf } from '../../../utils/answer';
+import { isObject, statusIs, textOf } from './answer';
 
 export interface UpdateInfo {
   latestVersion: string;
@@ -33,6 +33,15 @@ export function updateInfoOf(answer: unknown): UpdateInfo | null {
   return { latestVersion, updateUrl: textOf(android.update_url) ?? '' };
 }
 
+/**
+ * The update link comes from the service and is handed to the system, so only a secure web address is
+ * opened: no plain http (the download could be swapped on the way), no other scheme.
+ */
 export function isUsableUpdateLink(link: string): boolean {
-  return link !== '' && link !== '#';
+  try {
+    const url = new URL(link);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
 }

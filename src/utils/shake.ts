@@ -7,10 +7,13 @@ export function bounceOut(t: number): number {
   return k * (t - 2.625 / 2.75) ** 2 + 0.984375;
 }
 
-/** Sideways shift of a shaking card, in points, at progress t of the animation; 0 at both ends. */
-export function shakeOffset(t: number): number {
+/**
+ * Sideways shift of a shaking card, in points, at progress t of the animation; 0 at both ends. The shift
+ * never exceeds amplitude / 8 ((1 − t) × (0.5 − |t − 0.5|) stays within 1/4, the bounce factor within 1/2).
+ */
+export function shakeOffset(t: number, amplitude = 10): number {
   const b = bounceOut(t);
-  return 10 * (1 - t) * (0.5 - Math.abs(t - 0.5)) * (0.5 - Math.abs(0.5 - b));
+  return amplitude * (1 - t) * (0.5 - Math.abs(t - 0.5)) * (0.5 - Math.abs(0.5 - b));
 }
 
 export const SHAKE_MS = 500;

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { galiMarketsOf, galiResultText, isGaliBettingClosed, isGaliMarketOpen } from './galiDisawarBoard';
+
+// A day on which clocks in many zones change, so a day built by adding milliseconds would show it.
+const at = (hour: number, minute: number, second = 0) => new Date(2025, 2, 30, hour, minute, second);
+
+describe('isGaliMarketOpen', () => {
+  it.each([
+    ['11:30 PM', at(23, 29, 59), true],
+    ['11:30 PM', at(23, 30), false],
+    ['12:05 AM', at(0, 4), true],
+    ['12:05 AM', at(0, 5), false],
+    ['12:10 PM', at(12, 9), true],
+    ['12:10 PM', at(12, 10), false],
+    ['18:45', at(18, 44), true],
+    ['18:45', at(18, 45), false],
+    ['', at(23, 59), true],
+    ['soon', at(23, 59), true],
+    ['10', at(23, 59), true],
+    [undefined, at(23, 59), true],
+  ])('open time %j at %s: open %s', (openTime, now, open) => {
+    expect(isGaliMarketOpen({ open_time: openTime }, now)).toBe(open);
+  });
+});
+
+describe('galiResultText', () => {
+  it.each([
+    [{ today_result: { open_number: '47' } }, '47'],
+    [{ today_result: { open_number: 5 } }, '5'],
+    [{ today_result: { open_number: '**' } }, '***'],
+    [{ today_result: { open_number: '' } }, '***'],
+    [{ today_result: { open_number: null } }, '***'],
+    [{ today_result: null }, '***'],
+    [{}, '***'],
+  ])('%j shows %j', (market, shown) => {
+    expect(galiResultText(market)).toBe(shown);
+  });
+});
+
+describe('galiMarketsOf', () => {
+  it('takes the top-level games of an answer that counts, leaving out what cannot be opened', () => {
+    const games = [{ game_id: 1, game_name: 'GALI' }, 'junk', { game_name: 'NO ID' }, { game_id: ' ' }];
+    expect(galiMarketsOf({ status: true, games })).toEqual([{ game_id: 1, game_name: 'GALI' }]);
+    expect(galiMarketsOf({ status: 'success', data: games })).toEqual([]);
+    expect(galiMarketsOf({ status: 'success', games: 'none' })).toEqual([]);
+  });
+
+  it.each([{ status: false, games: [{ game_id: 1 }] }, { status: 'ok' }, null, 'not logged in'])(
+    '%j does not count, so the board keeps its list',
+    (answer) => {
+      expect(galiMarketsOf(answer)).toBeNull();
+    },
+  );
+});
+
+describe('isGaliBettingClosed', () => {
+  const noon = at(12, 0);
+  it.each([
+    [{ open_time: '01:00 PM', today_result: null }, false],
+    [{ open_time: '11:59 AM', today_result: null }, true],
+    [{ open_time: '01:00 PM', today_result: { open_number: '47' } }, true],
+    [null, false],
+  ])('%j at noon: closed %s', (market, closed) => {
+    expect(isGaliBettingClosed(market, noon)).toBe(closed);
+  });
+});

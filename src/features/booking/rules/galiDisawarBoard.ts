@@ -1,0 +1,56 @@
+import { isObject, isPresent, statusIs, textOf, type JsonObject } from '../../../utils/answer';
+import { hasArrivedToday, readMarketTime } from '../../../utils/marketTimes';
+
+/** One market of the `gali-disswar-game` list. */
+export type GaliMarket = Readonly<JsonObject>;
+
+/** The market's id as text; null when it has none, since such a market cannot be opened or bid on. */
+export function galiMarketId(market: GaliMarket): string | null {
+  const id = textOf(market.game_id)?.trim() ?? '';
+  return id === '' ? null : id;
+}
+
+export const galiMarketName = (market: GaliMarket): string => textOf(market.game_name) ?? '';
+
+export const galiOpenTime = (market: GaliMarket): string => textOf(market.open_time)?.trim() ?? '';
+
+/**
+ * The markets of a `gali-disswar-game` answer ("success" or true), in the answer's order: its top-level
+ * `games`, none when that is missing. Null when the answer does not count, so the board keeps its list.
+ * Entries that are not records, or have no id, are left out.
+ */
+export function galiMarketsOf(answer: unknown): GaliMarket[] | null {
+  if (!statusIs(answer) || !isObject(answer)) return null;
+  if (!Array.isArray(answer.games)) return [];
+  return answer.games.filter(isObject).filter((market) => galiMarketId(market) !== null);
+}
+
+/**
+ * A market takes bids until its open time of today, that minute excluded. An open time that is missing or
+ * does not read leaves the market open; the service refuses late bids by its own clock in any case.
+ */
+export function isGaliMarketOpen(market: GaliMarket, now: Date): boolean {
+  const time = readMarketTime(market.open_time);
+  return time === null || !hasArrivedToday(time, now);
+}
+
+const NO_RESULT = '***';
+
+/** Today's jodi as it came, or "***" while none is declared. */
+export function galiResultText(market: GaliMarket): string {
+  const declared = isObject(market.today_result) ? textOf(market.today_result.open_number) : null;
+  return declared === null || declared.trim() === '' || declared === '**' ? NO_RESULT : declared;
+}
+
+/**
+ * Whether a bid sent now would be late: the market's time has come or its jodi is already declared. A
+ * market the app could not load is left to the service to judge.
+ */
+export function isGaliBettingClosed(market: GaliMarket | null, now: Date): boolean {
+  return isPresent(market) && (!isGaliMarketOpen(market, now) || galiResultText(market) !== NO_RESULT);
+}
+
+/** The market with the given id from a markets list. */
+export function findGaliMarket(markets: readonly GaliMarket[], marketId: string): GaliMarket | null {
+  return markets.find((market) => galiMarketId(market) === marketId) ?? null;
+}

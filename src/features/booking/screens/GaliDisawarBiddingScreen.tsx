@@ -1,0 +1,154 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Navigator } from '../../../navigation/Navigator';
+import { CustomMessage } from '../../../utils/CustomMessage';
+import { hapticImpact } from '../../../utils/feedback';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { messageText } from '../../../utils/answer';
+import { CustomLoader } from '../../../widgets/CustomLoader';
+import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import { useGaliDisawarSubmission } from '../hooks/useGaliDisawarSubmission';
+import type { BidColumn } from '../rules/bidList';
+import {
+  galiBiddingTitle,
+  galiGameCode,
+  galiValidNumbers,
+  isSingleDigitCode,
+  makeGaliBid,
+  type GaliBid,
+} from '../rules/galiDisawarBids';
+import { startingWith } from '../rules/suggestions';
+import { BalanceChip } from '../widgets/BalanceChip';
+import { BidList } from '../widgets/BidList';
+import { BookingHeader } from '../widgets/BookingHeader';
+import { EntryField } from '../widgets/EntryField';
+import { PointChips } from '../widgets/PointChips';
+import { SuggestionPanel } from '../widgets/SuggestionPanel';
+import '../../../widgets/ScreenFrame.css';
+import './GaliDisawarBiddingScreen.css';
+
+export interface GaliDisawarBiddingScreenProps {
+  marketId: string;
+  gameName: string;
+  /** The game type's name as the service sent it; its code and number list are read from it. */
+  gameTypeName: string;
+}
+
+const SUGGESTION_BOX_HEIGHT = 150;
+
+/** Bids on one game type of a Gali Disawar market: a digit or jodi with its points, sent all at once. */
+export default function GaliDisawarBiddingScreen({
+  marketId,
+  gameName,
+  gameTypeName,
+}: GaliDisawarBiddingScreenProps) {
+  const { tr } = LocalizationService;
+  const code = useMemo(() => galiGameCode(gameTypeName), [gameTypeName]);
+  const singleDigit = isSingleDigitCode(code);
+  const validNumbers = galiValidNumbers(code);
+  const caption = tr(singleDigit ? 'digit_label' : 'jodi_digit');
+
+  const [digits, setDigits] = useState('');
+  const [points, setPoints] = useState('');
+  const [suggestionsShown, setSuggestionsShown] = useState(false);
+  const [bids, setBids] = useState<readonly GaliBid[]>([]);
+
+  const onPlaced = useCallback(() => {
+    setBids([]);
+    Navigator.pop();
+  }, [setBids]);
+  const submission = useGaliDisawarSubmission(marketId, code, onPlaced);
+
+  const typeDigits = (text: string) => {
+    setDigits(text);
+    setSuggestionsShown(text !== '');
+  };
+
+  const _addBid = () => {
+    hapticImpact('medium');
+    const result = makeGaliBid({ digits, points }, code);
+    if (!result.ok) return CustomMessage.show(messageText(result.message, tr));
+    setBids((current) => [...current, result.bid]);
+    setDigits('');
+    setPoints('');
+    setSuggestionsShown(false);
+  };
+
+  const _submitBids = () => {
+    hapticImpact('heavy');
+    void submission.submit(bids);
+  };
+
+  const columnsOf = (bid: GaliBid): BidColumn[] => [
+    { caption, text: bid.digits, flex: 1 },
+    { caption: tr('points_label'), text: bid.points, flex: 1 },
+  ];
+  const suggestions = suggestionsShown ? startingWith(validNumbers, digits) : [];
+
+  return (
+    <div className="screen-frame">
+      <BookingHeader
+        title={galiBiddingTitle(gameName, gameTypeName, tr)}
+        trailing={<BalanceChip opensAddFunds />}
+      />
+      <main className="screen-frame__body">
+        {submission.submitting ? (
+          <div className="gali-disawar-bidding-screen__loader">
+            <CustomLoader />
+          </div>
+        ) : (
+          <>
+            <NeumorphicBox className="gali-disawar-bidding-screen__card" radius={16} padding={16}>
+              <div>
+                <EntryField
+                  label={caption}
+                  value={digits}
+                  onChange={typeDigits}
+                  hint={singleDigit ? '0-9' : '00-99'}
+                  maxLength={singleDigit ? 2 : 4}
+                />
+                {suggestions.length > 0 && (
+                  <SuggestionPanel
+                    label={`${caption} suggestions`}
+                    suggestions={suggestions}
+                    maxHeight={SUGGESTION_BOX_HEIGHT}
+                    onPick={(number) => {
+                      setDigits(number);
+                      setSuggestionsShown(false);
+                    }}
+                  />
+                )}
+              </div>
+              <EntryField
+                label={tr('points_label')}
+                value={points}
+                onChange={setPoints}
+                hint={tr('enter_points')}
+              />
+              <PointChips points={points} onChange={setPoints} />
+              <button type="button" className="gali-disawar-bidding-screen__button" onClick={_addBid}>
+                {tr('add_bid').toUpperCase()}
+              </button>
+            </NeumorphicBox>
+            <BidList
+              bids={bids}
+              columnsOf={columnsOf}
+              heading={tr('current_bids')}
+              onDelete={(index) => setBids((current) => current.filter((_, at) => at !== index))}
+            />
+          </>
+        )}
+      </main>
+      <footer className="gali-disawar-bidding-screen__footer">
+        <button
+          type="button"
+          className="gali-disawar-bidding-screen__button"
+          disabled={submission.submitting}
+          aria-busy={submission.submitting}
+          onClick={_submitBids}
+        >
+          {tr('submit_btn').toUpperCase()}
+        </button>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StarlineRepository } from '../../../data/repositories/StarlineRepository';
+import { Navigator } from '../../../navigation/Navigator';
+import type { StarlineGameTypeArgs } from '../../../navigation/routeParams';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { useScreenBalance } from '../../../utils/useScreenBalance';
+import { BalancePill } from '../../../widgets/BalancePill';
+import { CustomLoader } from '../../../widgets/CustomLoader';
+import { useDrawBidForm } from '../hooks/useDrawBidForm';
+import { useGuardedBidSubmission, type BidTarget } from '../hooks/useBidSubmission';
+import { useStarlinePannaList } from '../hooks/useStarlinePannaList';
+import { drawBidEntries, gameTypeTitleKey } from '../rules/drawBidding';
+import { isDigitCode, isSlotOpenAt, starlineCode, starlineNumberRefusal } from '../rules/starline';
+import { BookingHeader } from '../widgets/BookingHeader';
+import { DrawBidCards } from '../widgets/DrawBidCards';
+import { DrawBidEntry } from '../widgets/DrawBidEntry';
+import { DrawSubmitBar } from '../widgets/DrawSubmitBar';
+import '../../../widgets/ScreenFrame.css';
+import './StarlineBiddingScreen.css';
+
+/** Bids on one game type of one Starline slot, sent together; the screen closes once they are placed. */
+export default function StarlineBiddingScreen({
+  gameId,
+  gameName,
+  openTime,
+  gameTypeName,
+}: StarlineGameTypeArgs) {
+  const { tr } = LocalizationService;
+  const code = starlineCode(gameTypeName);
+  const isDigit = isDigitCode(code);
+  const caption = tr(isDigit ? 'digit_label' : 'pana_label');
+  const { balance } = useScreenBalance();
+  const pannaList = useStarlinePannaList(gameTypeName);
+  const form = useDrawBidForm({
+    code,
+    suggestionList: pannaList,
+    suggests: !isDigit,
+    numberRefusal: (digits) => starlineNumberRefusal(digits, code, pannaList),
+  });
+
+  const [repository] = useState(() => new StarlineRepository());
+  const target = useMemo<BidTarget>(
+    () => ({
+      marketId: gameId,
+      shape: { code },
+      send: (body, key) => repository.submitBids({ ...body }, key),
+      successMarkers: [true],
+      // the service refuses a late list by its own clock; a list known to be late is not sent at all
+      refusal: () => (isSlotOpenAt(openTime, new Date()) ? null : { key: 'betting_closed' }),
+    }),
+    [gameId, code, openTime, repository],
+  );
+  const { clearBids } = form;
+  const closeAfterPlacing = useCallback(() => {
+    clearBids();
+    Navigator.pop();
+  }, [clearBids]);
+  const submission = useGuardedBidSubmission(target, closeAfterPlacing);
+
+  const title = `${gameName} - ${tr(gameTypeTitleKey(gameTypeName))}`.toUpperCase();
+  return (
+    <div className="screen-frame">
+      <BookingHeader
+        title={title}
+        trailing={
+          <BalancePill balance={balance} onTap={() => void Navigator.push('ManualAddFundsScreen', {})} />
+        }
+      />
+      <main className="screen-frame__body">
+        {submission.submitting ? (
+          <div className="starline-bidding-screen__loader">
+            <CustomLoader />
+          </div>
+        ) : (
+          <>
+            <DrawBidEntry
+              caption={caption}
+              hint={isDigit ? '0-9' : tr('enter_panna_hint')}
+              maxLength={isDigit ? 2 : 6}
+              digits={form.digits}
+              points={form.points}
+              suggestions={form.suggestions}
+              onDigitsChange={form.typeDigits}
+              onPointsChange={form.typePoints}
+              onPickSuggestion={form.pickSuggestion}
+              onChip={form.tapChip}
+              onAddBid={form.addBid}
+            />
+            <DrawBidCards bids={form.bids} caption={caption} onDelete={form.deleteBid} />
+          </>
+        )}
+      </main>
+      <DrawSubmitBar
+        submitting={submission.submitting}
+        onSubmit={() => void submission.submit(drawBidEntries(form.bids))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { Lock, Play } from 'lucide-react';
+import { hapticSelection } from '../../../utils/feedback';
+import { useShake } from '../../../utils/useShake';
+import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import { slotName, slotResultText, type StarlineSlot } from '../rules/starline';
+import './StarlineGameCard.css';
+
+// 15 × (1 − |1 − 2b|) is 30 × (0.5 − |0.5 − b|): a wider shake than the home cards'
+const STARLINE_SHAKE_AMPLITUDE = 30;
+
+export interface StarlineGameCardProps {
+  slot: StarlineSlot;
+  /** Worked out by the board at every redraw, so a memoised card redraws only when it flips. */
+  open: boolean;
+  onOpen: (slot: StarlineSlot) => void;
+}
+
+/** One Starline slot: its name, today's result, and a round play or closed button. */
+function StarlineGameCardView({ slot, open, onOpen }: StarlineGameCardProps) {
+  const { ref, shake } = useShake<HTMLDivElement>(STARLINE_SHAKE_AMPLITUDE);
+  const tap = () => {
+    if (!open) return shake();
+    hapticSelection();
+    onOpen(slot);
+  };
+  return (
+    <div ref={ref}>
+      <NeumorphicBox as="button" className="starline-game-card" radius={16} onClick={tap}>
+        <span className="starline-game-card__name">{slotName(slot).toUpperCase()}</span>
+        <span className="starline-game-card__result">{slotResultText(slot)}</span>
+        <span className={`starline-game-card__state ${open ? '' : 'starline-game-card__state--closed'}`}>
+          {open ? (
+            <Play size={20} fill="currentColor" aria-hidden="true" />
+          ) : (
+            <Lock size={20} aria-hidden="true" />
+          )}
+          <span className="visually-hidden">{open ? 'Open' : 'Closed'}</span>
+        </span>
+      </NeumorphicBox>
+    </div>
+  );
+}
+
+export const StarlineGameCard = memo(StarlineGameCardView);

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { RatesRepository } from '../../../data/repositories/RatesRepository';
+import type { JsonObject } from '../../../utils/answer';
+import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { ratesOf } from '../rules/gameRates';
+
+/** The payout rates, fetched when the screen opens (and again on retry); null until an answer counts. */
+export function useGameRates(): { loading: boolean; rates: JsonObject | null; retry: () => void } {
+  const signal = useScreenSignal();
+  const [repository] = useState(() => new RatesRepository());
+  const [loading, setLoading] = useState(true);
+  const [rates, setRates] = useState<JsonObject | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const _fetchGameRates = async () => {
+      setLoading(true);
+      const answer = await repository.fetchGameRates();
+      if (signal.aborted) return;
+      setRates(ratesOf(answer));
+      setLoading(false);
+    };
+    void _fetchGameRates();
+  }, [repository, signal, attempt]);
+
+  return { loading, rates, retry: () => setAttempt((n) => n + 1) };
+}

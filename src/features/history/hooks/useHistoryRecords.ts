@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { HistoryRepository, type HistoryKind } from '../../../data/repositories/HistoryRepository';
+import type { JsonObject } from '../../../utils/answer';
+import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { historyRecordsOf } from '../rules/historyCards';
+
+export interface HistoryRecords {
+  loading: boolean;
+  records: JsonObject[];
+  /** The last load did not count; the list keeps what it had. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/** One history list, fetched when the screen opens (and again on retry). */
+export function useHistoryRecords(kind: HistoryKind): HistoryRecords {
+  const signal = useScreenSignal();
+  const [repository] = useState(() => new HistoryRepository());
+  const [loading, setLoading] = useState(true);
+  const [records, setRecords] = useState<JsonObject[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const _fetchHistory = async () => {
+      setLoading(true);
+      const answer = await repository.fetchHistory(kind);
+      if (signal.aborted) return;
+      const list = historyRecordsOf(kind, answer);
+      if (list !== null) setRecords(list);
+      setFailed(list === null);
+      setLoading(false);
+    };
+    void _fetchHistory();
+  }, [kind, repository, signal, attempt]);
+
+  return { loading, records, failed, retry: () => setAttempt((n) => n + 1) };
+}

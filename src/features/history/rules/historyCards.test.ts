@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import type { HistoryKind } from '../../../data/repositories/HistoryRepository';
+import type { JsonObject } from '../../../utils/answer';
+import { _formatGameType, historyCard, historyRecordsOf, type HistoryCardModel } from './historyCards';
+
+const KINDS: HistoryKind[] = [
+  'mainBids',
+  'mainWins',
+  'starlineBids',
+  'starlineWins',
+  'galiDisawarBids',
+  'galiDisawarWins',
+];
+
+const blocksOf = (card: HistoryCardModel, kind: string) => card.blocks.filter((block) => block.kind === kind);
+const cellValue = (card: HistoryCardModel, label: string) =>
+  card.blocks.flatMap((block) => ('cells' in block ? block.cells : [])).find((cell) => cell.label === label)
+    ?.value;
+
+describe('history answers', () => {
+  it.each<[HistoryKind, unknown, JsonObject[] | null]>([
+    ['mainBids', { status: 'success', data: [{ game_name: 'KALYAN' }, 'junk'] }, [{ game_name: 'KALYAN' }]],
+    ['mainBids', { status: true, data: [{ game_name: 'KALYAN' }] }, null],
+    ['mainWins', { status: 'success' }, null],
+    ['galiDisawarWins', { status: 'success', data: { game_name: 'X' } }, null],
+    ['starlineBids', { status: true, data: [{ game_name: '10:00 AM' }] }, [{ game_name: '10:00 AM' }]],
+    ['starlineBids', { status: 'success' }, []],
+    ['starlineBids', { status: false, message: 'Connection Error: offline' }, null],
+    ['starlineWins', { status: true, data: [] }, null],
+  ])('%s reads %j as %j', (kind, answer, records) => {
+    expect(historyRecordsOf(kind, answer)).toEqual(records);
+  });
+});
+
+describe('game type labels', () => {
+  it.each([
+    ['Single Pana', 'Single Panna'],
+    ['jodi digit', 'Jodi'],
+    ['Open Pana', 'Open Panna'],
+    ['Single Panna', 'Single Panna'],
+    ['-', '-'],
+    [undefined, ''],
+  ])('%j shows %j', (type, label) => expect(_formatGameType(type)).toBe(label));
+});
+
+describe('history cards', () => {
+  const mainBid: JsonObject = {
+    game_name: 'KALYAN',
+    pana: 'Single Pana',
+    session: 'Open',
+    digits: '5',
+    points: 20,
+    bid_date: '2025-03-05',
+    bid_time: '10:15 AM',
+    before_balance: '500',
+    after_balance: '480',
+    game_result: {
+      result_declared: true,
+      open_number: '128',
+      close_number: '370',
+      jodi: '10',
+      status_message: 'Won ₹190',
+    },
+  };
+
+  it('draws a main bid with every part', () => {
+    expect(historyCard.mainBids(mainBid)).toEqual({
+      title: 'KALYAN',
+      typeLine: 'Single Panna',
+      blocks: [
+        {
+          kind: 'cells',
+          cells: [
+            { label: 'Session', value: 'Open Session' },
+            { label: 'Digit', value: '5' },
+            { label: 'Points', value: '₹ 20' },
+          ],
+        },
+        { kind: 'line', left: 'Date: 2025-03-05', right: 'Time: 10:15 AM' },
+        { kind: 'balances', before: '500', after: '480' },
+        {
+          kind: 'result',
+          cells: [
+            { label: 'Win Open', value: '128' },
+            { label: 'Win Close', value: '370' },
+            { label: 'Jodi', value: '10' },
+          ],
+        },
+        { kind: 'note', text: 'Won ₹190', win: false },
+      ],
+    });
+  });
+
+  it('shows the result box only once the result is declared, and the status line in any case', () => {
+    const pending = historyCard.mainBids({
+      ...mainBid,
+      game_result: { result_declared: 'true', status_message: 'Waiting for the result' },
+    });
+    expect(blocksOf(pending, 'result')).toEqual([]);
+    expect(blocksOf(pending, 'note')).toEqual([{ kind: 'note', text: 'Waiting for the result', win: false }]);
+  });
+
+  it('shows a before balance of "0" on main bids only', () => {
+    const record = { ...mainBid, before_balance: '0', after_balance: '0' };
+    expect(blocksOf(historyCard.mainBids(record), 'balances')).toHaveLength(1);
+    expect(blocksOf(historyCard.starlineBids(record), 'balances')).toEqual([]);
+    expect(blocksOf(historyCard.galiDisawarBids(record), 'balances')).toEqual([]);
+  });
+
+  it('leaves the type line out of a Starline bid whose type is "-", not out of a main bid', () => {
+    expect(historyCard.starlineBids({ ...mainBid, pana: '-' }).typeLine).toBeUndefined();
+    expect(historyCard.mainBids({ ...mainBid, pana: '-' }).typeLine).toBe('-');
+    expect(historyCard.galiDisawarBids({ game_name: 'DISAWAR' }).typeLine).toBe('');
+  });
+
+  it('names a win by its bid id, else its transaction, else a placeholder', () => {
+    expect(cellValue(historyCard.mainWins({ bid_id: 7, bid_tx_id: 90 }), 'ID')).toBe('#7');
+    expect(cellValue(historyCard.mainWins({ bid_tx_id: 90 }), 'ID')).toBe('#90');
+    expect(cellValue(historyCard.galiDisawarWins({ bid_id: null }), 'ID')).toBe('-');
+  });
+
+  it('draws the Starline win with its badge, stake and winnings', () => {
+    const card = historyCard.starlineWins({
+      game_name: '10:00 AM',
+      digits: '5',
+      points: '10',
+      amount: '1000',
+      transaction_note: 'Starline win',
+      bid_date: '2025-03-05',
+      bid_tx_id: 31,
+    });
+    expect(card.trailing).toEqual({ badge: 'WON' });
+    expect(card.blocks).toEqual([
+      {
+        kind: 'cells',
+        cells: [
+          { label: 'Digit', value: '5' },
+          { label: 'Bid', value: '₹10' },
+          { label: 'Points', value: '₹1000', win: true },
+        ],
+      },
+      { kind: 'note', text: 'Starline win' },
+      { kind: 'line', left: 'Date: 2025-03-05', right: 'ID: #31' },
+    ]);
+  });
+
+  it.each(KINDS)('%s never shows "null" for missing or null keys, and titles a nameless record', (kind) => {
+    const nulls: JsonObject = {
+      game_name: null,
+      pana: null,
+      session: null,
+      digits: null,
+      points: null,
+      amount: null,
+      bid_date: null,
+      bid_time: null,
+      bid_id: null,
+      bid_tx_id: null,
+      before_balance: '100',
+      after_balance: null,
+      transaction_note: null,
+      game_result: { result_declared: true, open_number: null, status_message: null },
+    };
+    for (const record of [nulls, {}]) {
+      const card = historyCard[kind](record);
+      expect(card.title).toBe('Unknown Game');
+      expect(JSON.stringify(card)).not.toMatch(/null|undefined|NaN/);
+    }
+  });
+
+  it('leaves out the date and id lines of a bid that has neither', () => {
+    const card = historyCard.starlineBids({ game_name: '10:00 AM', bid_date: '', bid_tx_id: null });
+    expect(blocksOf(card, 'line')).toEqual([]);
+    expect(blocksOf(historyCard.mainBids({ bid_time: '10:15 AM' }), 'line')).toEqual([
+      { kind: 'line', left: undefined, right: 'Time: 10:15 AM' },
+    ]);
+  });
+});

@@ -1,0 +1,6 @@
+import { HistoryListScreen } from '../widgets/HistoryListScreen';
+
+/** The player's main-market bids, newest first. */
+export default function BidHistoryScreen() {
+  return <HistoryListScreen kind="mainBids" titleKey="bid_history" emptyKey="no_bid_history" />;
+}

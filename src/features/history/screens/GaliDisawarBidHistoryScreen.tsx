@@ -1,0 +1,6 @@
+import { HistoryListScreen } from '../widgets/HistoryListScreen';
+
+/** The player's Gali Disawar bids. */
+export default function GaliDisawarBidHistoryScreen() {
+  return <HistoryListScreen kind="galiDisawarBids" titleKey="bid_history" emptyKey="no_bid_history" />;
+}

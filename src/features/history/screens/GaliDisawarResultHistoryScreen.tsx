@@ -1,0 +1,8 @@
+import { ResultHistoryScreen } from '../widgets/ResultHistoryScreen';
+
+/** The declared results of every Gali Disawar market on one chosen day. */
+export default function GaliDisawarResultHistoryScreen() {
+  return (
+    <ResultHistoryScreen family="galiDisawar" titleKey="jackpot_result_history" earliestDay="2023-01-01" />
+  );
+}

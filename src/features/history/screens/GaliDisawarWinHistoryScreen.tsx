@@ -1,0 +1,6 @@
+import { HistoryListScreen } from '../widgets/HistoryListScreen';
+
+/** The player's Gali Disawar wins. */
+export default function GaliDisawarWinHistoryScreen() {
+  return <HistoryListScreen kind="galiDisawarWins" titleKey="win_history" emptyKey="no_win_history" />;
+}

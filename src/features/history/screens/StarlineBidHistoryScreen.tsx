@@ -1,0 +1,6 @@
+import { HistoryListScreen } from '../widgets/HistoryListScreen';
+
+/** The player's Starline bids. */
+export default function StarlineBidHistoryScreen() {
+  return <HistoryListScreen kind="starlineBids" titleKey="starline_bid_history" emptyKey="no_bid_history" />;
+}

@@ -1,0 +1,8 @@
+import { ResultHistoryScreen } from '../widgets/ResultHistoryScreen';
+
+/** The declared results of every Starline slot on one chosen day. */
+export default function StarlineResultHistoryScreen() {
+  return (
+    <ResultHistoryScreen family="starline" titleKey="starline_result_history" earliestDay="2020-01-01" />
+  );
+}

@@ -1,0 +1,6 @@
+import { HistoryListScreen } from '../widgets/HistoryListScreen';
+
+/** The player's Starline wins. */
+export default function StarlineWinHistoryScreen() {
+  return <HistoryListScreen kind="starlineWins" titleKey="starline_win_history" emptyKey="no_win_history" />;
+}

@@ -1,0 +1,6 @@
+import { HistoryListScreen } from '../widgets/HistoryListScreen';
+
+/** The player's winning main-market bids. */
+export default function WinHistoryScreen() {
+  return <HistoryListScreen kind="mainWins" titleKey="win_history" emptyKey="no_win_history" />;
+}

@@ -1,0 +1,36 @@
+import { displayText, isPresent } from '../../../utils/answer';
+import { whatsAppChatLink } from '../../../utils/supportChat';
+
+export type ContactKind = 'whatsapp' | 'call' | 'email';
+
+export interface ContactTile {
+  kind: ContactKind;
+  title: string;
+  /** The value as the service sent it, as text. */
+  subtitle: string;
+  /** Where a tap goes; null when the value holds nothing to open. */
+  address: string | null;
+}
+
+/** One tile per contact value the record holds (an empty text counts), in a fixed order. */
+export function contactTiles(record: Readonly<Record<string, unknown>> | null): ContactTile[] {
+  if (record === null) return [];
+  const tiles: ContactTile[] = [];
+  const add = (
+    field: string,
+    kind: ContactKind,
+    title: string,
+    address: (value: string) => string | null,
+  ) => {
+    if (!isPresent(record[field])) return;
+    const value = displayText(record[field]);
+    tiles.push({ kind, title, subtitle: value, address: address(value) });
+  };
+  add('whatsapp_no', 'whatsapp', 'WhatsApp', whatsAppChatLink);
+  add('mobile_1', 'call', 'Call Us', (value) => {
+    const digits = value.replace(/\D/g, '');
+    return digits === '' ? null : `tel:${digits}`;
+  });
+  add('email', 'email', 'Email', (value) => (value === '' ? null : `mailto:${value}`));
+  return tiles;
+}

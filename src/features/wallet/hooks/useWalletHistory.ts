@@ -1,0 +1,41 @@
+import { useEffect, useMemo, useState } from 'react';
+import { WalletHistoryRepository } from '../../../data/repositories/WalletHistoryRepository';
+import { CustomMessage } from '../../../utils/CustomMessage';
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { useScreenSignal } from '../../../utils/useScreenSignal';
+import {
+  filterEntries,
+  readHistoryAnswer,
+  type WalletEntry,
+  type WalletFilter,
+} from '../rules/walletHistory';
+
+const { tr } = LocalizationService;
+
+/** The wallet's history, loaded once on open and filtered here without asking again. */
+export function useWalletHistory() {
+  const signal = useScreenSignal();
+  const [repository] = useState(() => new WalletHistoryRepository());
+  const [loading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<WalletEntry[]>([]);
+  const [filter, setFilter] = useState<WalletFilter>('All');
+
+  useEffect(() => {
+    const _fetchHistory = async () => {
+      try {
+        const read = readHistoryAnswer(await repository.fetchHistory());
+        if (signal.aborted) return;
+        if (read.kind === 'list') setEntries(read.entries);
+        else if (read.kind === 'failed') CustomMessage.show(tr('failed_load_history'));
+      } catch {
+        if (!signal.aborted) CustomMessage.show(tr('connection_error'));
+      } finally {
+        if (!signal.aborted) setLoading(false);
+      }
+    };
+    void _fetchHistory();
+  }, [repository, signal]);
+
+  const shown = useMemo(() => filterEntries(entries, filter), [entries, filter]);
+  return { loading, filter, _filterTransactions: setFilter, shown };
+}

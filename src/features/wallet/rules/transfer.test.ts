@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { checkTransfer, readTransferOutcome } from './transfer';
+
+describe('checkTransfer', () => {
+  it.each([
+    ['', '10', { key: 'enter_mobile_error' }],
+    ['    ', '10', { key: 'enter_mobile_error' }],
+    ['987654321', '10', { key: 'valid_mobile_error' }],
+    ['9876543210', '', { key: 'enter_amount_error' }],
+    ['9876543210', '  ', { key: 'enter_amount_error' }],
+    ['9876543210', '0', { key: 'valid_amount_error' }],
+    ['9876543210', '-5', { key: 'valid_amount_error' }],
+    ['9876543210', 'ten', { key: 'valid_amount_error' }],
+    ['9876543210', '1e3', { key: 'valid_amount_error' }],
+    ['9876543210', '0x10', { key: 'valid_amount_error' }],
+    ['9876543210', 'Infinity', { key: 'valid_amount_error' }],
+    ['9876543210', '12.5', { text: 'Points must be a whole number' }],
+  ])('recipient %j and points %j: refused', (mobile, points, message) => {
+    expect(checkTransfer(mobile, points)).toEqual({ ok: false, message });
+  });
+
+  it('passes ten characters of any kind on to the service, trimmed', () => {
+    expect(checkTransfer(' abcdefghij ', ' 25 ')).toEqual({ ok: true, mobile: 'abcdefghij', points: '25' });
+  });
+});
+
+describe('readTransferOutcome', () => {
+  it.each([
+    ['success', true],
+    [true, true],
+    ['1', true],
+    [1, false],
+    [false, false],
+  ])('status %j: success %s', (status, success) => {
+    expect(readTransferOutcome({ status, message: 'Done' })).toEqual({ success, message: { text: 'Done' } });
+  });
+
+  it('keeps an accepted transfer accepted when its message is not text', () => {
+    expect(readTransferOutcome({ status: 'success', message: ['x'] })).toEqual({
+      success: true,
+      message: { key: 'transfer_success' },
+    });
+  });
+});

@@ -1,0 +1,55 @@
+import { LocalizationService } from '../../../utils/LocalizationService';
+import { useScreenBalance } from '../../../utils/useScreenBalance';
+import { BalancePill } from '../../../widgets/BalancePill';
+import { useBankDetails } from '../hooks/useBankDetails';
+import type { BankForm } from '../rules/bankDetails';
+import { PayoutField } from '../widgets/PayoutField';
+import { PayoutSubmitButton } from '../widgets/PayoutSubmitButton';
+import { PayoutTitleBar } from '../widgets/PayoutTitleBar';
+import '../../../widgets/ScreenFrame.css';
+import './AddBankDetailsScreen.css';
+
+/** The visible fields, in order, with their hints; the branch address is kept but not shown. */
+const FIELDS: readonly { key: keyof BankForm; hintKey: string }[] = [
+  { key: 'accountNumber', hintKey: 'enter_ac_number_hint' },
+  { key: 'confirmAccountNumber', hintKey: 'confirm_ac_number_hint' },
+  { key: 'bankName', hintKey: 'enter_bank_name_hint' },
+  { key: 'ifscCode', hintKey: 'enter_ifsc_code_hint' },
+  { key: 'holderName', hintKey: 'enter_holder_name_hint' },
+];
+
+/** Enters or corrects the bank account that bank withdrawals are paid to. */
+export default function AddBankDetailsScreen() {
+  const { tr } = LocalizationService;
+  const { balance } = useScreenBalance();
+  const { form, setField, submitting, _submit } = useBankDetails();
+  const note = tr('bank_details_mandatory_note');
+
+  return (
+    <div className="screen-frame">
+      <PayoutTitleBar title="Tarsel" trailing={<BalancePill balance={balance} />} />
+      <main className="screen-frame__body">
+        <h2 className="add-bank-details-screen__heading">{tr('add_bank_details_title')}</h2>
+        {FIELDS.map(({ key, hintKey }) => (
+          <PayoutField
+            key={key}
+            label={tr(hintKey)}
+            labelHidden
+            hint={tr(hintKey)}
+            value={form[key]}
+            onChange={(text) => setField(key, text)}
+          />
+        ))}
+        <PayoutSubmitButton
+          label={tr('submit_request_btn')}
+          submitting={submitting}
+          onSubmit={() => void _submit()}
+        />
+        <p className="add-bank-details-screen__note">{note}</p>
+        <hr className="add-bank-details-screen__divider" />
+        <h3 className="add-bank-details-screen__notice-title">Notice</h3>
+        <p className="add-bank-details-screen__note">{note}</p>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { useState, type ReactNode } from 'react';
+import {
+  BadgePercent,
+  BookOpen,
+  ChartLine,
+  ChevronRight,
+  CircleCheck,
+  CircleHelp,
+  Download,
+  Headset,
+  History,
+  House,
+  LogOut,
+  Share2,
+  Ticket,
+  Trophy,
+  User,
+  UserCheck,
+  Wallet,
+  type LucideIcon,
+} from 'lucide-react';
+import { images } from '../assets/images';
+import type { UserRecord } from '../data/records';
+import { Navigator } from '../navigation/Navigator';
+import type { RouteName, RouteParams } from '../navigation/routeParams';
+import { openOutside } from '../utils/feedback';
+import { LocalizationService } from '../utils/LocalizationService';
+import { isUsableUpdateLink } from '../utils/version';
+import { openFromDrawer, shareApp, useLogout, useNewerRelease } from './AppDrawerActions';
+import { BlinkingIcon } from './BlinkingIcon';
+import { CustomLoader } from './CustomLoader';
+import { ModalDialog } from './ModalDialog';
+import { NeumorphicBox } from './NeumorphicBox';
+import './AppDrawer.css';
+
+const APP_VERSION_TEXT = 'V 1.0.1.1';
+
+interface DrawerEntry {
+  key: string;
+  icon: LucideIcon;
+  /** Hidden from demo accounts, which have no wallet or bets. */
+  playersOnly?: boolean;
+  onSelect: () => void;
+}
+
+function screenEntry<K extends RouteName>(
+  key: string,
+  icon: LucideIcon,
+  route: K,
+  args: RouteParams[K],
+  playersOnly = false,
+): DrawerEntry {
+  return {
+    key,
+    icon,
+    playersOnly,
+    onSelect: () => openFromDrawer(route, args, LocalizationService.tr(key)),
+  };
+}
+
+/** The side menu over home: who is logged in, where to go, sharing, the update notice and logout. */
+export default function AppDrawer({ user, balance }: { user: UserRecord; balance: string }) {
+  const { tr } = LocalizationService;
+  // Only the flag itself marks a demo here; the text "true" does not.
+  const isDemo = user.is_demo === true;
+  const release = useNewerRelease();
+  const { loggingOut, logout } = useLogout();
+  const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const [avatarFailed, setAvatarFailed] = useState(false);
+
+  const close = () => Navigator.pop();
+  const entries: DrawerEntry[] = [
+    { key: 'home', icon: House, onSelect: close },
+    screenEntry('my_bids', Ticket, 'MyBidsScreen', {}, true),
+    screenEntry('passbook', BookOpen, 'WalletHistoryScreen', {}, true),
+    screenEntry('verify_profile', UserCheck, 'ProfileScreen', user),
+    screenEntry('my_wallet', Wallet, 'WalletScreen', { balance }, true),
+    screenEntry('win_history', Trophy, 'WinHistoryScreen', {}, true),
+    screenEntry('bid_history', History, 'BidHistoryScreen', {}, true),
+    screenEntry('how_to_play', CircleHelp, 'HowToPlayScreen', {}),
+    screenEntry('game_rates', BadgePercent, 'GameRatesScreen', {}),
+    // charts belong to a market and open from its card; this entry only closes the menu
+    { key: 'game_chart', icon: ChartLine, onSelect: close },
+    { key: 'share_app', icon: Share2, onSelect: () => void shareApp() },
+    screenEntry('support', Headset, 'SupportScreen', {}),
+  ];
+
+  return (
+    <div className="app-drawer">
+      <button type="button" className="app-drawer__shade" aria-label="Close menu" onClick={close} />
+      <nav className="app-drawer__panel nav-sheet-panel" aria-label="Menu">
+        <div className="app-drawer__head">
+          <NeumorphicBox className="app-drawer__avatar" width={75} height={75} radius={38}>
+            {avatarFailed ? (
+              <User size={40} aria-hidden="true" />
+            ) : (
+              <img
+                src={images.tarselLogo}
+                width={75}
+                height={75}
+                alt=""
+                onError={() => setAvatarFailed(true)}
+              />
+            )}
+          </NeumorphicBox>
+          <p className="app-drawer__name">{user.username || 'User'}</p>
+          <p className="app-drawer__mobile">{user.mobile}</p>
+        </div>
+
+        <ul className="app-drawer__menu">
+          {entries
+            .filter((entry) => !(isDemo && entry.playersOnly))
+            .map(({ key, icon: Icon, onSelect }) => (
+              <li key={key}>
+                <DrawerRow icon={<Icon size={20} />} label={tr(key)} onSelect={onSelect} chevron />
+              </li>
+            ))}
+          <li>
+            {release ? (
+              <DrawerRow
+                icon={<BlinkingIcon />}
+                bare
+                label="App Update Available!"
+                tone="update"
+                trailing={<Download size={20} aria-hidden="true" />}
+                onSelect={() => {
+                  if (isUsableUpdateLink(release.updateUrl))
+                    openOutside(release.updateUrl, { askFirst: true });
+                }}
+              />
+            ) : (
+              <div className="app-drawer__row app-drawer__row--static">
+                <span className="app-drawer__icon app-drawer__icon--done" aria-hidden="true">
+                  <CircleCheck size={22} />
+                </span>
+                <span className="app-drawer__label app-drawer__label--done">App Already Updated ✓</span>
+              </div>
+            )}
+          </li>
+          <li>
+            <DrawerRow
+              icon={loggingOut ? <CustomLoader size={26} /> : <LogOut size={20} />}
+              label="Logout"
+              tone="logout"
+              busy={loggingOut}
+              onSelect={() => {
+                if (!loggingOut) setConfirmingLogout(true);
+              }}
+            />
+          </li>
+        </ul>
+
+        <footer className="app-drawer__footer">
+          <span>App version</span>
+          <span>{APP_VERSION_TEXT}</span>
+        </footer>
+      </nav>
+
+      <ModalDialog
+        open={confirmingLogout}
+        onDismiss={() => setConfirmingLogout(false)}
+        titleId="logout-dialog-title"
+      >
+        <h2 id="logout-dialog-title" className="modal-dialog__title">
+          {tr('logout_title')}
+        </h2>
+        <p className="modal-dialog__text">{tr('logout_confirm')}</p>
+        <div className="modal-dialog__actions">
+          <button type="button" className="modal-dialog__button" onClick={() => setConfirmingLogout(false)}>
+            {tr('no')}
+          </button>
+          <button
+            type="button"
+            className="modal-dialog__button app-drawer__confirm-logout"
+            onClick={() => {
+              setConfirmingLogout(false);
+              void logout();
+            }}
+          >
+            {tr('yes')}
+          </button>
+        </div>
+      </ModalDialog>
+    </div>
+  );
+}
+
+function DrawerRow({
+  icon,
+  label,
+  onSelect,
+  chevron = false,
+  bare = false,
+  trailing,
+  tone,
+  busy = false,
+}: {
+  icon: ReactNode;
+  label: string;
+  onSelect: () => void;
+  chevron?: boolean;
+  /** The icon brings its own circle. */
+  bare?: boolean;
+  trailing?: ReactNode;
+  tone?: 'update' | 'logout';
+  busy?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`app-drawer__row${tone ? ` app-drawer__row--${tone}` : ''}`}
+      aria-busy={busy || undefined}
+      onClick={onSelect}
+    >
+      {bare ? (
+        icon
+      ) : (
+        <span className="app-drawer__icon" aria-hidden="true">
+          {icon}
+        </span>
+      )}
+      <span className="app-drawer__label">{label}</span>
+      {trailing}
+      {chevron && <ChevronRight className="app-drawer__chevron" size={18} aria-hidden="true" />}
+    </button>
+  );
+}
