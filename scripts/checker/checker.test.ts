@@ -131,6 +131,9 @@ function wrongService(): Promise<{ origin: string; close(): Promise<void> }> {
     'api-get-all-contact-details': () => {},
     'app-link': (_, res) => json(res, { status: 'success', data: 'https://play.example.com' }),
     'starline-games': (_, res) => json(res, { status: true, data: [{ game_id: 1 }] }),
+    // accepted by the Jackpot board, not by the result history that reads the same list
+    'gali-disswar-game': (_, res) =>
+      json(res, { status: 'success', games: [{ game_id: 4, game_name: 'GALI' }] }),
     // the Gali Disawar chart's shape, where the Starline chart keeps its rows one level deeper
     'starline-game-charts': (_, res) =>
       json(res, { status: 'success', result: [{ result_date: '2025-03-05' }] }),
@@ -185,7 +188,12 @@ describe('against a service that gets the contract wrong', () => {
     ['GET fix-values', 'differs', 'answered HTTP 502 with an HTML page'],
     ['GET api-get-all-contact-details', 'failed to answer', 'Request timed out after 0.3 s'],
     ['GET app-link', 'as expected', 'shares the link "https://play.example.com"'],
-    ['GET starline-games', 'differs', 'games is empty or missing'],
+    ['GET starline-games', 'differs', 'games is empty, missing or without ids'],
+    [
+      'GET gali-disswar-game',
+      'differs',
+      'shows 1 games: GALI, but status is the text "success"; the Jackpot result history accepts only true',
+    ],
     ['GET starline-game-charts', 'differs', 'result.result is missing; the chart shows no results'],
     ['POST login', 'as expected', 'logs in: "Welcome"'],
     [

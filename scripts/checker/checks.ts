@@ -3,11 +3,20 @@
 import { randomUUID } from 'node:crypto';
 import { format } from 'date-fns';
 import { AuthRepository } from '../../src/data/repositories/AuthRepository';
+import { GaliDisawarRepository } from '../../src/data/repositories/GaliDisawarRepository';
+import { HistoryRepository, type HistoryKind } from '../../src/data/repositories/HistoryRepository';
+import { RatesRepository } from '../../src/data/repositories/RatesRepository';
+import { StarlineRepository } from '../../src/data/repositories/StarlineRepository';
 import { BookingRepository } from '../../src/data/repositories/BookingRepository';
 import { HomeRepository } from '../../src/data/repositories/HomeRepository';
 import { SettingsRepository } from '../../src/data/repositories/SettingsRepository';
 import { marketIdOf, minimumBid, type MarketRecord } from '../../src/data/records';
 import { subGameName, subGamesOf } from '../../src/features/booking/rules/catalogue';
+import {
+  galiMarketId,
+  galiMarketName,
+  galiMarketsOf,
+} from '../../src/features/booking/rules/galiDisawarBoard';
 import { deriveGameKinds } from '../../src/features/booking/rules/gameKinds';
 import { loadMainPannaList, type GameNumbersListName } from '../../src/features/booking/rules/gameNumbers';
 import { pannaClass, type PannaClass } from '../../src/features/booking/rules/numberTables';
@@ -17,25 +26,29 @@ import {
   sessionAvailability,
   type Session,
 } from '../../src/features/booking/rules/sessions';
-import { buildSubmitBody, readSubmitAnswer } from '../../src/features/booking/rules/submitRequest';
+import {
+  buildSubmitBody,
+  mainSubmitShape,
+  readSubmitAnswer,
+} from '../../src/features/booking/rules/submitRequest';
+import { ratesOf } from '../../src/features/history/rules/gameRates';
+import { historyRecordsOf } from '../../src/features/history/rules/historyCards';
+import { resultMarketsOf, starlineResultsOf } from '../../src/features/history/rules/resultHistory';
 import { homeListOf, firstContactOf } from '../../src/features/home/rules/homeAnswer';
 import { marketName } from '../../src/features/home/rules/market';
-import { updateInfoOf } from '../../src/features/home/rules/version';
+import { updateInfoOf } from '../../src/utils/version';
 import { ApiService } from '../../src/services/ApiService';
 import { session } from '../../src/services/session';
-import { isObject, statusIs, textOf } from '../../src/utils/answer';
+import { isObject, statusIs, textOf, type JsonObject } from '../../src/utils/answer';
+import { slotGameId, slotName, slotsOf } from '../../src/features/booking/rules/starline';
 import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '../../src/utils/GlobalSettings';
 import { readMarketTime } from '../../src/utils/marketTimes';
 import type { Exchange } from './exchanges';
 import {
   chartRowsOf,
   chartRowValue,
-  drawBoardGamesOf,
-  drawGameIdOf,
   drawGameTypesOf,
-  gameRatesOf,
   isDrawnChartRow,
-  recordListOf,
   logoutConfirmed,
   type ChartRowPlace,
 } from './standIns';
@@ -142,22 +155,35 @@ const PANNA_LISTS: readonly [GameNumbersListName, PannaClass | null][] = [
   ['Full Sangam', null],
 ];
 
-async function drawBoard(context: CheckContext, path: string, board: string): Promise<Verdict> {
-  const answer = await ApiService.get(path);
-  const games = drawBoardGamesOf(answer);
+/** How a sister family's board reads its list, with the app's own readers. */
+interface BoardReaders {
+  fetch(): Promise<unknown>;
+  gamesOf(answer: unknown): JsonObject[] | null;
+  idOf(game: JsonObject): string | null;
+  nameOf(game: JsonObject): string;
+}
+
+async function drawBoard(
+  context: CheckContext,
+  path: string,
+  board: string,
+  readers: BoardReaders,
+): Promise<Verdict> {
+  const answer = await readers.fetch();
+  const games = readers.gamesOf(answer);
   if (games === null) {
     return differs(
       refusalWords(context.exchange(), answer, board, [true, 'success'], 'the board shows no games'),
     );
   }
-  if (games.length === 0) return differs('games is empty or missing; the board shows "No games found"');
-  const firstId = games.map(drawGameIdOf).find((id) => id !== null);
+  if (games.length === 0)
+    return differs('games is empty, missing or without ids; the board shows "No games found"');
+  const firstId = games.map(readers.idOf).find((id) => id !== null);
   if (firstId) context.drawIds.set(path, firstId);
-  const unplayable = games.filter((game) => drawGameIdOf(game) === null).length;
+  const unplayable = games.filter((game) => readers.idOf(game) === null).length;
   if (unplayable > 0)
     return differs(`${unplayable} of ${games.length} games have no game_id; their cards open nothing`);
-  const names = games.map((game) => textOf(game.game_name) ?? textOf(game.open_time) ?? '');
-  return expected(`shows ${games.length} games: ${listWords(names)}`);
+  return expected(`shows ${games.length} games: ${listWords(games.map(readers.nameOf))}`);
 }
 
 async function chart(
@@ -192,28 +218,28 @@ async function chart(
   );
 }
 
-/** A list screen read through a stand-in: its markers, and whether a missing `data` is an empty list. */
+/** A list screen: how the app asks for it and reads it; the markers only word a difference. */
 function recordList(
   path: string,
   screen: string,
   access: Access,
   accepted: readonly (string | boolean)[],
-  missingIsEmpty: boolean,
-  address: () => string = () => path,
+  fetch: () => Promise<unknown>,
+  read: (answer: unknown) => JsonObject[] | null,
 ): Check {
   return {
     method: 'GET',
     path,
     screen,
     access,
-    standIn: true,
     async run(context) {
-      const answer = await ApiService.get(address());
-      const records = recordListOf(answer, accepted, missingIsEmpty);
-      if (records !== null)
+      const answer = await fetch();
+      const records = read(answer);
+      if (records !== null) {
         return expected(
           records.length === 0 ? 'shows its empty text (no records)' : `shows ${records.length} records`,
         );
+      }
       const json = jsonOf(context.exchange());
       if (statusIs(json, ...accepted) && isObject(json)) {
         return differs(fieldWords('data', json.data, 'the screen shows its empty text'));
@@ -224,6 +250,16 @@ function recordList(
     },
   };
 }
+
+const history = (path: string, kind: HistoryKind, accepted: readonly (string | boolean)[]): Check =>
+  recordList(
+    path,
+    'Histories',
+    'player',
+    accepted,
+    () => new HistoryRepository().fetchHistory(kind),
+    (answer) => historyRecordsOf(kind, answer),
+  );
 
 function drawGameTypes(path: string, screen: string, board: string): Check {
   return {
@@ -255,6 +291,15 @@ function drawGameTypes(path: string, screen: string, board: string): Check {
       );
     },
   };
+}
+
+/** A list the home or Jackpot board accepts must also reach the result history, which takes only true. */
+function sameListForResults(context: CheckContext, shown: Verdict, reader: string): Verdict {
+  const json = jsonOf(context.exchange());
+  if (resultMarketsOf(json) !== null) return shown;
+  return differs(
+    `${shown.words}, but ${refusalWords(context.exchange(), json, reader, [true], 'it shows no markets')}`,
+  );
 }
 
 export const CHECKS: readonly Check[] = [
@@ -502,26 +547,40 @@ export const CHECKS: readonly Check[] = [
     path: 'starline-games',
     screen: 'Starline',
     access: 'public',
-    standIn: true,
-    run: (context) => drawBoard(context, 'starline-games', 'the Starline board'),
+    run: (context) =>
+      drawBoard(context, 'starline-games', 'the Starline board', {
+        fetch: () => new StarlineRepository().fetchGames(),
+        gamesOf: slotsOf,
+        idOf: slotGameId,
+        nameOf: slotName,
+      }),
   },
   {
     method: 'GET',
     path: 'gali-disswar-game',
     screen: 'Gali Disawar',
     access: 'public',
-    standIn: true,
-    run: (context) => drawBoard(context, 'gali-disswar-game', 'the Jackpot board'),
+    async run(context) {
+      const board = await drawBoard(context, 'gali-disswar-game', 'the Jackpot board', {
+        fetch: () => new GaliDisawarRepository().fetchGames(),
+        gamesOf: galiMarketsOf,
+        idOf: galiMarketId,
+        nameOf: galiMarketName,
+      });
+      // The Jackpot result history reads the same answer by a stricter marker.
+      return board.kind === 'expected'
+        ? sameListForResults(context, board, 'the Jackpot result history')
+        : board;
+    },
   },
   {
     method: 'GET',
     path: 'game-rates',
     screen: 'Rates and charts',
     access: 'public',
-    standIn: true,
     async run(context) {
-      const answer = await ApiService.get('game-rates');
-      const rates = gameRatesOf(answer);
+      const answer = await new RatesRepository().fetchGameRates();
+      const rates = ratesOf(answer);
       if (rates !== null) return expected(`shows ${Object.keys(rates).length} rate fields`);
       const json = jsonOf(context.exchange());
       if (isObject(json) && json.status === 'success') {
@@ -540,9 +599,14 @@ export const CHECKS: readonly Check[] = [
   },
   drawGameTypes('starline-sub-games', 'Starline', 'starline-games'),
   drawGameTypes('gali-disswar-sub-game', 'Gali Disawar', 'gali-disswar-game'),
-  recordList('starline-result?date=', 'Rates and charts', 'public', ['success', true], true, () => {
-    return `starline-result?date=${format(new Date(), 'yyyy-MM-dd')}`;
-  }),
+  recordList(
+    'starline-result?date=',
+    'Rates and charts',
+    'public',
+    ['success', true],
+    () => new HistoryRepository().fetchStarlineResults(format(new Date(), 'yyyy-MM-dd')),
+    starlineResultsOf,
+  ),
   {
     method: 'GET',
     path: 'main-game-chart/<market id>',
@@ -678,7 +742,7 @@ export const CHECKS: readonly Check[] = [
       );
       const bidSession = target.session ?? nextSelectedSession('Open', availability);
       const amount = minimumBid(record);
-      const built = buildSubmitBody(target.marketId, target.gameType, [
+      const built = buildSubmitBody(target.marketId, mainSubmitShape(target.gameType), [
         { digit: target.number, amount, session: bidSession },
       ]);
       if (!built.ok) return skipped('the bid could not be built');
@@ -700,12 +764,12 @@ export const CHECKS: readonly Check[] = [
   },
   pending('POST', 'starline-bet-play', 'Starline', 'write'),
   pending('POST', 'gali-disswar-bet-submit', 'Gali Disawar', 'write'),
-  recordList('user/bet-history', 'Histories', 'player', ['success'], false),
-  recordList('user/win-history', 'Histories', 'player', ['success'], false),
-  recordList('starline-bid-history', 'Histories', 'player', ['success', true], true),
-  recordList('starline-win-history', 'Histories', 'player', ['success'], false),
-  recordList('gali-disswar-bid-history', 'Histories', 'player', ['success'], false),
-  recordList('gali-disswar-win-history', 'Histories', 'player', ['success'], false),
+  history('user/bet-history', 'mainBids', ['success']),
+  history('user/win-history', 'mainWins', ['success']),
+  history('starline-bid-history', 'starlineBids', ['success', true]),
+  history('starline-win-history', 'starlineWins', ['success']),
+  history('gali-disswar-bid-history', 'galiDisawarBids', ['success']),
+  history('gali-disswar-win-history', 'galiDisawarWins', ['success']),
   pending('GET', 'admin/payment-details', 'Wallet', 'player'),
   pending('GET', 'api-get-add-fund-notice', 'Wallet', 'player'),
   pending('GET', 'withdrawal-notice', 'Wallet', 'player'),

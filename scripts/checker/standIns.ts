@@ -3,25 +3,6 @@
 // that use one. Nothing here may be used by the app.
 import { isObject, statusIs, textOf, type JsonObject } from '../../src/utils/answer';
 
-/** Stand-in for the Starline and Gali Disawar boards: `games` (not `data`) of an answer of "success" or true. */
-export function drawBoardGamesOf(answer: unknown): JsonObject[] | null {
-  if (!statusIs(answer, true, 'success') || !isObject(answer)) return null;
-  const games = answer.games ?? [];
-  return Array.isArray(games) ? games.filter(isObject) : null;
-}
-
-/** Stand-in for the boards' cards: a slot or market opens its game types by its `game_id`. */
-export function drawGameIdOf(game: JsonObject): string | null {
-  return textOf(game.game_id);
-}
-
-/** Stand-in for the game-rates screen: the first rates record, counted only on the text "success". */
-export function gameRatesOf(answer: unknown): JsonObject | null {
-  if (!statusIs(answer, 'success') || !isObject(answer) || !Array.isArray(answer.data)) return null;
-  const [first] = answer.data;
-  return isObject(first) ? first : null;
-}
-
 /** Stand-in for the drawer's logout: the banner shows when `status` is "success" or true. */
 export function logoutConfirmed(answer: unknown): boolean {
   return statusIs(answer);
@@ -50,20 +31,6 @@ export function chartRowsOf(
 /** Stand-in: a chart row is drawn only with its day (and, for the sister families, its slot or market). */
 export function isDrawnChartRow(row: JsonObject, place: ChartRowPlace): boolean {
   return textOf(row.result_date) !== null && (place === 'data' || textOf(row.game_name) !== null);
-}
-
-/**
- * Stand-in for the history and result screens: the records under `data` of an answer of an accepted
- * status; a missing `data` is an empty list for the screens that allow it, else the answer does not count.
- */
-export function recordListOf(
-  answer: unknown,
-  accepted: readonly (string | boolean)[],
-  missingIsEmpty: boolean,
-): JsonObject[] | null {
-  if (!statusIs(answer, ...accepted) || !isObject(answer)) return null;
-  const data = answer.data ?? (missingIsEmpty ? [] : undefined);
-  return Array.isArray(data) ? data.filter(isObject) : null;
 }
 
 /** Stand-in for the Starline and Gali Disawar game-type screens: `games`, else `result.games`, else none. */
