@@ -202,7 +202,7 @@ describe('against a service that gets the contract wrong', () => {
       'status is true; the profile reader accepts only the text "success", so the player is named "User"',
     ],
     ['GET user/balance', 'differs', 'data.balance is missing; the app shows a balance of 0'],
-    ['GET logout', 'differs', 'answered HTTP 401; the app shows "Session expired. Please login again."'],
+    ['GET logout', 'differs', 'answered HTTP 401; the session ends on the phone without the logout banner'],
   ])('%s %s: %s', (request, outcome, words) => {
     const result = resultFor(report, request);
     expect(result.outcome).toBe(outcome);

@@ -7,6 +7,7 @@ import { GaliDisawarRepository } from '../../src/data/repositories/GaliDisawarRe
 import { HistoryRepository, type HistoryKind } from '../../src/data/repositories/HistoryRepository';
 import { RatesRepository } from '../../src/data/repositories/RatesRepository';
 import { StarlineRepository } from '../../src/data/repositories/StarlineRepository';
+import { WalletHistoryRepository } from '../../src/data/repositories/WalletHistoryRepository';
 import { BookingRepository } from '../../src/data/repositories/BookingRepository';
 import { HomeRepository } from '../../src/data/repositories/HomeRepository';
 import { SettingsRepository } from '../../src/data/repositories/SettingsRepository';
@@ -32,6 +33,7 @@ import {
   readSubmitAnswer,
 } from '../../src/features/booking/rules/submitRequest';
 import { ratesOf } from '../../src/features/history/rules/gameRates';
+import { readHistoryAnswer } from '../../src/features/wallet/rules/walletHistory';
 import { historyRecordsOf } from '../../src/features/history/rules/historyCards';
 import { resultMarketsOf, starlineResultsOf } from '../../src/features/history/rules/resultHistory';
 import { homeListOf, firstContactOf } from '../../src/features/home/rules/homeAnswer';
@@ -44,14 +46,7 @@ import { slotGameId, slotName, slotsOf } from '../../src/features/booking/rules/
 import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '../../src/utils/GlobalSettings';
 import { readMarketTime } from '../../src/utils/marketTimes';
 import type { Exchange } from './exchanges';
-import {
-  chartRowsOf,
-  chartRowValue,
-  drawGameTypesOf,
-  isDrawnChartRow,
-  logoutConfirmed,
-  type ChartRowPlace,
-} from './standIns';
+import { chartRowsOf, chartRowValue, drawGameTypesOf, isDrawnChartRow, type ChartRowPlace } from './standIns';
 import { fieldWords, jsonOf, listWords, refusalWords, valueWords } from './words';
 
 export type Verdict =
@@ -107,7 +102,7 @@ export interface Check {
   run?: (context: CheckContext) => Promise<Verdict>;
 }
 
-const NOT_IN_APP_YET = 'not checked yet: the screen that reads it is not in the app yet';
+const NOT_IN_APP_YET = 'not checked yet: the checker does not read this answer yet';
 
 const pending = (
   method: 'GET' | 'POST',
@@ -225,7 +220,7 @@ function recordList(
   access: Access,
   accepted: readonly (string | boolean)[],
   fetch: () => Promise<unknown>,
-  read: (answer: unknown) => JsonObject[] | null,
+  read: (answer: unknown) => readonly unknown[] | null,
 ): Check {
   return {
     method: 'GET',
@@ -774,7 +769,17 @@ export const CHECKS: readonly Check[] = [
   pending('GET', 'api-get-add-fund-notice', 'Wallet', 'player'),
   pending('GET', 'withdrawal-notice', 'Wallet', 'player'),
   pending('GET', 'payment-detail-get', 'Wallet', 'player'),
-  pending('GET', 'transaction-history', 'Wallet', 'player'),
+  recordList(
+    'transaction-history',
+    'Wallet',
+    'player',
+    ['success'],
+    () => new WalletHistoryRepository().fetchHistory(),
+    (answer) => {
+      const read = readHistoryAnswer(answer);
+      return read.kind === 'list' ? read.entries : null;
+    },
+  ),
   pending('POST', 'deposit/post', 'Wallet', 'write', 'not sent: it files a deposit request'),
   pending('POST', 'Withdrawal/post', 'Wallet', 'write', "not sent: it holds a player's points"),
   pending('POST', 'transfer-points', 'Wallet', 'write', 'not sent: it moves points to another player'),
@@ -786,20 +791,12 @@ export const CHECKS: readonly Check[] = [
     path: 'logout',
     screen: 'Drawer',
     access: 'player',
-    standIn: true,
     async run(context) {
-      const answer = await ApiService.get('logout');
-      ApiService.clearCache();
-      await session.clear();
-      if (logoutConfirmed(answer)) return expected('ends the session and shows the logout banner');
+      const { confirmed } = await context.auth.logout();
+      if (confirmed) return expected('ends the session and shows the logout banner');
+      const words = 'the session ends on the phone without the logout banner';
       return differs(
-        refusalWords(
-          context.exchange(),
-          answer,
-          'the logout',
-          ['success', true],
-          'the session ends on the phone without the logout banner',
-        ),
+        refusalWords(context.exchange(), jsonOf(context.exchange()), 'the logout', ['success', true], words),
       );
     },
   },

@@ -3,11 +3,6 @@
 // that use one. Nothing here may be used by the app.
 import { isObject, statusIs, textOf, type JsonObject } from '../../src/utils/answer';
 
-/** Stand-in for the drawer's logout: the banner shows when `status` is "success" or true. */
-export function logoutConfirmed(answer: unknown): boolean {
-  return statusIs(answer);
-}
-
 /** Where a chart answer keeps its rows: main markets under `data`, Gali Disawar under `result`, Starline deeper. */
 export type ChartRowPlace = 'data' | 'result' | 'result.result';
 
