@@ -282,7 +282,7 @@ function drawGameTypes(path: string, screen: string, board: string): Check {
       if (types.length === 0)
         return differs(`games (or result.games) holds no game type; game ${id} shows no game types`);
       return expected(
-        `${id} shows ${types.length} game types: ${listWords(types.map((type) => textOf(type.name) ?? ''))}`,
+        `game ${id} shows ${types.length} game types: ${listWords(types.map((type) => textOf(type.name) ?? ''))}`,
       );
     },
   };
