@@ -13,6 +13,49 @@ function wholeNumber(v: unknown): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
+export interface WithdrawalSettings {
+  minWithdrawal?: number;
+  maxWithdrawal?: number;
+  withdrawOpenTime?: string;
+  withdrawCloseTime?: string;
+}
+
+export interface ContactSettings {
+  whatsappNumber?: string;
+  mobile1?: string;
+}
+
+/**
+ * The withdrawal settings a `fix-values` answer sets: null when it does not count or has no record; a
+ * field it lacks, or a limit that is not a whole number, is left out and keeps its setting.
+ */
+export function withdrawalSettingsOf(answer: unknown): WithdrawalSettings | null {
+  const withdrawal = statusIs(answer) ? firstRecord(answer) : null;
+  if (!withdrawal) return null;
+  const settings: WithdrawalSettings = {};
+  const min = wholeNumber(withdrawal.min_withdrawal);
+  if (min !== null) settings.minWithdrawal = min;
+  const max = wholeNumber(withdrawal.max_withdrawal);
+  if (max !== null) settings.maxWithdrawal = max;
+  if (isPresent(withdrawal.withdraw_open_time)) {
+    settings.withdrawOpenTime = displayText(withdrawal.withdraw_open_time);
+  }
+  if (isPresent(withdrawal.withdraw_close_time)) {
+    settings.withdrawCloseTime = displayText(withdrawal.withdraw_close_time);
+  }
+  return settings;
+}
+
+/** The support numbers a contact answer sets (its `status` is not examined); null without a contact record. */
+export function contactSettingsOf(answer: unknown): ContactSettings | null {
+  const contacts = firstRecord(answer);
+  if (!contacts) return null;
+  const settings: ContactSettings = {};
+  if (isPresent(contacts.whatsapp_no)) settings.whatsappNumber = displayText(contacts.whatsapp_no);
+  if (isPresent(contacts.mobile_1)) settings.mobile1 = displayText(contacts.mobile_1);
+  return settings;
+}
+
 /** Settings the service sets for every player; they start from build-time defaults and last the run. */
 export class GlobalSettings {
   static minWithdrawal = 500;
@@ -26,23 +69,7 @@ export class GlobalSettings {
   /** Never fails: every failure leaves the settings as they were. */
   static async fetchSettings(): Promise<void> {
     const repository = new SettingsRepository();
-    const values = await repository.fetchFixValues();
-    const withdrawal = statusIs(values) ? firstRecord(values) : null;
-    if (withdrawal) {
-      GlobalSettings.minWithdrawal = wholeNumber(withdrawal.min_withdrawal) ?? GlobalSettings.minWithdrawal;
-      GlobalSettings.maxWithdrawal = wholeNumber(withdrawal.max_withdrawal) ?? GlobalSettings.maxWithdrawal;
-      if (isPresent(withdrawal.withdraw_open_time)) {
-        GlobalSettings.withdrawOpenTime = displayText(withdrawal.withdraw_open_time);
-      }
-      if (isPresent(withdrawal.withdraw_close_time)) {
-        GlobalSettings.withdrawCloseTime = displayText(withdrawal.withdraw_close_time);
-      }
-    }
-
-    const contacts = firstRecord(await repository.fetchContacts());
-    if (contacts) {
-      if (isPresent(contacts.whatsapp_no)) GlobalSettings.whatsappNumber = displayText(contacts.whatsapp_no);
-      if (isPresent(contacts.mobile_1)) GlobalSettings.mobile1 = displayText(contacts.mobile_1);
-    }
+    Object.assign(GlobalSettings, withdrawalSettingsOf(await repository.fetchFixValues()));
+    Object.assign(GlobalSettings, contactSettingsOf(await repository.fetchContacts()));
   }
 }

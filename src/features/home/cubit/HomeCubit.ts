@@ -2,10 +2,9 @@ import { HomeRepository } from '../../../data/repositories/HomeRepository';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { marketListOf } from '../../../data/records';
 import { BalanceService } from '../../../services/balance';
-import { statusIs } from '../../../utils/answer';
 import { onConnectionRestored } from '../../../utils/connectionStatus';
 import { Cubit } from '../../../utils/Cubit';
-import { firstContactOf, noticeOf } from '../rules/homeAnswer';
+import { firstContactOf, homeListOf } from '../rules/homeAnswer';
 import { HomeState } from './HomeState';
 
 /** Market cards turn closed by the clock alone, so listeners are redrawn this often. */
@@ -48,12 +47,9 @@ export class HomeCubit extends Cubit<HomeState> {
         this.repository.fetchGames(forceRefresh),
         this.repository.fetchContacts(forceRefresh),
       ]);
-      let { games, notice } = this.state;
-      const loaded = statusIs(gamesAnswer, 'success', true);
-      if (loaded) {
-        games = marketListOf(gamesAnswer);
-        notice = noticeOf(gamesAnswer, notice);
-      }
+      const list = homeListOf(gamesAnswer, this.state.notice);
+      const loaded = list !== null;
+      const { games, notice } = list ?? this.state;
       const contact = firstContactOf(contactsAnswer) ?? this.state.contact;
       this.emit(this.state.copyWith({ games, notice, contact, isLoading: false, loadFailed: !loaded }));
       AnalyticsService.homeLoaded(games.length);

@@ -1,0 +1,803 @@
+// The contract, one entry per request: which screen reads it, how the app sends it (a repository call) and
+// what the app would do with the answer (its own reader). Adding a request is adding one entry.
+import { randomUUID } from 'node:crypto';
+import { format } from 'date-fns';
+import { AuthRepository } from '../../src/data/repositories/AuthRepository';
+import { GaliDisawarRepository } from '../../src/data/repositories/GaliDisawarRepository';
+import { HistoryRepository, type HistoryKind } from '../../src/data/repositories/HistoryRepository';
+import { RatesRepository } from '../../src/data/repositories/RatesRepository';
+import { StarlineRepository } from '../../src/data/repositories/StarlineRepository';
+import { WalletHistoryRepository } from '../../src/data/repositories/WalletHistoryRepository';
+import { BookingRepository } from '../../src/data/repositories/BookingRepository';
+import { HomeRepository } from '../../src/data/repositories/HomeRepository';
+import { SettingsRepository } from '../../src/data/repositories/SettingsRepository';
+import { marketIdOf, minimumBid, type MarketRecord } from '../../src/data/records';
+import { subGameName, subGamesOf } from '../../src/features/booking/rules/catalogue';
+import {
+  galiMarketId,
+  galiMarketName,
+  galiMarketsOf,
+} from '../../src/features/booking/rules/galiDisawarBoard';
+import { deriveGameKinds } from '../../src/features/booking/rules/gameKinds';
+import { loadMainPannaList, type GameNumbersListName } from '../../src/features/booking/rules/gameNumbers';
+import { pannaClass, type PannaClass } from '../../src/features/booking/rules/numberTables';
+import {
+  availabilityForKinds,
+  nextSelectedSession,
+  sessionAvailability,
+  type Session,
+} from '../../src/features/booking/rules/sessions';
+import {
+  buildSubmitBody,
+  mainSubmitShape,
+  readSubmitAnswer,
+} from '../../src/features/booking/rules/submitRequest';
+import { ratesOf } from '../../src/features/history/rules/gameRates';
+import { readHistoryAnswer } from '../../src/features/wallet/rules/walletHistory';
+import { historyRecordsOf } from '../../src/features/history/rules/historyCards';
+import { resultMarketsOf, starlineResultsOf } from '../../src/features/history/rules/resultHistory';
+import { homeListOf, firstContactOf } from '../../src/features/home/rules/homeAnswer';
+import { marketName } from '../../src/features/home/rules/market';
+import { updateInfoOf } from '../../src/utils/version';
+import { ApiService } from '../../src/services/ApiService';
+import { session } from '../../src/services/session';
+import { isObject, statusIs, textOf, type JsonObject } from '../../src/utils/answer';
+import { slotGameId, slotName, slotsOf } from '../../src/features/booking/rules/starline';
+import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '../../src/utils/GlobalSettings';
+import { readMarketTime } from '../../src/utils/marketTimes';
+import type { Exchange } from './exchanges';
+import { chartRowsOf, chartRowValue, drawGameTypesOf, isDrawnChartRow, type ChartRowPlace } from './standIns';
+import { fieldWords, jsonOf, listWords, refusalWords, valueWords } from './words';
+
+export type Verdict =
+  | { kind: 'expected'; words: string }
+  | { kind: 'differs'; words: string }
+  | { kind: 'skipped'; words: string };
+
+const expected = (words: string): Verdict => ({ kind: 'expected', words });
+const differs = (words: string): Verdict => ({ kind: 'differs', words });
+const skipped = (words: string): Verdict => ({ kind: 'skipped', words });
+
+export interface WriteTarget {
+  marketId: string;
+  gameType: string;
+  number: string;
+  session?: Session;
+}
+
+export interface CheckOptions {
+  mobile?: string;
+  password?: string;
+  /** Set with --write: bids are placed only here, with the market's smallest amount. */
+  write?: WriteTarget;
+  /** The market whose game types are read; else the first of the market list. */
+  marketId?: string;
+}
+
+export interface CheckContext {
+  readonly options: CheckOptions;
+  readonly auth: AuthRepository;
+  loggedIn: boolean;
+  markets: MarketRecord[];
+  /** The first slot or market id of each sister family's board, by its board request. */
+  drawIds: Map<string, string>;
+  /** The latest exchange of this check with that path (any path when none is given). */
+  exchange(path?: string): Exchange | undefined;
+}
+
+export type Access = 'public' | 'player' | 'write';
+
+export interface Check {
+  method: 'GET' | 'POST';
+  /** As the service's request table names it. */
+  path: string;
+  screen: string;
+  access: Access;
+  /** True while the reader used is the checker's stand-in, not yet the app's own. */
+  standIn?: boolean;
+  /** The login itself: every other player request waits for it to succeed. */
+  logsIn?: boolean;
+  /** Set instead of `run` for a request that is not sent: why. */
+  notSent?: string;
+  run?: (context: CheckContext) => Promise<Verdict>;
+}
+
+const NOT_IN_APP_YET = 'not checked yet: the checker does not read this answer yet';
+
+const pending = (
+  method: 'GET' | 'POST',
+  path: string,
+  screen: string,
+  access: Access,
+  notSent = NOT_IN_APP_YET,
+): Check => ({
+  method,
+  path,
+  screen,
+  access,
+  notSent,
+});
+
+function chosenMarketId(context: CheckContext): string | null {
+  if (context.options.marketId) return context.options.marketId;
+  const first = context.markets.map(marketIdOf).find((id) => id !== '');
+  return first ?? null;
+}
+
+/** What in the market records a card would trip on: no id to open, no title, a close time that does not read. */
+function marketProblems(markets: readonly MarketRecord[]): string[] {
+  const problems: string[] = [];
+  markets.forEach((market, index) => {
+    const label = marketName(market) || `market ${index + 1}`;
+    if (marketIdOf(market) === '')
+      problems.push(`${label} has no game_id or id, so its card opens no game types`);
+    if (marketName(market) === '')
+      problems.push(`${label}: game_name is ${valueWords(market.game_name)}; its card has no title`);
+    if (readMarketTime(market.close_time) === null) {
+      problems.push(
+        `${label}: close_time is ${valueWords(market.close_time)}, not "hh:mm AM"; its card never closes`,
+      );
+    }
+  });
+  return problems;
+}
+
+const PANNA_LISTS: readonly [GameNumbersListName, PannaClass | null][] = [
+  ['Single Patti', 'Single Pana'],
+  ['Double Patti', 'Double Pana'],
+  ['Tripple Patti', 'Triple Pana'],
+  ['Half Sangam', null],
+  ['Full Sangam', null],
+];
+
+/** How a sister family's board reads its list, with the app's own readers. */
+interface BoardReaders {
+  fetch(): Promise<unknown>;
+  gamesOf(answer: unknown): JsonObject[] | null;
+  idOf(game: JsonObject): string | null;
+  nameOf(game: JsonObject): string;
+}
+
+async function drawBoard(
+  context: CheckContext,
+  path: string,
+  board: string,
+  readers: BoardReaders,
+): Promise<Verdict> {
+  const answer = await readers.fetch();
+  const games = readers.gamesOf(answer);
+  if (games === null) {
+    return differs(
+      refusalWords(context.exchange(), answer, board, [true, 'success'], 'the board shows no games'),
+    );
+  }
+  if (games.length === 0)
+    return differs('games is empty, missing or without ids; the board shows "No games found"');
+  const firstId = games.map(readers.idOf).find((id) => id !== null);
+  if (firstId) context.drawIds.set(path, firstId);
+  const unplayable = games.filter((game) => readers.idOf(game) === null).length;
+  if (unplayable > 0)
+    return differs(`${unplayable} of ${games.length} games have no game_id; their cards open nothing`);
+  return expected(`shows ${games.length} games: ${listWords(games.map(readers.nameOf))}`);
+}
+
+async function chart(
+  context: CheckContext,
+  path: string,
+  accepted: readonly (string | boolean)[],
+  place: ChartRowPlace,
+): Promise<Verdict> {
+  const answer = await ApiService.get(path);
+  const rows = chartRowsOf(answer, accepted, place);
+  if (rows === null) {
+    const json = jsonOf(context.exchange());
+    if (statusIs(json, ...accepted) && isObject(json)) {
+      return differs(fieldWords(place, chartRowValue(json, place), 'the chart shows no results'));
+    }
+    return differs(
+      refusalWords(context.exchange(), answer, 'the chart', accepted, 'the chart shows no results'),
+    );
+  }
+  const drawn = rows.filter((row) => isDrawnChartRow(row, place));
+  if (drawn.length < rows.length) {
+    const needs = place === 'data' ? 'result_date' : 'result_date or game_name';
+    return differs(
+      `${rows.length - drawn.length} of ${rows.length} rows have no ${needs}; the chart leaves them out`,
+    );
+  }
+  const days = drawn.map((row) => textOf(row.result_date) ?? '').sort();
+  return expected(
+    drawn.length === 0
+      ? 'shows an empty chart'
+      : `shows ${drawn.length} results, ${days[0]} to ${days.at(-1)}`,
+  );
+}
+
+/** A list screen: how the app asks for it and reads it; the markers only word a difference. */
+function recordList(
+  path: string,
+  screen: string,
+  access: Access,
+  accepted: readonly (string | boolean)[],
+  fetch: () => Promise<unknown>,
+  read: (answer: unknown) => readonly unknown[] | null,
+): Check {
+  return {
+    method: 'GET',
+    path,
+    screen,
+    access,
+    async run(context) {
+      const answer = await fetch();
+      const records = read(answer);
+      if (records !== null) {
+        return expected(
+          records.length === 0 ? 'shows its empty text (no records)' : `shows ${records.length} records`,
+        );
+      }
+      const json = jsonOf(context.exchange());
+      if (statusIs(json, ...accepted) && isObject(json)) {
+        return differs(fieldWords('data', json.data, 'the screen shows its empty text'));
+      }
+      return differs(
+        refusalWords(context.exchange(), answer, 'the screen', accepted, 'it shows its empty text'),
+      );
+    },
+  };
+}
+
+const history = (path: string, kind: HistoryKind, accepted: readonly (string | boolean)[]): Check =>
+  recordList(
+    path,
+    'Histories',
+    'player',
+    accepted,
+    () => new HistoryRepository().fetchHistory(kind),
+    (answer) => historyRecordsOf(kind, answer),
+  );
+
+function drawGameTypes(path: string, screen: string, board: string): Check {
+  return {
+    method: 'GET',
+    path: `${path}/<id>`,
+    screen,
+    access: 'public',
+    standIn: true,
+    async run(context) {
+      const id = context.drawIds.get(board);
+      if (id === undefined) return skipped(`no id: ${board} gave none`);
+      const answer = await ApiService.get(`${path}/${id}`);
+      const types = drawGameTypesOf(answer);
+      if (types === null) {
+        return differs(
+          refusalWords(
+            context.exchange(),
+            answer,
+            'the game-type screen',
+            ['success', true],
+            'it shows no game types',
+          ),
+        );
+      }
+      if (types.length === 0)
+        return differs(`games (or result.games) holds no game type; game ${id} shows no game types`);
+      return expected(
+        `game ${id} shows ${types.length} game types: ${listWords(types.map((type) => textOf(type.name) ?? ''))}`,
+      );
+    },
+  };
+}
+
+/** A list the home or Jackpot board accepts must also reach the result history, which takes only true. */
+function sameListForResults(context: CheckContext, shown: Verdict, reader: string): Verdict {
+  const json = jsonOf(context.exchange());
+  if (resultMarketsOf(json) !== null) return shown;
+  return differs(
+    `${shown.words}, but ${refusalWords(context.exchange(), json, reader, [true], 'it shows no markets')}`,
+  );
+}
+
+export const CHECKS: readonly Check[] = [
+  {
+    method: 'GET',
+    path: 'get-games',
+    screen: 'Home',
+    access: 'public',
+    async run(context) {
+      const answer = await new HomeRepository().fetchGames(true);
+      const list = homeListOf(answer, '');
+      if (list === null) {
+        return differs(
+          refusalWords(
+            context.exchange(),
+            answer,
+            'the home screen',
+            ['success', true],
+            'the home screen shows no markets',
+          ),
+        );
+      }
+      context.markets = list.games;
+      if (list.games.length === 0)
+        return differs('games (or data) holds no market; the home screen shows no markets');
+      const problems = marketProblems(list.games);
+      if (problems.length > 0) return differs(listWords(problems, 2));
+      const notice = list.notice === '' ? '' : `; the notice "${list.notice.slice(0, 40)}"`;
+      return expected(
+        `shows ${list.games.length} markets: ${listWords(list.games.map(marketName))}${notice}`,
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'sub-games/<market id>',
+    screen: 'Game types',
+    access: 'public',
+    async run(context) {
+      const marketId = chosenMarketId(context);
+      if (marketId === null)
+        return skipped('no market id: the market list gave none (or name one with --market)');
+      const answer = await new BookingRepository().fetchGameTypes(marketId);
+      const types = subGamesOf(answer);
+      if (types.length === 0) {
+        const json = jsonOf(context.exchange());
+        if (isObject(json) && json.status === 'success') {
+          return differs(fieldWords('subGames', json.subGames, `market ${marketId} shows no game types`));
+        }
+        return differs(
+          refusalWords(
+            context.exchange(),
+            answer,
+            'the game-type catalogue',
+            ['success'],
+            `market ${marketId} shows no game types`,
+          ),
+        );
+      }
+      const unnamed = types.filter((type) => subGameName(type) === null).length;
+      if (unnamed > 0)
+        return differs(
+          `${unnamed} game types have no game_name; they show only a label and open no bid screen`,
+        );
+      return expected(
+        `market ${marketId} shows ${types.length} game types: ${listWords(types.map((t) => subGameName(t) ?? ''))}`,
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'get-game-numbers',
+    screen: 'Bid entry',
+    access: 'public',
+    async run(context) {
+      const repository = new BookingRepository();
+      // One reason often holds for every list; each reason is named once, with the lists it holds for.
+      const problems = new Map<string, string[]>();
+      const problem = (words: string, listName: string) =>
+        problems.set(words, [...(problems.get(words) ?? []), listName]);
+      const counts: string[] = [];
+      for (const [listName, panna] of PANNA_LISTS) {
+        const numbers = await loadMainPannaList(listName, (body) => repository.fetchGameNumbers({ ...body }));
+        if (numbers === null) {
+          problem(
+            'the answer breaks its form (a list or page count of the wrong kind); the screen keeps no list',
+            listName,
+          );
+        } else if (numbers.length === 0) {
+          const exchange = context.exchange();
+          problem(
+            refusalWords(
+              exchange,
+              jsonOf(exchange),
+              'the number list',
+              [true],
+              'the screen offers no numbers',
+            ),
+            listName,
+          );
+        } else {
+          const misfits = panna === null ? [] : numbers.filter((n) => pannaClass(n) !== panna);
+          if (misfits.length > 0)
+            problem(`it holds ${listWords(misfits)}, which are not ${panna}s`, listName);
+          counts.push(`${listName} ${numbers.length}`);
+        }
+      }
+      if (problems.size > 0) {
+        return differs([...problems].map(([words, lists]) => `${lists.join(', ')}: ${words}`).join('; '));
+      }
+      return expected(`offers ${counts.join(', ')}`);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'fix-values',
+    screen: 'Settings',
+    access: 'public',
+    async run(context) {
+      const answer = await new SettingsRepository().fetchFixValues();
+      const built = `${GlobalSettings.minWithdrawal}–${GlobalSettings.maxWithdrawal}`;
+      const settings = withdrawalSettingsOf(answer);
+      if (settings === null) {
+        return differs(
+          refusalWords(
+            context.exchange(),
+            answer,
+            'the settings reader',
+            ['success', true],
+            `withdrawals keep the built-in limits ${built}`,
+          ),
+        );
+      }
+      const json = jsonOf(context.exchange());
+      const first: unknown = isObject(json) && Array.isArray(json.data) ? json.data[0] : undefined;
+      const record = isObject(first) ? first : {};
+      const limits = [
+        ['min_withdrawal', settings.minWithdrawal, GlobalSettings.minWithdrawal],
+        ['max_withdrawal', settings.maxWithdrawal, GlobalSettings.maxWithdrawal],
+      ] as const;
+      const unread = limits.filter(([, read]) => read === undefined);
+      if (unread.length > 0) {
+        const words = unread.map(([field, , builtIn]) =>
+          fieldWords(
+            `data[0].${field}`,
+            record[field],
+            `not a whole number, so the built-in ${builtIn} stays`,
+          ),
+        );
+        return differs(words.join('; '));
+      }
+      const hours = `${settings.withdrawOpenTime ?? GlobalSettings.withdrawOpenTime} to ${settings.withdrawCloseTime ?? GlobalSettings.withdrawCloseTime}`;
+      return expected(
+        `withdrawals of ${settings.minWithdrawal} to ${settings.maxWithdrawal} points, ${hours}`,
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api-get-all-contact-details',
+    screen: 'Settings',
+    access: 'public',
+    async run(context) {
+      const answer = await new SettingsRepository().fetchContacts({ forceRefresh: true });
+      const contact = firstContactOf(answer);
+      const settings = contactSettingsOf(answer);
+      if (contact === null || settings === null) {
+        const json = jsonOf(context.exchange());
+        const where = isObject(json)
+          ? fieldWords('data', json.data, 'the home and help buttons have no contact')
+          : null;
+        return differs(
+          where ??
+            refusalWords(
+              context.exchange(),
+              answer,
+              'the contact reader',
+              [],
+              'the help buttons have no contact',
+            ),
+        );
+      }
+      if (settings.whatsappNumber === undefined) {
+        return differs(
+          fieldWords('data[0].whatsapp_no', contact.whatsapp_no, 'WhatsApp help stays unavailable'),
+        );
+      }
+      return expected(`WhatsApp ${settings.whatsappNumber}, call ${settings.mobile1 ?? '(none)'}`);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'app_version',
+    screen: 'Home',
+    access: 'public',
+    async run(context) {
+      const answer = await new SettingsRepository().fetchAppVersion();
+      const update = updateInfoOf(answer);
+      if (update !== null) {
+        return expected(
+          `latest Android version ${update.latestVersion}${update.updateUrl ? `, update link ${update.updateUrl}` : ', no update link'}`,
+        );
+      }
+      const json = jsonOf(context.exchange());
+      if (isObject(json) && json.status === true) {
+        const android = isObject(json.data) ? json.data.android : json.data;
+        const latest = isObject(android) ? android.latest_version : android;
+        return differs(fieldWords('data.android.latest_version', latest, 'the app never offers an update'));
+      }
+      return differs(
+        refusalWords(
+          context.exchange(),
+          answer,
+          'the update check',
+          [true],
+          'the app never offers an update',
+        ),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'app-link',
+    screen: 'Drawer',
+    access: 'public',
+    async run(context) {
+      const link = await ApiService.getAppLink();
+      if (link !== null && link !== '') return expected(`shares the link "${link}"`);
+      const json = jsonOf(context.exchange());
+      return differs(
+        isObject(json)
+          ? fieldWords('data', json.data, 'sharing the app has no link to share')
+          : refusalWords(
+              context.exchange(),
+              undefined,
+              'the share entry',
+              [],
+              'sharing the app has no link to share',
+            ),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'starline-games',
+    screen: 'Starline',
+    access: 'public',
+    run: (context) =>
+      drawBoard(context, 'starline-games', 'the Starline board', {
+        fetch: () => new StarlineRepository().fetchGames(),
+        gamesOf: slotsOf,
+        idOf: slotGameId,
+        nameOf: slotName,
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'gali-disswar-game',
+    screen: 'Gali Disawar',
+    access: 'public',
+    async run(context) {
+      const board = await drawBoard(context, 'gali-disswar-game', 'the Jackpot board', {
+        fetch: () => new GaliDisawarRepository().fetchGames(),
+        gamesOf: galiMarketsOf,
+        idOf: galiMarketId,
+        nameOf: galiMarketName,
+      });
+      // The Jackpot result history reads the same answer by a stricter marker.
+      return board.kind === 'expected'
+        ? sameListForResults(context, board, 'the Jackpot result history')
+        : board;
+    },
+  },
+  {
+    method: 'GET',
+    path: 'game-rates',
+    screen: 'Rates and charts',
+    access: 'public',
+    async run(context) {
+      const answer = await new RatesRepository().fetchGameRates();
+      const rates = ratesOf(answer);
+      if (rates !== null) return expected(`shows ${Object.keys(rates).length} rate fields`);
+      const json = jsonOf(context.exchange());
+      if (isObject(json) && json.status === 'success') {
+        return differs(fieldWords('data', json.data, 'the rates screen shows its failure text'));
+      }
+      return differs(
+        refusalWords(
+          context.exchange(),
+          answer,
+          'the rates screen',
+          ['success'],
+          'it shows its failure text',
+        ),
+      );
+    },
+  },
+  drawGameTypes('starline-sub-games', 'Starline', 'starline-games'),
+  drawGameTypes('gali-disswar-sub-game', 'Gali Disawar', 'gali-disswar-game'),
+  recordList(
+    'starline-result?date=',
+    'Rates and charts',
+    'public',
+    ['success', true],
+    () => new HistoryRepository().fetchStarlineResults(format(new Date(), 'yyyy-MM-dd')),
+    starlineResultsOf,
+  ),
+  {
+    method: 'GET',
+    path: 'main-game-chart/<market id>',
+    screen: 'Rates and charts',
+    access: 'public',
+    standIn: true,
+    async run(context) {
+      const marketId = chosenMarketId(context);
+      if (marketId === null)
+        return skipped('no market id: the market list gave none (or name one with --market)');
+      return chart(context, `main-game-chart/${marketId}`, [true], 'data');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'starline-game-charts',
+    screen: 'Rates and charts',
+    access: 'public',
+    standIn: true,
+    run: (context) => chart(context, 'starline-game-charts', ['success'], 'result.result'),
+  },
+  {
+    method: 'GET',
+    path: 'gali-disswar-game-charts',
+    screen: 'Rates and charts',
+    access: 'public',
+    standIn: true,
+    run: (context) => chart(context, 'gali-disswar-game-charts', ['success', true], 'result'),
+  },
+  pending('POST', 'registration', 'Login', 'public', 'not sent: it would create an account'),
+  pending('POST', 'forgot-otp', 'Login', 'public', 'not sent: it would send a one-time code to a player'),
+  pending('POST', 'varify-otp', 'Login', 'public', 'not sent: it needs a one-time code'),
+  pending('POST', 'reset-password', 'Login', 'public', "not sent: it would change a player's password"),
+  {
+    method: 'POST',
+    path: 'login',
+    screen: 'Login',
+    access: 'player',
+    logsIn: true,
+    async run(context) {
+      const { mobile = '', password = '' } = context.options;
+      const result = await context.auth.login(mobile, password);
+      if (!result.success) {
+        const exchange = context.exchange();
+        const json = jsonOf(exchange);
+        if (
+          exchange?.status === 200 &&
+          isObject(json) &&
+          json.status !== 'success' &&
+          json.status !== false
+        ) {
+          return differs(
+            refusalWords(exchange, json, 'the login', ['success'], `the app shows "${result.message}"`),
+          );
+        }
+        const status = exchange?.status ? `answered HTTP ${exchange.status}; ` : '';
+        return differs(`${status}the login is refused: the app shows "${result.message}"`);
+      }
+      if ((await session.cookie()) === null) {
+        return differs(
+          'no set-cookie came with the login; every player request after it is answered "not logged in"',
+        );
+      }
+      context.loggedIn = true;
+      return expected(`logs in: "${result.message}"`);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'profile',
+    screen: 'Drawer',
+    access: 'player',
+    async run(context) {
+      const record = await context.auth.fetchUserProfile(context.options.mobile ?? '');
+      const profile = context.exchange('profile');
+      // The profile reader asks for the balance only after a profile answer it accepts.
+      if (context.exchange('user/balance') === undefined) {
+        const json = jsonOf(profile);
+        if (isObject(json) && json.status === 'success') {
+          return differs(fieldWords('data', json.data, 'the player is named "User"'));
+        }
+        return differs(
+          refusalWords(profile, json, 'the profile reader', ['success'], 'the player is named "User"'),
+        );
+      }
+      const data = jsonOf(profile);
+      const name = isObject(data) && isObject(data.data) ? data.data.user_name : undefined;
+      if (textOf(name) === null)
+        return differs(fieldWords('data.user_name', name, 'the player is named "User"'));
+      return expected(`names the player "${record.user_name}", mobile ${record.mobile}`);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/balance',
+    screen: 'Balance',
+    access: 'player',
+    async run(context) {
+      const balance = await new HomeRepository().fetchBalance();
+      const json = jsonOf(context.exchange());
+      if (balance === null) {
+        return differs(
+          refusalWords(
+            context.exchange(),
+            json,
+            'the balance reader',
+            ['success', true],
+            'the balance shown stays as it was',
+          ),
+        );
+      }
+      const data = isObject(json) ? json.data : undefined;
+      if (balance === '0' && !(isObject(data) && data.balance !== undefined) && textOf(data) === null) {
+        return differs(
+          fieldWords('data.balance', isObject(data) ? data.balance : data, 'the app shows a balance of 0'),
+        );
+      }
+      return expected(`shows the balance ${balance}`);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'bet/submit',
+    screen: 'Bid entry',
+    access: 'write',
+    async run(context) {
+      const target = context.options.write;
+      if (target === undefined) return skipped('not sent without --write');
+      const record = context.markets.find((market) => marketIdOf(market) === target.marketId) ?? null;
+      const availability = availabilityForKinds(
+        deriveGameKinds(target.gameType),
+        sessionAvailability(record, new Date()),
+      );
+      const bidSession = target.session ?? nextSelectedSession('Open', availability);
+      const amount = minimumBid(record);
+      const built = buildSubmitBody(target.marketId, mainSubmitShape(target.gameType), [
+        { digit: target.number, amount, session: bidSession },
+      ]);
+      if (!built.ok) return skipped('the bid could not be built');
+      const answer = await new BookingRepository().submitBids({ ...built.body }, randomUUID());
+      const outcome = readSubmitAnswer(answer);
+      const message = 'text' in outcome.message ? outcome.message.text : outcome.message.key;
+      if (outcome.success)
+        return expected(`placed ${amount} points on ${target.number} (${bidSession}): "${message}"`);
+      return differs(
+        refusalWords(
+          context.exchange(),
+          answer,
+          'the bid screen',
+          ['success', true],
+          `the app shows "${message}"`,
+        ),
+      );
+    },
+  },
+  pending('POST', 'starline-bet-play', 'Starline', 'write'),
+  pending('POST', 'gali-disswar-bet-submit', 'Gali Disawar', 'write'),
+  history('user/bet-history', 'mainBids', ['success']),
+  history('user/win-history', 'mainWins', ['success']),
+  history('starline-bid-history', 'starlineBids', ['success', true]),
+  history('starline-win-history', 'starlineWins', ['success']),
+  history('gali-disswar-bid-history', 'galiDisawarBids', ['success']),
+  history('gali-disswar-win-history', 'galiDisawarWins', ['success']),
+  pending('GET', 'admin/payment-details', 'Wallet', 'player'),
+  pending('GET', 'api-get-add-fund-notice', 'Wallet', 'player'),
+  pending('GET', 'withdrawal-notice', 'Wallet', 'player'),
+  pending('GET', 'payment-detail-get', 'Wallet', 'player'),
+  recordList(
+    'transaction-history',
+    'Wallet',
+    'player',
+    ['success'],
+    () => new WalletHistoryRepository().fetchHistory(),
+    (answer) => {
+      const read = readHistoryAnswer(answer);
+      return read.kind === 'list' ? read.entries : null;
+    },
+  ),
+  pending('POST', 'deposit/post', 'Wallet', 'write', 'not sent: it files a deposit request'),
+  pending('POST', 'Withdrawal/post', 'Wallet', 'write', "not sent: it holds a player's points"),
+  pending('POST', 'transfer-points', 'Wallet', 'write', 'not sent: it moves points to another player'),
+  pending('POST', 'payment-details-save', 'Wallet', 'write', "not sent: it changes a player's bank details"),
+  pending('POST', 'update/profile', 'Drawer', 'write', "not sent: it changes a player's name"),
+  pending('POST', 'change-password', 'Drawer', 'write', "not sent: it changes a player's password"),
+  {
+    method: 'GET',
+    path: 'logout',
+    screen: 'Drawer',
+    access: 'player',
+    async run(context) {
+      const { confirmed } = await context.auth.logout();
+      if (confirmed) return expected('ends the session and shows the logout banner');
+      const words = 'the session ends on the phone without the logout banner';
+      return differs(
+        refusalWords(context.exchange(), jsonOf(context.exchange()), 'the logout', ['success', true], words),
+      );
+    },
+  },
+];
