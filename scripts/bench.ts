@@ -143,6 +143,8 @@ async function load(options: LoadOptions): Promise<LoadResult> {
   return JSON.parse(stdout) as LoadResult;
 }
 
+const warmUp = (options: LoadOptions) => load({ ...options, duration: 2 });
+
 function line(name: string, result: LoadResult, extra = ''): string {
   const failures = result.non2xx + result.errors + result.timeouts;
   return (
@@ -163,9 +165,18 @@ async function benchService(service: Listening) {
     const fresh = await newPlayer(service);
     const long = await newPlayer(service, 100_000);
     const balanceUrl = `${service.url}/tarselbooking/api/user/balance`;
-    const constant = await load({ url: `${bareUrl}/constant`, connections: 32 });
-    const balanceNew = await load({ url: balanceUrl, connections: 32, headers: { cookie: fresh } });
-    const balanceLong = await load({ url: balanceUrl, connections: 32, headers: { cookie: long } });
+    const bareRun: LoadOptions = { url: `${bareUrl}/constant`, connections: 32 };
+    const balanceRun = (cookie: string): LoadOptions => ({
+      url: balanceUrl,
+      connections: 32,
+      headers: { cookie },
+    });
+    // Unmeasured first runs, so that neither side of a comparison is timed while its code is still being compiled.
+    await warmUp(bareRun);
+    await warmUp(balanceRun(fresh));
+    const constant = await load(bareRun);
+    const balanceNew = await load(balanceRun(fresh));
+    const balanceLong = await load(balanceRun(long));
 
     const games = (await (await fetch(`${service.url}/tarselbooking/api/get-games`)).json()) as {
       games: Array<{ game_id: number; game_name: string }>;

@@ -8,9 +8,10 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from './db/database';
 import { DEMO_ACCOUNTS } from './db/seed';
-import { SESSION_IDLE_MS } from './domain/accounts';
+import { findUserByMobile, revokeAllSessions, SESSION_IDLE_MS, SESSION_LIFETIME_MS } from './domain/accounts';
 import { auditBalances, balanceOf } from './domain/ledger';
-import { cookieFrom, login, startTestService, type TestService } from './testSupport';
+import { SESSION_CACHE_MS } from './domain/sessionCache';
+import { cookieFrom, login, NOON, startTestService, type TestService } from './testSupport';
 
 const api = (path: string) => `/tarselbooking/api/${path}`;
 const { mobile, password } = DEMO_ACCOUNTS.player;
@@ -238,6 +239,56 @@ describe('sessions', () => {
     expect((await service.app.inject({ url: api('profile'), headers: { cookie: fresh! } })).statusCode).toBe(
       200,
     );
+  });
+
+  describe('just read by this service', () => {
+    const get = (path: string, cookie: string) =>
+      service!.app.inject({ url: api(path), headers: { cookie } });
+    const post = (path: string, cookie: string, payload: Record<string, string>) =>
+      service!.app.inject({ method: 'POST', url: api(path), headers: { cookie }, payload });
+
+    it('stop at once when this service ends them or changes the player', async () => {
+      service = await startTestService();
+      const [asking, other] = [
+        await login(service.app, mobile, password),
+        await login(service.app, mobile, password),
+      ];
+      expect((await get('profile', other)).statusCode).toBe(200);
+      await post('change-password', asking, { current_password: password, new_password: 'fresh1' });
+      expect((await get('profile', other)).statusCode).toBe(401);
+
+      await post('update/profile', asking, { user_name: 'Renamed Player' });
+      expect((await get('profile', asking)).json().data.user_name).toBe('Renamed Player');
+      await get('logout', asking);
+      expect((await get('user/balance', asking)).statusCode).toBe(401);
+    });
+
+    it('end at their lifetime however recently read', async () => {
+      service = await startTestService();
+      const cookie = await login(service.app, mobile, password);
+      for (let day = 6; day < 30; day += 6) {
+        service.advance(6 * 24 * 60 * 60 * 1000);
+        expect((await get('user/balance', cookie)).statusCode).toBe(200);
+      }
+      service.setNow(new Date(NOON.getTime() + SESSION_LIFETIME_MS - 60_000));
+      expect((await get('user/balance', cookie)).statusCode).toBe(200);
+      service.advance(60_000);
+      expect((await get('user/balance', cookie)).statusCode).toBe(401);
+    });
+
+    it('stop within a second when another process revokes them', async () => {
+      service = await startTestService();
+      const cookie = await login(service.app, mobile, password);
+      expect((await get('user/balance', cookie)).statusCode).toBe(200);
+      const { db } = openDatabase(join(service.dir, 'tarsel.db'));
+      try {
+        revokeAllSessions(db, findUserByMobile(db, mobile)!.id, NOON);
+      } finally {
+        db.close();
+      }
+      await new Promise((resolve) => setTimeout(resolve, SESSION_CACHE_MS));
+      expect((await get('user/balance', cookie)).statusCode).toBe(401);
+    });
   });
 });
 

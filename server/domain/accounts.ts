@@ -7,6 +7,7 @@ import {
   UNUSED_PASSWORD_HASH,
   verifyPassword,
 } from './secrets';
+import { cachedSession, forgetSession, forgetSessionsOf, rememberSession } from './sessionCache';
 
 export interface User {
   id: number;
@@ -68,28 +69,44 @@ export function startSession(db: Db, userId: number, now: Date): string {
   return token;
 }
 
+/** The player of a live session, read from the database (the record of revocations). */
 export function userOfSession(db: Db, token: string, now: Date): User | undefined {
   const tokenHash = hashToken(token);
   const row = sql(
     db,
-    `SELECT u.id, u.mobile, u.user_name, u.password_hash, u.is_demo, s.last_used_at
+    `SELECT u.id, u.mobile, u.user_name, u.password_hash, u.is_demo, s.expires_at, s.last_used_at
        FROM sessions s JOIN users u ON u.id = s.user_id
       WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND s.last_used_at > ?`,
   ).get(tokenHash, now.getTime(), now.getTime() - SESSION_IDLE_MS) as
-    (User & { last_used_at: number }) | undefined;
+    (User & { expires_at: number; last_used_at: number }) | undefined;
   if (!row) return undefined;
-  if (now.getTime() - row.last_used_at >= SESSION_TOUCH_MS) {
+  let lastUsed = row.last_used_at;
+  if (now.getTime() - lastUsed >= SESSION_TOUCH_MS) {
     sql(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now.getTime(), tokenHash);
+    lastUsed = now.getTime();
   }
-  const { last_used_at: _lastUsed, ...user } = row;
+  const { expires_at: expiresAt, last_used_at: _lastUsed, ...user } = row;
+  // past its next due record of use, the session is read again so that the use is recorded
+  rememberSession(db, tokenHash, user, Math.min(expiresAt, lastUsed + SESSION_TOUCH_MS));
   return user;
 }
 
+/**
+ * As userOfSession, but a session this process read under a second ago is taken as read: a player's every
+ * request checks the session, and this spares them a hash-keyed join each. Revocations by another process
+ * take effect once that second has passed (SESSION_CACHE_MS); this process's own revocations, at once.
+ */
+export function userOfRecentSession(db: Db, token: string, now: Date): User | undefined {
+  return cachedSession(db, hashToken(token), now) ?? userOfSession(db, token, now);
+}
+
 export function revokeSession(db: Db, token: string, now: Date): void {
+  const tokenHash = hashToken(token);
   sql(db, 'UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL').run(
     now.getTime(),
-    hashToken(token),
+    tokenHash,
   );
+  forgetSession(db, tokenHash);
 }
 
 export function revokeAllSessions(db: Db, userId: number, now: Date): void {
@@ -97,6 +114,7 @@ export function revokeAllSessions(db: Db, userId: number, now: Date): void {
     now.getTime(),
     userId,
   );
+  forgetSessionsOf(db, userId);
 }
 
 export const LOGIN_FAILURE_LIMIT = 5;
@@ -151,6 +169,7 @@ export async function checkPasswordWithLockout(
       user.id,
       user.password_hash,
     );
+    forgetSessionsOf(db, user.id);
     return { outcome: 'ok', user: { ...user, password_hash: passwordHash } };
   }
   return { outcome: 'ok', user };

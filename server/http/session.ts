@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { SESSION_LIFETIME_MS, userOfSession, type User } from '../domain/accounts';
+import { SESSION_LIFETIME_MS, userOfRecentSession, type User } from '../domain/accounts';
 import type { ServiceContext } from './context';
 
 export const SESSION_COOKIE = 'tarsel_session';
@@ -49,7 +49,7 @@ export function sessionToken(request: FastifyRequest): string | undefined {
 export function requireUser(ctx: ServiceContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = sessionToken(request);
-    const user = token ? userOfSession(ctx.db, token, ctx.now()) : undefined;
+    const user = token ? userOfRecentSession(ctx.db, token, ctx.now()) : undefined;
     if (!user) {
       return reply.code(401).type('text/plain; charset=utf-8').send('not logged in');
     }
