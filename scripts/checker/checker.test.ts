@@ -134,6 +134,18 @@ function wrongService(): Promise<{ origin: string; close(): Promise<void> }> {
     // accepted by the Jackpot board, not by the result history that reads the same list
     'gali-disswar-game': (_, res) =>
       json(res, { status: 'success', games: [{ game_id: 4, game_name: 'GALI' }] }),
+    // no game types: the screen falls back on its defaults
+    'gali-disswar-sub-game/4': (_, res) => json(res, { status: 'success', games: [] }),
+    // the Gali Disawar chart's marker, where the main chart takes only true
+    'main-game-chart/1': (_, res) => json(res, { status: 'success', data: [{ result_date: '2025-03-05' }] }),
+    // rows without the market they belong to
+    'gali-disswar-game-charts': (_, res) =>
+      json(res, { status: true, result: [{ result_date: '2025-03-05' }] }),
+    'admin/payment-details': (_, res) => json(res, { status: true, data: { upi_payment_id: 'shop@upi' } }),
+    'withdrawal-notice': (_, res) => json(res, { status: 'success', data: [{ title: 'Payouts by 6 PM' }] }),
+    // one account where the forms read a list of them
+    'payment-detail-get': (_, res) =>
+      json(res, { status: 'success', data: { bank_details: { ac_number: '1234' } } }),
     // the Gali Disawar chart's shape, where the Starline chart keeps its rows one level deeper
     'starline-game-charts': (_, res) =>
       json(res, { status: 'success', result: [{ result_date: '2025-03-05' }] }),
@@ -194,7 +206,34 @@ describe('against a service that gets the contract wrong', () => {
       'differs',
       'shows 1 games: GALI, but status is the text "success"; the Jackpot result history accepts only true',
     ],
+    [
+      'GET gali-disswar-sub-game/<id>',
+      'differs',
+      'games (or result.games) holds no game type; game 4 shows the default game types Left Digit, Right Digit, Jodi Digit',
+    ],
+    [
+      'GET main-game-chart/<market id>',
+      'differs',
+      'status is the text "success"; the chart accepts only true, so the chart shows no results',
+    ],
     ['GET starline-game-charts', 'differs', 'result.result is missing; the chart shows no results'],
+    [
+      'GET gali-disswar-game-charts',
+      'differs',
+      '1 of 1 rows have no result_date or game_name; the chart leaves them out',
+    ],
+    [
+      'GET admin/payment-details',
+      'differs',
+      'status is true; the add-funds screen accepts only the text "success", so the add-funds screen has no UPI id',
+    ],
+    [
+      'GET withdrawal-notice',
+      'differs',
+      'status is the text "success"; the withdrawal screen accepts only true, so it shows no notices',
+    ],
+    ['GET payment-detail-get', 'differs', 'data.bank_details is an object; the payout forms start empty'],
+    ['GET api-get-add-fund-notice', 'differs', 'answered HTTP 404; the app shows "Not found"'],
     ['POST login', 'as expected', 'logs in: "Welcome"'],
     [
       'GET profile',

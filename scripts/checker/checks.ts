@@ -9,10 +9,27 @@ import { RatesRepository } from '../../src/data/repositories/RatesRepository';
 import { StarlineRepository } from '../../src/data/repositories/StarlineRepository';
 import { WalletHistoryRepository } from '../../src/data/repositories/WalletHistoryRepository';
 import { BookingRepository } from '../../src/data/repositories/BookingRepository';
+import { ChartRepository } from '../../src/data/repositories/ChartRepository';
+import { FundsRepository } from '../../src/data/repositories/FundsRepository';
+import { PayoutDetailsRepository } from '../../src/data/repositories/PayoutDetailsRepository';
+import { WithdrawalRepository } from '../../src/data/repositories/WithdrawalRepository';
 import { HomeRepository } from '../../src/data/repositories/HomeRepository';
 import { SettingsRepository } from '../../src/data/repositories/SettingsRepository';
 import { marketIdOf, minimumBid, type MarketRecord } from '../../src/data/records';
 import { subGameName, subGamesOf } from '../../src/features/booking/rules/catalogue';
+import {
+  chartGrid,
+  chartWeeks,
+  galiChartRows,
+  mainChartRows,
+  readGaliChart,
+  readMainChart,
+  readStarlineChart,
+  starlineChartRows,
+  type ChartGrid,
+} from '../../src/features/booking/rules/charts';
+import { drawGameTypesAfter } from '../../src/features/booking/rules/drawBidding';
+import { GALI_DEFAULT_GAME_TYPES, galiGameTypesOf } from '../../src/features/booking/rules/galiDisawarBids';
 import {
   galiMarketId,
   galiMarketName,
@@ -34,6 +51,9 @@ import {
 } from '../../src/features/booking/rules/submitRequest';
 import { ratesOf } from '../../src/features/history/rules/gameRates';
 import { readHistoryAnswer } from '../../src/features/wallet/rules/walletHistory';
+import { readFundNotice, readPaymentIds } from '../../src/features/wallet/rules/deposit';
+import { noticeLines, savedAccounts } from '../../src/features/wallet/rules/withdrawal';
+import { savedBankForm } from '../../src/features/wallet/rules/bankDetails';
 import { historyRecordsOf } from '../../src/features/history/rules/historyCards';
 import { resultMarketsOf, starlineResultsOf } from '../../src/features/history/rules/resultHistory';
 import { homeListOf, firstContactOf } from '../../src/features/home/rules/homeAnswer';
@@ -42,11 +62,15 @@ import { updateInfoOf } from '../../src/utils/version';
 import { ApiService } from '../../src/services/ApiService';
 import { session } from '../../src/services/session';
 import { isObject, statusIs, textOf, type JsonObject } from '../../src/utils/answer';
-import { slotGameId, slotName, slotsOf } from '../../src/features/booking/rules/starline';
+import {
+  slotGameId,
+  slotName,
+  slotsOf,
+  STARLINE_DEFAULT_GAME_TYPES,
+} from '../../src/features/booking/rules/starline';
 import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '../../src/utils/GlobalSettings';
 import { readMarketTime } from '../../src/utils/marketTimes';
 import type { Exchange } from './exchanges';
-import { chartRowsOf, chartRowValue, drawGameTypesOf, isDrawnChartRow, type ChartRowPlace } from './standIns';
 import { fieldWords, jsonOf, listWords, refusalWords, valueWords } from './words';
 
 export type Verdict =
@@ -93,8 +117,6 @@ export interface Check {
   path: string;
   screen: string;
   access: Access;
-  /** True while the reader used is the checker's stand-in, not yet the app's own. */
-  standIn?: boolean;
   /** The login itself: every other player request waits for it to succeed. */
   logsIn?: boolean;
   /** Set instead of `run` for a request that is not sent: why. */
@@ -102,14 +124,12 @@ export interface Check {
   run?: (context: CheckContext) => Promise<Verdict>;
 }
 
-const NOT_IN_APP_YET = 'not checked yet: the checker does not read this answer yet';
-
 const pending = (
   method: 'GET' | 'POST',
   path: string,
   screen: string,
   access: Access,
-  notSent = NOT_IN_APP_YET,
+  notSent: string,
 ): Check => ({
   method,
   path,
@@ -181,37 +201,64 @@ async function drawBoard(
   return expected(`shows ${games.length} games: ${listWords(games.map(readers.nameOf))}`);
 }
 
-async function chart(
-  context: CheckContext,
-  path: string,
-  accepted: readonly (string | boolean)[],
-  place: ChartRowPlace,
-): Promise<Verdict> {
-  const answer = await ApiService.get(path);
-  const rows = chartRowsOf(answer, accepted, place);
-  if (rows === null) {
-    const json = jsonOf(context.exchange());
-    if (statusIs(json, ...accepted) && isObject(json)) {
-      return differs(fieldWords(place, chartRowValue(json, place), 'the chart shows no results'));
-    }
-    return differs(
-      refusalWords(context.exchange(), answer, 'the chart', accepted, 'the chart shows no results'),
-    );
-  }
-  const drawn = rows.filter((row) => isDrawnChartRow(row, place));
-  if (drawn.length < rows.length) {
-    const needs = place === 'data' ? 'result_date' : 'result_date or game_name';
-    return differs(
-      `${rows.length - drawn.length} of ${rows.length} rows have no ${needs}; the chart leaves them out`,
-    );
-  }
-  const days = drawn.map((row) => textOf(row.result_date) ?? '').sort();
-  return expected(
-    drawn.length === 0
-      ? 'shows an empty chart'
-      : `shows ${drawn.length} results, ${days[0]} to ${days.at(-1)}`,
-  );
+/** Where an answer keeps the list a reader takes, and the markers it takes: these only word a difference. */
+interface ListPlace {
+  field: string;
+  valueOf(json: JsonObject): unknown;
+  accepted: readonly (string | boolean)[];
 }
+
+/**
+ * A reader that gives nothing both for a refusal and for an accepted empty list: which of the two the
+ * answer was, and what the screen does then.
+ */
+function emptyOrRefused(
+  context: CheckContext,
+  answer: unknown,
+  place: ListPlace,
+  reader: string,
+  consequence: string,
+  emptyWords: string,
+): Verdict {
+  const json = jsonOf(context.exchange());
+  if (!isObject(json) || !statusIs(json, ...place.accepted)) {
+    return differs(refusalWords(context.exchange(), answer, reader, place.accepted, consequence));
+  }
+  const value = place.valueOf(json);
+  if (!Array.isArray(value)) return differs(fieldWords(place.field, value, consequence));
+  if (value.length === 0) return expected(emptyWords);
+  return differs(`${place.field} holds ${value.length} records ${reader} cannot read; ${consequence}`);
+}
+
+/** How a chart screen reads its answer, with the app's own readers. */
+interface ChartReaders {
+  fetch(charts: ChartRepository): Promise<unknown>;
+  rowsOf(answer: unknown): unknown[];
+  /** Whether the screen draws this row at all. */
+  draws(row: unknown): boolean;
+  /** What a row needs to be drawn, in words. */
+  needs: string;
+  shows(answer: unknown): string;
+  place: ListPlace;
+}
+
+async function chart(context: CheckContext, readers: ChartReaders): Promise<Verdict> {
+  const answer = await readers.fetch(new ChartRepository());
+  const rows = readers.rowsOf(answer);
+  if (rows.length === 0) {
+    const consequence = 'the chart shows no results';
+    return emptyOrRefused(context, answer, readers.place, 'the chart', consequence, 'shows an empty chart');
+  }
+  const left = rows.filter((row) => !readers.draws(row)).length;
+  if (left > 0)
+    return differs(`${left} of ${rows.length} rows have no ${readers.needs}; the chart leaves them out`);
+  return expected(readers.shows(answer));
+}
+
+const gridDraws = (row: unknown) => chartGrid([row], 'text').dates.length > 0;
+
+const gridWords = (grid: ChartGrid) =>
+  `shows ${grid.dates.length} days of ${grid.names.length} draws: ${listWords(grid.names)}`;
 
 /** A list screen: how the app asks for it and reads it; the markers only word a difference. */
 function recordList(
@@ -256,31 +303,39 @@ const history = (path: string, kind: HistoryKind, accepted: readonly (string | b
     (answer) => historyRecordsOf(kind, answer),
   );
 
-function drawGameTypes(path: string, screen: string, board: string): Check {
+/** A sister family's game-type screen: its request and reader, and the defaults it falls back on. */
+function drawGameTypes(
+  path: string,
+  screen: string,
+  board: string,
+  fetch: (id: string) => Promise<unknown>,
+  read: (answer: unknown, shown: readonly JsonObject[]) => readonly JsonObject[],
+  defaults: readonly JsonObject[],
+): Check {
   return {
     method: 'GET',
     path: `${path}/<id>`,
     screen,
     access: 'public',
-    standIn: true,
     async run(context) {
       const id = context.drawIds.get(board);
       if (id === undefined) return skipped(`no id: ${board} gave none`);
-      const answer = await ApiService.get(`${path}/${id}`);
-      const types = drawGameTypesOf(answer);
-      if (types === null) {
+      const answer = await fetch(id);
+      const shown: readonly JsonObject[] = [];
+      const types = read(answer, shown);
+      const json = jsonOf(context.exchange());
+      const fallback = `game ${id} shows the default game types ${listWords(defaults.map((type) => textOf(type.name) ?? ''))}`;
+      if (types === defaults) {
+        if (isObject(json) && statusIs(json, 'success', true))
+          return differs(`games (or result.games) holds no game type; ${fallback}`);
         return differs(
-          refusalWords(
-            context.exchange(),
-            answer,
-            'the game-type screen',
-            ['success', true],
-            'it shows no game types',
-          ),
+          refusalWords(context.exchange(), answer, 'the game-type screen', ['success', true], fallback),
         );
       }
-      if (types.length === 0)
-        return differs(`games (or result.games) holds no game type; game ${id} shows no game types`);
+      if (types === shown) {
+        const games = isObject(json) ? (json.games ?? json.result) : undefined;
+        return differs(fieldWords('games', games, 'the screen keeps the game types it showed'));
+      }
       return expected(
         `game ${id} shows ${types.length} game types: ${listWords(types.map((type) => textOf(type.name) ?? ''))}`,
       );
@@ -592,8 +647,22 @@ export const CHECKS: readonly Check[] = [
       );
     },
   },
-  drawGameTypes('starline-sub-games', 'Starline', 'starline-games'),
-  drawGameTypes('gali-disswar-sub-game', 'Gali Disawar', 'gali-disswar-game'),
+  drawGameTypes(
+    'starline-sub-games',
+    'Starline',
+    'starline-games',
+    (id) => new StarlineRepository().fetchGameTypes(id),
+    (answer, shown) => drawGameTypesAfter(answer, shown, STARLINE_DEFAULT_GAME_TYPES),
+    STARLINE_DEFAULT_GAME_TYPES,
+  ),
+  drawGameTypes(
+    'gali-disswar-sub-game',
+    'Gali Disawar',
+    'gali-disswar-game',
+    (id) => new GaliDisawarRepository().fetchGameTypes(id),
+    galiGameTypesOf,
+    GALI_DEFAULT_GAME_TYPES,
+  ),
   recordList(
     'starline-result?date=',
     'Rates and charts',
@@ -607,12 +676,21 @@ export const CHECKS: readonly Check[] = [
     path: 'main-game-chart/<market id>',
     screen: 'Rates and charts',
     access: 'public',
-    standIn: true,
     async run(context) {
       const marketId = chosenMarketId(context);
       if (marketId === null)
         return skipped('no market id: the market list gave none (or name one with --market)');
-      return chart(context, `main-game-chart/${marketId}`, [true], 'data');
+      return chart(context, {
+        fetch: (charts) => charts.fetchMainChart(marketId),
+        rowsOf: mainChartRows,
+        draws: (row) => chartWeeks([row]).length > 0,
+        needs: 'result_date of the form yyyy-MM-dd',
+        shows(answer) {
+          const weeks = readMainChart(answer);
+          return `shows ${weeks.length} weeks, from the week of ${weeks[0]?.monday} to that of ${weeks.at(-1)?.monday}`;
+        },
+        place: { field: 'data', valueOf: (json) => json.data, accepted: [true] },
+      });
     },
   },
   {
@@ -620,16 +698,34 @@ export const CHECKS: readonly Check[] = [
     path: 'starline-game-charts',
     screen: 'Rates and charts',
     access: 'public',
-    standIn: true,
-    run: (context) => chart(context, 'starline-game-charts', ['success'], 'result.result'),
+    run: (context) =>
+      chart(context, {
+        fetch: (charts) => charts.fetchStarlineChart(),
+        rowsOf: starlineChartRows,
+        draws: gridDraws,
+        needs: 'result_date or game_name',
+        shows: (answer) => gridWords(readStarlineChart(answer)),
+        place: {
+          field: 'result.result',
+          valueOf: (json) => (isObject(json.result) ? json.result.result : undefined),
+          accepted: ['success'],
+        },
+      }),
   },
   {
     method: 'GET',
     path: 'gali-disswar-game-charts',
     screen: 'Rates and charts',
     access: 'public',
-    standIn: true,
-    run: (context) => chart(context, 'gali-disswar-game-charts', ['success', true], 'result'),
+    run: (context) =>
+      chart(context, {
+        fetch: (charts) => charts.fetchGaliChart(),
+        rowsOf: galiChartRows,
+        draws: gridDraws,
+        needs: 'result_date or game_name',
+        shows: (answer) => gridWords(readGaliChart(answer)),
+        place: { field: 'result', valueOf: (json) => json.result, accepted: ['success', true] },
+      }),
   },
   pending('POST', 'registration', 'Login', 'public', 'not sent: it would create an account'),
   pending('POST', 'forgot-otp', 'Login', 'public', 'not sent: it would send a one-time code to a player'),
@@ -757,18 +853,123 @@ export const CHECKS: readonly Check[] = [
       );
     },
   },
-  pending('POST', 'starline-bet-play', 'Starline', 'write'),
-  pending('POST', 'gali-disswar-bet-submit', 'Gali Disawar', 'write'),
+  pending(
+    'POST',
+    'starline-bet-play',
+    'Starline',
+    'write',
+    'not sent: --write places its one bid on a main market only',
+  ),
+  pending(
+    'POST',
+    'gali-disswar-bet-submit',
+    'Gali Disawar',
+    'write',
+    'not sent: --write places its one bid on a main market only',
+  ),
   history('user/bet-history', 'mainBids', ['success']),
   history('user/win-history', 'mainWins', ['success']),
   history('starline-bid-history', 'starlineBids', ['success', true]),
   history('starline-win-history', 'starlineWins', ['success']),
   history('gali-disswar-bid-history', 'galiDisawarBids', ['success']),
   history('gali-disswar-win-history', 'galiDisawarWins', ['success']),
-  pending('GET', 'admin/payment-details', 'Wallet', 'player'),
-  pending('GET', 'api-get-add-fund-notice', 'Wallet', 'player'),
-  pending('GET', 'withdrawal-notice', 'Wallet', 'player'),
-  pending('GET', 'payment-detail-get', 'Wallet', 'player'),
+  {
+    method: 'GET',
+    path: 'admin/payment-details',
+    screen: 'Wallet',
+    access: 'player',
+    async run(context) {
+      const answer = await new FundsRepository().fetchPaymentDetails();
+      const ids = readPaymentIds(answer);
+      const consequence = 'the add-funds screen has no UPI id to pay';
+      if (ids === null) {
+        const json = jsonOf(context.exchange());
+        if (isObject(json) && statusIs(json, 'success'))
+          return differs(fieldWords('data', json.data, consequence));
+        return differs(
+          refusalWords(context.exchange(), answer, 'the add-funds screen', ['success'], consequence),
+        );
+      }
+      if (ids.general === '' && ids.googlePay === '' && ids.phonePe === '')
+        return differs(
+          `data holds no upi_payment_id, google_upi_payment_id or phonepay_upi_payment_id; ${consequence}`,
+        );
+      return expected(`pays the UPI id ${ids.googlePay || ids.general || ids.phonePe}`);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api-get-add-fund-notice',
+    screen: 'Wallet',
+    access: 'player',
+    async run(context) {
+      const answer = await new FundsRepository().fetchAddFundNotice();
+      const notice = readFundNotice(answer);
+      if (notice !== null) return expected(`shows the notice "${notice.slice(0, 40)}"`);
+      return emptyOrRefused(
+        context,
+        answer,
+        { field: 'data', valueOf: (json) => json.data, accepted: ['success'] },
+        'the add-funds screen',
+        'it shows no notice',
+        'shows no notice (none is set)',
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'withdrawal-notice',
+    screen: 'Wallet',
+    access: 'player',
+    async run(context) {
+      const answer = await new WithdrawalRepository().fetchNotices();
+      const lines = noticeLines(answer);
+      if (lines.length > 0) return expected(`shows ${lines.length} notices: "${lines[0]!.slice(0, 40)}"`);
+      return emptyOrRefused(
+        context,
+        answer,
+        // the screen takes a missing list as no notices
+        { field: 'data', valueOf: (json) => json.data ?? [], accepted: [true] },
+        'the withdrawal screen',
+        'it shows no notices',
+        'shows no notices (none is set)',
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'payment-detail-get',
+    screen: 'Wallet',
+    access: 'player',
+    async run(context) {
+      const answer = await new PayoutDetailsRepository().fetchDetails();
+      const bank = savedBankForm(answer);
+      const accounts = savedAccounts(answer);
+      if (bank !== null && accounts !== null) {
+        const saved = [
+          bank.accountNumber && `bank account at ${bank.bankName || '(no bank name)'}`,
+          accounts.upi_id && `UPI id ${accounts.upi_id}`,
+        ].filter((part) => part !== '');
+        return expected(
+          saved.length === 0
+            ? 'fills nothing: the saved record is empty'
+            : `fills the ${saved.join(' and the ')}`,
+        );
+      }
+      return emptyOrRefused(
+        context,
+        answer,
+        {
+          field: 'data.bank_details',
+          valueOf: (json) => (isObject(json.data) ? json.data.bank_details : json.data),
+          accepted: ['success', true],
+        },
+        'the payout forms',
+        'the payout forms start empty',
+        'nothing saved yet: the payout forms start empty',
+      );
+    },
+  },
   recordList(
     'transaction-history',
     'Wallet',

@@ -32,14 +32,11 @@ export function formatReport(report: Report): string {
   for (const screen of screens) {
     lines.push('', screen);
     for (const result of report.results.filter((r) => r.screen === screen)) {
-      const standIn = result.standIn ? ' [stand-in reader]' : '';
-      lines.push(`  ${MARKS[result.outcome]} ${result.request}${standIn} — ${result.words}`);
+      lines.push(`  ${MARKS[result.outcome]} ${result.request} — ${result.words}`);
       lines.push(...exchangeLines(result));
     }
   }
-  const standIns = report.results.filter((result) => result.standIn).map((result) => result.request);
   lines.push('');
-  if (standIns.length > 0) lines.push(`Read with the checker's stand-in readers: ${standIns.join(', ')}`);
   lines.push(`${report.summary.notChecked} requests not checked`);
   lines.push(summaryLine(report));
   return lines.join('\n');

@@ -17,7 +17,6 @@ export interface CheckResult {
   outcome: Outcome;
   /** What the app does with the answer, or the difference, or why it was not checked. */
   words: string;
-  standIn: boolean;
   exchanges: Omit<Exchange, 'text'>[];
 }
 
@@ -70,7 +69,6 @@ function resultOf(check: Check, verdict: Verdict, exchanges: Exchange[]): CheckR
     request: `${check.method} ${check.path}`,
     outcome,
     words,
-    standIn: check.standIn === true,
     exchanges: exchanges.map(({ text, ...shown }) => shown),
   };
 }

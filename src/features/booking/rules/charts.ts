@@ -31,6 +31,16 @@ export function galiChartRows(answer: unknown): unknown[] {
   return Array.isArray(answer.result) ? answer.result : [];
 }
 
+/** What the weekly chart screen draws of a `main-game-chart/<id>` answer. */
+export const readMainChart = (answer: unknown): ChartWeek[] => chartWeeks(mainChartRows(answer));
+
+/** What the Starline chart screen draws: a column per slot, by clock time. */
+export const readStarlineChart = (answer: unknown): ChartGrid =>
+  chartGrid(starlineChartRows(answer), 'clock time');
+
+/** What the Gali Disawar chart screen draws: a column per market, by name. */
+export const readGaliChart = (answer: unknown): ChartGrid => chartGrid(galiChartRows(answer), 'text');
+
 // ---- Digits ----------------------------------------------------------------------------------------------
 
 /** The digit of a panna: the sum of its three digits modulo 10; anything but three digits gives "*". */

@@ -1,17 +1,15 @@
 import { LocalizationService } from '../../../utils/LocalizationService';
-import { chartGrid, galiChartRows, JODI_PLACEHOLDER } from '../rules/charts';
+import { JODI_PLACEHOLDER, readGaliChart } from '../rules/charts';
 import { useChart } from '../hooks/useChart';
 import { BookingHeader } from '../widgets/BookingHeader';
 import { ChartGridTable } from '../widgets/ChartGridTable';
 import { ChartScreenBody } from '../widgets/ChartScreenBody';
 import './GaliDisawarChartScreen.css';
 
-const readGrid = (answer: unknown) => chartGrid(galiChartRows(answer), 'text');
-
 /** Every Gali Disawar market's jodi: a row per date, newest first, a column per market by name. */
 export default function GaliDisawarChartScreen() {
   const { tr } = LocalizationService;
-  const { loading, chart: grid } = useChart((charts) => charts.fetchGaliChart(), readGrid);
+  const { loading, chart: grid } = useChart((charts) => charts.fetchGaliChart(), readGaliChart);
   return (
     <div className="screen-frame">
       <BookingHeader title={`${tr('gali_disawar')} ${tr('chart_label')}`} />

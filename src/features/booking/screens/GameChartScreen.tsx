@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { startOfLocalDay } from '../../../utils/localDates';
-import { chartWeeks, mainChartCell, mainChartRows, type ChartDay, type ChartWeek } from '../rules/charts';
+import { mainChartCell, readMainChart, type ChartDay, type ChartWeek } from '../rules/charts';
 import { useChart } from '../hooks/useChart';
 import { useWindowedList } from '../hooks/useWindowedList';
 import { BookingHeader } from '../widgets/BookingHeader';
@@ -13,8 +13,6 @@ export interface GameChartScreenProps {
   marketId: string;
   gameName: string;
 }
-
-const readWeeks = (answer: unknown) => chartWeeks(mainChartRows(answer));
 
 // English names, as the "EEE" and "MMM" patterns give them; looked up, since a long chart draws thousands
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -89,7 +87,7 @@ const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; to
 /** One main market's results, a table per calendar week, oldest week first. */
 export default function GameChartScreen({ marketId, gameName }: GameChartScreenProps) {
   const { tr } = LocalizationService;
-  const { loading, chart: weeks } = useChart((charts) => charts.fetchMainChart(marketId), readWeeks);
+  const { loading, chart: weeks } = useChart((charts) => charts.fetchMainChart(marketId), readMainChart);
   const today = startOfLocalDay(new Date()).getTime();
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);

@@ -1,12 +1,10 @@
 import { LocalizationService } from '../../../utils/LocalizationService';
-import { chartGrid, starlineCell, starlineChartRows } from '../rules/charts';
+import { readStarlineChart, starlineCell } from '../rules/charts';
 import { useChart } from '../hooks/useChart';
 import { BookingHeader } from '../widgets/BookingHeader';
 import { ChartGridTable } from '../widgets/ChartGridTable';
 import { ChartScreenBody } from '../widgets/ChartScreenBody';
 import './StarlineChartScreen.css';
-
-const readGrid = (answer: unknown) => chartGrid(starlineChartRows(answer), 'clock time');
 
 function ResultCell({ result }: { result: string | undefined }) {
   const { digit, panna, triple } = starlineCell(result);
@@ -21,7 +19,7 @@ function ResultCell({ result }: { result: string | undefined }) {
 /** Every Starline slot's results: a row per date, newest first, a column per slot by clock time. */
 export default function StarlineChartScreen() {
   const { tr } = LocalizationService;
-  const { loading, chart: grid } = useChart((charts) => charts.fetchStarlineChart(), readGrid);
+  const { loading, chart: grid } = useChart((charts) => charts.fetchStarlineChart(), readStarlineChart);
   return (
     <div className="screen-frame">
       <BookingHeader title={tr('starline_chart')} />
