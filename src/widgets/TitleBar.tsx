@@ -1,10 +1,24 @@
+import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { Navigator } from '../navigation/Navigator';
 import './ScreenFrame.css';
 import './TitleBar.css';
 
-/** The gold band of a plain screen: a back arrow that closes it and the title in the middle. */
-export function TitleBar({ title }: { title: string }) {
+/**
+ * The gold band at the top of a screen: a back arrow that closes it, the title (and a subtitle), and an
+ * optional label at the right (a balance pill). The titles are centred unless something sits at the right.
+ */
+export function TitleBar({
+  title,
+  subtitle,
+  trailing,
+  centred = !trailing,
+}: {
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  centred?: boolean;
+}) {
   return (
     <header className="screen-frame__header">
       <button
@@ -15,8 +29,12 @@ export function TitleBar({ title }: { title: string }) {
       >
         <ArrowLeft size={22} aria-hidden="true" />
       </button>
-      <h1 className="title-bar__title">{title}</h1>
-      <span className="title-bar__spacer" aria-hidden="true" />
+      <div className={`title-bar__titles${centred ? ' title-bar__titles--centred' : ''}`}>
+        <h1 className="title-bar__title">{title}</h1>
+        {subtitle !== undefined && <p className="title-bar__subtitle">{subtitle}</p>}
+      </div>
+      {/* as wide as the back button at least, so a centred title stays in the middle */}
+      <span className="title-bar__trailing">{trailing}</span>
     </header>
   );
 }

@@ -19,7 +19,7 @@ import {
 import { startingWith } from '../rules/suggestions';
 import { BalanceChip } from '../widgets/BalanceChip';
 import { BidList } from '../widgets/BidList';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { EntryField } from '../widgets/EntryField';
 import { PointChips } from '../widgets/PointChips';
 import { SuggestionPanel } from '../widgets/SuggestionPanel';
@@ -86,7 +86,7 @@ export default function GaliDisawarBiddingScreen({
 
   return (
     <div className="screen-frame">
-      <BookingHeader
+      <TitleBar
         title={galiBiddingTitle(gameName, gameTypeName, tr)}
         trailing={<BalanceChip opensAddFunds />}
       />

@@ -1,7 +1,7 @@
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { JODI_PLACEHOLDER, readGaliChart } from '../rules/charts';
 import { useChart } from '../hooks/useChart';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { ChartGridTable } from '../widgets/ChartGridTable';
 import { ChartScreenBody } from '../widgets/ChartScreenBody';
 import './GaliDisawarChartScreen.css';
@@ -12,7 +12,7 @@ export default function GaliDisawarChartScreen() {
   const { loading, chart: grid } = useChart((charts) => charts.fetchGaliChart(), readGaliChart);
   return (
     <div className="screen-frame">
-      <BookingHeader title={`${tr('gali_disawar')} ${tr('chart_label')}`} />
+      <TitleBar title={`${tr('gali_disawar')} ${tr('chart_label')}`} />
       <ChartScreenBody loading={loading} empty={grid.dates.length === 0}>
         <ChartGridTable
           grid={grid}

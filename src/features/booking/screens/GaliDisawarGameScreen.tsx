@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { useGaliDisawarGames } from '../hooks/useGaliDisawarMarkets';
 import { galiMarketId, isGaliMarketOpen } from '../rules/galiDisawarBoard';
 import { BalanceChip } from '../widgets/BalanceChip';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { GaliDisawarGameCard } from '../widgets/GaliDisawarGameCard';
 import '../../../widgets/ScreenFrame.css';
 import './GaliDisawarGameScreen.css';
@@ -81,11 +81,7 @@ export default function GaliDisawarGameScreen() {
 
   return (
     <div className="screen-frame">
-      <BookingHeader
-        title={tr('gali_disawar').toUpperCase()}
-        centred
-        trailing={<BalanceChip opensAddFunds />}
-      />
+      <TitleBar title={tr('gali_disawar').toUpperCase()} centred trailing={<BalanceChip opensAddFunds />} />
       <PullToRefresh onRefresh={refresh} refreshLabel="Refresh markets">
         <div className="gali-disawar-game-screen__body">
           {_ratioGrid()}

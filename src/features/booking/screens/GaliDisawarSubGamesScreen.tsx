@@ -11,7 +11,7 @@ import { cardColour, FAMILY_CARD_PALETTE, adminImageUrl } from '../rules/catalog
 import { galiGameTypeLabelKey, galiGameTypePicture } from '../rules/galiDisawarBids';
 import { formatCategoryName } from '../rules/gameKinds';
 import { BalanceChip } from '../widgets/BalanceChip';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { GaliDisawarGameTypeCard } from '../widgets/GaliDisawarGameTypeCard';
 import '../../../widgets/ScreenFrame.css';
 import './SubGamesScreen.css';
@@ -33,10 +33,7 @@ export default function GaliDisawarSubGamesScreen({ marketId, gameName }: GaliDi
 
   return (
     <div className="screen-frame">
-      <BookingHeader
-        title={formatCategoryName(gameName).toUpperCase()}
-        trailing={<BalanceChip opensAddFunds />}
-      />
+      <TitleBar title={formatCategoryName(gameName).toUpperCase()} trailing={<BalanceChip opensAddFunds />} />
       <PullToRefresh onRefresh={refresh} refreshLabel="Refresh game types">
         <main className="screen-frame__body">
           {loading ? (

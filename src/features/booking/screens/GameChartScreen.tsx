@@ -4,7 +4,7 @@ import { startOfLocalDay } from '../../../utils/localDates';
 import { mainChartCell, readMainChart, type ChartDay, type ChartWeek } from '../rules/charts';
 import { useChart } from '../hooks/useChart';
 import { useWindowedList } from '../hooks/useWindowedList';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { ChartScreenBody } from '../widgets/ChartScreenBody';
 import '../../../widgets/ScreenFrame.css';
 import './GameChartScreen.css';
@@ -99,7 +99,7 @@ export default function GameChartScreen({ marketId, gameName }: GameChartScreenP
 
   return (
     <div className="screen-frame">
-      <BookingHeader title={gameName} />
+      <TitleBar title={gameName} />
       <ChartScreenBody loading={loading} empty={false}>
         <div className="game-chart__body" ref={scroller}>
           <div className="game-chart__band">

@@ -16,7 +16,7 @@ import { bidListEntries } from '../rules/submitRequest';
 import { messageText, type RuleMessage } from '../../../utils/answer';
 import { BalanceChip } from '../widgets/BalanceChip';
 import { BidList } from '../widgets/BidList';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { BulkEntry } from '../widgets/BulkEntry';
 import { EntryPanel, PannaEntryBar, usesEntryBar } from '../widgets/EntryPanel';
 import { SessionTabs } from '../widgets/SessionTabs';
@@ -111,7 +111,7 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
   const loading = market.loading || submission.submitting;
   return (
     <div className="screen-frame">
-      <BookingHeader title={gameName.toUpperCase()} subtitle={gameTypeName} trailing={<BalanceChip />} />
+      <TitleBar title={gameName.toUpperCase()} subtitle={gameTypeName} trailing={<BalanceChip />} />
       {!familyKind && (
         <SessionTabs selected={market.session} availability={availability} onSelect={market.selectSession} />
       )}

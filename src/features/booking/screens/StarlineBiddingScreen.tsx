@@ -11,7 +11,7 @@ import { useGuardedBidSubmission, type BidTarget } from '../hooks/useBidSubmissi
 import { useStarlinePannaList } from '../hooks/useStarlinePannaList';
 import { drawBidEntries, gameTypeTitleKey } from '../rules/drawBidding';
 import { isDigitCode, isSlotOpenAt, starlineCode, starlineNumberRefusal } from '../rules/starline';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { DrawBidCards } from '../widgets/DrawBidCards';
 import { DrawBidEntry } from '../widgets/DrawBidEntry';
 import { DrawSubmitBar } from '../widgets/DrawSubmitBar';
@@ -60,7 +60,7 @@ export default function StarlineBiddingScreen({
   const title = `${gameName} - ${tr(gameTypeTitleKey(gameTypeName))}`.toUpperCase();
   return (
     <div className="screen-frame">
-      <BookingHeader
+      <TitleBar
         title={title}
         trailing={
           <BalancePill balance={balance} onTap={() => void Navigator.push('ManualAddFundsScreen', {})} />

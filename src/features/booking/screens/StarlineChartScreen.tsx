@@ -1,7 +1,7 @@
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { readStarlineChart, starlineCell } from '../rules/charts';
 import { useChart } from '../hooks/useChart';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { ChartGridTable } from '../widgets/ChartGridTable';
 import { ChartScreenBody } from '../widgets/ChartScreenBody';
 import './StarlineChartScreen.css';
@@ -22,7 +22,7 @@ export default function StarlineChartScreen() {
   const { loading, chart: grid } = useChart((charts) => charts.fetchStarlineChart(), readStarlineChart);
   return (
     <div className="screen-frame">
-      <BookingHeader title={tr('starline_chart')} />
+      <TitleBar title={tr('starline_chart')} />
       <ChartScreenBody loading={loading} empty={grid.dates.length === 0}>
         <ChartGridTable
           grid={grid}

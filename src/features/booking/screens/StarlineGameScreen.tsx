@@ -11,7 +11,7 @@ import { CustomLoader } from '../../../widgets/CustomLoader';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { useStarlineGames } from '../hooks/useStarlineGames';
 import { isSlotOpen, slotGameId, slotName, STARLINE_RATES, type StarlineSlot } from '../rules/starline';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { StarlineGameCard } from '../widgets/StarlineGameCard';
 import '../../../widgets/ScreenFrame.css';
 import './StarlineGameScreen.css';
@@ -43,7 +43,7 @@ export default function StarlineGameScreen({ balance: startingBalance }: { balan
 
   return (
     <div className="screen-frame">
-      <BookingHeader
+      <TitleBar
         title={tr('starline_games').toUpperCase()}
         trailing={<BalancePill balance={balance} onTap={openFunds} />}
       />

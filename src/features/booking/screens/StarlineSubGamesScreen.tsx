@@ -21,7 +21,7 @@ import {
   starlineFallbackIcon,
   starlineGameTypeImage,
 } from '../rules/starline';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { GameTypeCard } from '../widgets/GameTypeCard';
 import '../../../widgets/ScreenFrame.css';
 import './StarlineSubGamesScreen.css';
@@ -56,7 +56,7 @@ export default function StarlineSubGamesScreen({ gameId, gameName, openTime }: S
 
   return (
     <div className="screen-frame">
-      <BookingHeader title={gameName.toUpperCase()} trailing={<BalancePill balance={balance} />} />
+      <TitleBar title={gameName.toUpperCase()} trailing={<BalancePill balance={balance} />} />
       <PullToRefresh
         onRefresh={async () => {
           await refresh();

@@ -20,7 +20,7 @@ import {
   type SubGame,
 } from '../rules/catalogue';
 import { formatCategoryName } from '../rules/gameKinds';
-import { BookingHeader } from '../widgets/BookingHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { GameTypeCard } from '../widgets/GameTypeCard';
 import '../../../widgets/ScreenFrame.css';
 import './SubGamesScreen.css';
@@ -74,7 +74,7 @@ export default function SubGamesScreen({ marketId, gameName }: SubGamesScreenPro
 
   return (
     <div className="screen-frame">
-      <BookingHeader title={formatCategoryName(gameName).toUpperCase()} />
+      <TitleBar title={formatCategoryName(gameName).toUpperCase()} />
       <main className="screen-frame__body">
         {loading ? (
           <div className="sub-games-screen__centre">

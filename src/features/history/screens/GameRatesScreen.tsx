@@ -5,7 +5,7 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
 import { useGameRates } from '../hooks/useGameRates';
 import { RATE_CARDS, rateText } from '../rules/gameRates';
-import { HistoryHeader } from '../widgets/HistoryHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './GameRatesScreen.css';
 
@@ -18,7 +18,7 @@ export default function GameRatesScreen() {
   const { loading, rates, retry } = useGameRates();
   return (
     <div className="screen-frame">
-      <HistoryHeader title={tr('game_rates')} />
+      <TitleBar title={tr('game_rates')} />
       <main className="screen-frame__body">
         {loading ? (
           <div className="game-rates__centre">

@@ -11,7 +11,7 @@ import {
 import { Navigator } from '../../../navigation/Navigator';
 import type { RouteName } from '../../../navigation/routeParams';
 import { LocalizationService } from '../../../utils/LocalizationService';
-import { HistoryHeader } from '../widgets/HistoryHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './MyBidsScreen.css';
 
@@ -40,7 +40,7 @@ export default function MyBidsScreen() {
   const { tr } = LocalizationService;
   return (
     <div className="screen-frame">
-      <HistoryHeader title={tr('my_bids')} />
+      <TitleBar title={tr('my_bids')} />
       <main className="screen-frame__body">
         <ul className="my-bids__menu">
           {ENTRIES.map(({ labelKey, route, Icon }, index) => (

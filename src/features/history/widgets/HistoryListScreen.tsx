@@ -6,7 +6,7 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import { useHistoryRecords } from '../hooks/useHistoryRecords';
 import { historyCard } from '../rules/historyCards';
 import { HistoryCard } from './HistoryCard';
-import { HistoryHeader } from './HistoryHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './HistoryListScreen.css';
 
@@ -25,7 +25,7 @@ export function HistoryListScreen({
   const toCard = historyCard[kind];
   return (
     <div className="screen-frame">
-      <HistoryHeader title={tr(titleKey)} />
+      <TitleBar title={tr(titleKey)} />
       <main className="screen-frame__body">
         {loading ? (
           <div className="history-list__centre">

@@ -4,7 +4,7 @@ import { CustomLoader } from '../../../widgets/CustomLoader';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { useResultHistory } from '../hooks/useResultHistory';
 import { resultCard, type ResultFamily } from '../rules/resultHistory';
-import { HistoryHeader } from './HistoryHeader';
+import { TitleBar } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './ResultHistoryScreen.css';
 
@@ -31,7 +31,7 @@ export function ResultHistoryScreen({
 
   return (
     <div className="screen-frame">
-      <HistoryHeader title={tr(titleKey).toUpperCase()} align="left" />
+      <TitleBar title={tr(titleKey).toUpperCase()} centred={false} />
       <div className="result-history__date-row">
         <label htmlFor="result-history-day" className="result-history__date-label">
           {tr('select_date')}

@@ -5,7 +5,7 @@ import { useBankDetails } from '../hooks/useBankDetails';
 import type { BankForm } from '../rules/bankDetails';
 import { PayoutField } from '../widgets/PayoutField';
 import { PayoutSubmitButton } from '../widgets/PayoutSubmitButton';
-import { PayoutTitleBar } from '../widgets/PayoutTitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './AddBankDetailsScreen.css';
 
@@ -27,7 +27,7 @@ export default function AddBankDetailsScreen() {
 
   return (
     <div className="screen-frame">
-      <PayoutTitleBar title="Tarsel" trailing={<BalancePill balance={balance} />} />
+      <TitleBar centred title="Tarsel" trailing={<BalancePill balance={balance} />} />
       <main className="screen-frame__body">
         <h2 className="add-bank-details-screen__heading">{tr('add_bank_details_title')}</h2>
         {FIELDS.map(({ key, hintKey }) => (

@@ -12,7 +12,7 @@ import { activeUpiId, PAYEE_NAME, type QrApp } from '../rules/deposit';
 import { DepositAmountField } from '../widgets/DepositAmountField';
 import { FundNoticeBox } from '../widgets/FundNoticeBox';
 import { FundsField } from '../widgets/FundsField';
-import { PayoutTitleBar } from '../widgets/PayoutTitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { UpiIdChip } from '../widgets/UpiIdChip';
 import '../../../widgets/ScreenFrame.css';
 import './AddFundsScreen.css';
@@ -89,7 +89,7 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
 
   return (
     <div className="screen-frame">
-      <PayoutTitleBar title="ADD FUNDS" trailing={<BalancePill balance={balance} />} />
+      <TitleBar centred title="ADD FUNDS" trailing={<BalancePill balance={balance} />} />
       {tabs.length > 1 && (
         <div className="add-funds-screen__tabs" role="tablist" aria-label="Ways to pay">
           {tabs.map(({ id, label }) => (

@@ -7,7 +7,7 @@ import { CustomLoader } from '../../../widgets/CustomLoader';
 import { useManualAddFunds } from '../hooks/useManualAddFunds';
 import { DepositAmountField } from '../widgets/DepositAmountField';
 import { FundsField } from '../widgets/FundsField';
-import { PayoutTitleBar } from '../widgets/PayoutTitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 import { UpiIdChip } from '../widgets/UpiIdChip';
 import '../../../widgets/ScreenFrame.css';
 import './ManualAddFundsScreen.css';
@@ -32,7 +32,7 @@ export default function ManualAddFundsScreen() {
 
   return (
     <div className="screen-frame">
-      <PayoutTitleBar title="Add Points via QR" trailing={<BalancePill balance={balance} />} />
+      <TitleBar centred title="Add Points via QR" trailing={<BalancePill balance={balance} />} />
       {loading ? (
         <div className="manual-add-funds-screen__loading">
           <CustomLoader size={80} />

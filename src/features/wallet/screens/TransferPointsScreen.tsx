@@ -6,7 +6,7 @@ import { useTransferPoints } from '../hooks/useTransferPoints';
 import { RECIPIENT_LENGTH } from '../rules/transfer';
 import { PayoutField } from '../widgets/PayoutField';
 import { PayoutSubmitButton } from '../widgets/PayoutSubmitButton';
-import { PayoutTitleBar } from '../widgets/PayoutTitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './TransferPointsScreen.css';
 
@@ -23,7 +23,7 @@ export default function TransferPointsScreen({ balance: initialBalance }: Transf
 
   return (
     <div className="screen-frame">
-      <PayoutTitleBar title={tr('transfer_points')} />
+      <TitleBar centred title={tr('transfer_points')} />
       <main className="screen-frame__body">
         <NeumorphicBox className="transfer-points-screen__balance" radius={16}>
           <span className="transfer-points-screen__caption">{tr('available_balance')}</span>

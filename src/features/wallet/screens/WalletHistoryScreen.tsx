@@ -9,7 +9,7 @@ import {
   WALLET_FILTERS,
   type WalletEntry,
 } from '../rules/walletHistory';
-import { PayoutTitleBar } from '../widgets/PayoutTitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './WalletHistoryScreen.css';
 
@@ -20,7 +20,7 @@ export default function WalletHistoryScreen() {
 
   return (
     <div className="screen-frame">
-      <PayoutTitleBar title={tr('wallet_history')} />
+      <TitleBar centred title={tr('wallet_history')} />
       <div className="wallet-history-screen__filters" role="group" aria-label="Filter">
         {WALLET_FILTERS.map(({ value, key }) => (
           <button

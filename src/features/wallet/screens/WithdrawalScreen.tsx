@@ -9,7 +9,7 @@ import { PayoutField } from '../widgets/PayoutField';
 import { PayoutMethodGrid } from '../widgets/PayoutMethodGrid';
 import { PayoutSectionHeader } from '../widgets/PayoutSectionHeader';
 import { PayoutSubmitButton } from '../widgets/PayoutSubmitButton';
-import { PayoutTitleBar } from '../widgets/PayoutTitleBar';
+import { TitleBar } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './WithdrawalScreen.css';
 
@@ -29,7 +29,7 @@ export default function WithdrawalScreen({ balance: initialBalance }: Withdrawal
 
   return (
     <div className="screen-frame">
-      <PayoutTitleBar title="Tarsel" />
+      <TitleBar centred title="Tarsel" />
       <main className="screen-frame__body">
         <NeumorphicBox className="withdrawal-screen__balance" radius={16}>
           <Wallet size={26} aria-hidden="true" />
