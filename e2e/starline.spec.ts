@@ -70,13 +70,25 @@ test('a Starline slot takes bids until its minute, then closes, and its declared
   expect(closedAfter).toBeGreaterThanOrEqual(0);
   expect(closedAfter).toBeLessThanOrEqual(11_000);
 
-  // 128 has the digit 1 (1 + 2 + 8 = 11): the bid on 1 wins, the other two lose
-  service.declareStarline(slotMinute, '128');
+  // 777 has the digit 1 (7 + 7 + 7 = 21): the bid on 1 wins, the other two lose
+  service.declareStarline(slotMinute, '777');
   await screen.getByRole('button', { name: 'Refresh Starline games' }).click();
-  await expect(card).toHaveText(`${slotName}1-128Closed`);
-  await expect(screen.getByRole('button', { name: /^Balance ₹/ })).toHaveText(
-    `Balance ₹${4970 + 10 * SINGLE_ANK_WIN_PER_POINT}`,
-  );
+  await expect(card).toHaveText(`${slotName}1-777Closed`);
+  const win = 10 * SINGLE_ANK_WIN_PER_POINT;
+  await expect(screen.getByRole('button', { name: /^Balance ₹/ })).toHaveText(`Balance ₹${4970 + win}`);
+
+  // the chart shows the triple in red, the win report shows the win
+  const nav = screen.getByRole('navigation', { name: 'Starline' });
+  await nav.getByRole('button', { name: 'Chart' }).click();
+  const triple = screen.locator('.starline-chart__result--triple .starline-chart__panna', { hasText: '777' });
+  await expect(triple.first()).toBeVisible();
+  await expect(triple.first()).toHaveCSS('color', 'rgb(220, 38, 38)');
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await nav.getByRole('button', { name: 'Win Report' }).click();
+  const wins = screen.getByRole('listitem');
+  await expect(wins).toHaveCount(1);
+  await expect(wins.first()).toContainText('WON');
+  await expect(wins.first()).toContainText(new RegExp(`Points\\s*₹\\s*${win}(?!\\d)`));
 });
 
 test('a closed slot opens nothing when tapped', async ({ page }) => {
