@@ -23,6 +23,7 @@ import { TitleBar } from '../../../widgets/TitleBar';
 import { EntryField } from '../widgets/EntryField';
 import { PointChips } from '../widgets/PointChips';
 import { SuggestionPanel } from '../widgets/SuggestionPanel';
+import { WideButton } from '../widgets/WideButton';
 import '../../../widgets/ScreenFrame.css';
 import './GaliDisawarBiddingScreen.css';
 
@@ -125,9 +126,7 @@ export default function GaliDisawarBiddingScreen({
                 hint={tr('enter_points')}
               />
               <PointChips points={points} onChange={setPoints} />
-              <button type="button" className="gali-disawar-bidding-screen__button" onClick={_addBid}>
-                {tr('add_bid').toUpperCase()}
-              </button>
+              <WideButton text={tr('add_bid').toUpperCase()} onClick={_addBid} />
             </NeumorphicBox>
             <BidList
               bids={bids}
@@ -139,15 +138,11 @@ export default function GaliDisawarBiddingScreen({
         )}
       </main>
       <footer className="gali-disawar-bidding-screen__footer">
-        <button
-          type="button"
-          className="gali-disawar-bidding-screen__button"
-          disabled={submission.submitting}
-          aria-busy={submission.submitting}
+        <WideButton
+          text={tr('submit_btn').toUpperCase()}
+          busy={submission.submitting}
           onClick={_submitBids}
-        >
-          {tr('submit_btn').toUpperCase()}
-        </button>
+        />
       </footer>
     </div>
   );

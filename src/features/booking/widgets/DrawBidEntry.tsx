@@ -3,6 +3,7 @@ import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
 import { DRAW_CHIP_AMOUNTS } from '../rules/drawBidding';
 import { EntryField } from './EntryField';
 import { SuggestionPanel } from './SuggestionPanel';
+import { WideButton } from './WideButton';
 import './DrawBidEntry.css';
 
 export interface DrawBidEntryProps {
@@ -58,9 +59,7 @@ export function DrawBidEntry(props: DrawBidEntryProps) {
           </button>
         ))}
       </div>
-      <button type="button" className="draw-bid-entry__add" onClick={props.onAddBid}>
-        {tr('add_bid').toUpperCase()}
-      </button>
+      <WideButton text={tr('add_bid').toUpperCase()} onClick={props.onAddBid} />
     </NeumorphicBox>
   );
 }

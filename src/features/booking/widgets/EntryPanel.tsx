@@ -11,6 +11,7 @@ import { EntryField, type EntryFieldProps } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
 import { NumberGrid } from './NumberGrid';
 import { SuggestionPanel } from './SuggestionPanel';
+import { WideButton } from './WideButton';
 import type { BidEntry, EntryFieldName, SuggestionPanelName } from '../hooks/useBidEntry';
 import './EntryPanel.css';
 
@@ -24,14 +25,6 @@ export interface EntryPanelProps {
   pickedPanna: Observable<string>;
   onAddBid: () => void;
   onGenerateFamilyJodi: () => void;
-}
-
-function WideButton({ text, onClick }: { text: string; onClick: () => void }) {
-  return (
-    <button type="button" className="entry-panel__button" onClick={onClick}>
-      {text}
-    </button>
-  );
 }
 
 function TodayField() {
@@ -233,9 +226,7 @@ export function PannaEntryBar({
       <div className="entry-bar__fields">
         <PickedPannaField pickedPanna={pickedPanna} />
         <PointsField entry={entry} />
-        <button type="button" className="entry-panel__button entry-bar__add" onClick={onAddBid}>
-          {tr('add_bid').toUpperCase()}
-        </button>
+        <WideButton className="entry-bar__add" text={tr('add_bid').toUpperCase()} onClick={onAddBid} />
       </div>
       {last && (
         <p className="entry-bar__summary" aria-live="polite">
