@@ -3,9 +3,10 @@
 //    served by the reference service.
 // 2. The service under load from a generator in its own process: user/balance beside a bare Fastify route,
 //    a new player beside one with a 100,000-entry ledger, and bet/submit at 50 and 200 connections.
-//    `npm run bench -- service` runs this part alone.
 // 3. Tap-to-frame times of the bid screen's large grids under 4x CPU slowdown.
 // 4. Frame times while scrolling five years of a market's weekly chart tables under 4x CPU slowdown.
+// 5. The time to settle a draw with 10,000 pending bids.
+// `npm run bench -- service taps` runs only the parts named (load, service, taps, charts, settlement).
 import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -227,8 +228,16 @@ async function benchService(service: Listening) {
   }
 }
 
-const onlyService = process.argv.includes('service');
-if (!onlyService) {
+const PARTS = ['load', 'service', 'settlement', 'taps', 'charts'] as const;
+type Part = (typeof PARTS)[number];
+const named = process.argv.slice(2).filter((arg): arg is Part => (PARTS as readonly string[]).includes(arg));
+const unknown = process.argv.slice(2).filter((arg) => !(PARTS as readonly string[]).includes(arg));
+if (unknown.length)
+  throw new Error(`Unknown bench part ${unknown.join(', ')}: choose from ${PARTS.join(', ')}`);
+const runs = (part: Part) => named.length === 0 || named.includes(part);
+
+// the browser parts measure the built client
+if (runs('load') || runs('taps') || runs('charts')) {
   execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
@@ -236,11 +245,11 @@ if (!onlyService) {
 }
 const service = await startService();
 try {
-  if (!onlyService) await benchFirstLoad(service.url);
-  await benchService(service);
-  await benchSettlement();
-  if (!onlyService) await benchTapToFrame(service.url);
-  if (!onlyService) await benchChartScroll();
+  if (runs('load')) await benchFirstLoad(service.url);
+  if (runs('service')) await benchService(service);
+  if (runs('settlement')) await benchSettlement();
+  if (runs('taps')) await benchTapToFrame(service.url);
+  if (runs('charts')) await benchChartScroll();
 } finally {
   await service.close();
 }
