@@ -155,8 +155,33 @@ function line(name: string, result: LoadResult, extra = ''): string {
   );
 }
 
+const COMPARED_ROUNDS = 3;
+
+/** The run of median rate among runs of the same load. */
+function medianRun(runs: LoadResult[]): LoadResult {
+  const sorted = [...runs].sort((a, b) => a.requests.average - b.requests.average);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
 const percent = (part: LoadResult, whole: LoadResult) =>
   `${((100 * part.requests.average) / whole.requests.average).toFixed(0)} %`;
+
+/**
+ * Two loads compared side by side. This machine's speed drifts from one run to the next by more than the
+ * differences measured, so the two take turns for a few rounds and each is read at its median round.
+ */
+async function inTurns(first: LoadOptions, second: LoadOptions) {
+  const rounds: Array<[LoadResult, LoadResult]> = [];
+  for (let round = 0; round < COMPARED_ROUNDS; round++) rounds.push([await load(first), await load(second)]);
+  const firstMedian = medianRun(rounds.map(([run]) => run));
+  const secondMedian = medianRun(rounds.map(([, run]) => run));
+  return {
+    first: firstMedian,
+    second: secondMedian,
+    ratio: percent(secondMedian, firstMedian),
+    roundRatios: rounds.map(([a, b]) => percent(b, a)).join(', '),
+  };
+}
 
 async function benchService(service: Listening) {
   const bare = Fastify();
@@ -175,52 +200,57 @@ async function benchService(service: Listening) {
     // Unmeasured first runs, so that neither side of a comparison is timed while its code is still being compiled.
     await warmUp(bareRun);
     await warmUp(balanceRun(fresh));
-    const constant = await load(bareRun);
-    const balanceNew = await load(balanceRun(fresh));
-    const balanceLong = await load(balanceRun(long));
+    const balance = await inTurns(bareRun, balanceRun(fresh));
+    const ledger = await inTurns(balanceRun(fresh), balanceRun(long));
 
     const games = (await (await fetch(`${service.url}/tarselbooking/api/get-games`)).json()) as {
       games: Array<{ game_id: number; game_name: string }>;
     };
     // the seeded market that opens last takes bids in both sessions at any hour but 23:59
     const market = games.games.find((game) => game.game_name === 'MOONLIGHT')!;
-    const bid = (cookie: string, connections: number) =>
-      load({
-        url: `${service.url}/tarselbooking/api/bet/submit`,
-        method: 'POST',
-        connections,
-        headers: { cookie, 'content-type': 'application/json' },
-        body: JSON.stringify({
-          game_id: market.game_id,
-          panna: 'single_digit',
-          gameType: 'Open',
-          digits: ['1'],
-          amounts: [10],
-        }),
-      });
-    const betNew = await bid(fresh, 50);
-    const betLong = await bid(long, 50);
-    const betLong200 = await bid(long, 200);
+    const bid = (cookie: string, connections: number): LoadOptions => ({
+      url: `${service.url}/tarselbooking/api/bet/submit`,
+      method: 'POST',
+      connections,
+      headers: { cookie, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        game_id: market.game_id,
+        panna: 'single_digit',
+        gameType: 'Open',
+        digits: ['1'],
+        amounts: [10],
+      }),
+    });
+    await warmUp(bid(fresh, 50));
+    const bets = await inTurns(bid(fresh, 50), bid(long, 50));
+    const betLong200 = await load(bid(long, 200));
 
-    console.log(`\nService (autocannon in its own process, ${benchSeconds} s a run, loopback)`);
-    console.log(line('bare Fastify route, 32 connections', constant));
+    console.log(
+      `\nService (autocannon in its own process, ${benchSeconds} s a run, loopback; ` +
+        `each comparison in ${COMPARED_ROUNDS} alternating rounds, read at the median)`,
+    );
+    console.log(line('bare Fastify route, 32 connections', balance.first));
     console.log(
       line(
         'user/balance, new player, 32',
-        balanceNew,
-        `  ${percent(balanceNew, constant)} of bare (target >= 60 %)`,
+        balance.second,
+        `  ${balance.ratio} of bare (target >= 60 %; rounds ${balance.roundRatios})`,
       ),
     );
     console.log(
       line(
         'user/balance, 100,000-entry ledger, 32',
-        balanceLong,
-        `  ${percent(balanceLong, balanceNew)} of a new player`,
+        ledger.second,
+        `  ${ledger.ratio} of a new player (rounds ${ledger.roundRatios})`,
       ),
     );
-    console.log(line('bet/submit, new player, 50', betNew));
+    console.log(line('bet/submit, new player, 50', bets.first));
     console.log(
-      line('bet/submit, 100,000-entry ledger, 50', betLong, `  ${percent(betLong, betNew)} of a new player`),
+      line(
+        'bet/submit, 100,000-entry ledger, 50',
+        bets.second,
+        `  ${bets.ratio} of a new player (rounds ${bets.roundRatios})`,
+      ),
     );
     console.log(line('bet/submit, 100,000-entry ledger, 200', betLong200));
   } finally {

@@ -136,7 +136,8 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     // browsers ignore it over plain HTTP; under TLS it keeps them on HTTPS
     strictTransportSecurity: opts.tls ? { maxAge: 15552000 } : false,
   });
-  app.register(cookie);
+  // parsed by the requests that read a cookie (see requestCookie); replies still set theirs through it
+  app.register(cookie, { hook: false });
   app.register(formbody, { bodyLimit: BODY_LIMIT });
   app.register(rateLimit, {
     global: false,

@@ -87,7 +87,7 @@ export function userOfSession(db: Db, token: string, now: Date): User | undefine
   }
   const { expires_at: expiresAt, last_used_at: _lastUsed, ...user } = row;
   // past its next due record of use, the session is read again so that the use is recorded
-  rememberSession(db, tokenHash, user, Math.min(expiresAt, lastUsed + SESSION_TOUCH_MS));
+  rememberSession(db, token, user, Math.min(expiresAt, lastUsed + SESSION_TOUCH_MS));
   return user;
 }
 
@@ -97,7 +97,7 @@ export function userOfSession(db: Db, token: string, now: Date): User | undefine
  * take effect once that second has passed (SESSION_CACHE_MS); this process's own revocations, at once.
  */
 export function userOfRecentSession(db: Db, token: string, now: Date): User | undefined {
-  return cachedSession(db, hashToken(token), now) ?? userOfSession(db, token, now);
+  return cachedSession(db, token, now) ?? userOfSession(db, token, now);
 }
 
 export function revokeSession(db: Db, token: string, now: Date): void {
@@ -106,7 +106,7 @@ export function revokeSession(db: Db, token: string, now: Date): void {
     now.getTime(),
     tokenHash,
   );
-  forgetSession(db, tokenHash);
+  forgetSession(db, token);
 }
 
 export function revokeAllSessions(db: Db, userId: number, now: Date): void {

@@ -18,6 +18,8 @@ interface Entry {
   readAt: number;
 }
 
+// Keyed by the token a request carries rather than its hash, so that a session read a moment ago costs no
+// hashing; the tokens stay in this process's memory only, as they do while each request is handled.
 const caches = new WeakMap<Db, Map<string, Entry>>();
 
 function cacheOf(db: Db): Map<string, Entry> {
@@ -30,29 +32,29 @@ function cacheOf(db: Db): Map<string, Entry> {
 }
 
 /** The player of a session read within SESSION_CACHE_MS, unless its end or next record of use has come. */
-export function cachedSession(db: Db, tokenHash: string, now: Date): User | undefined {
+export function cachedSession(db: Db, token: string, now: Date): User | undefined {
   const cache = caches.get(db);
-  const entry = cache?.get(tokenHash);
+  const entry = cache?.get(token);
   if (!entry) return undefined;
   if (performance.now() - entry.readAt >= SESSION_CACHE_MS || now.getTime() >= entry.endsAt) {
-    cache!.delete(tokenHash);
+    cache!.delete(token);
     return undefined;
   }
   return entry.user;
 }
 
-export function rememberSession(db: Db, tokenHash: string, user: User, endsAt: number): void {
+export function rememberSession(db: Db, token: string, user: User, endsAt: number): void {
   const cache = cacheOf(db);
   const readAt = performance.now();
   if (cache.size >= MAX_ENTRIES) {
     for (const [hash, entry] of cache) if (readAt - entry.readAt >= SESSION_CACHE_MS) cache.delete(hash);
     if (cache.size >= MAX_ENTRIES) cache.clear();
   }
-  cache.set(tokenHash, { user, endsAt, readAt });
+  cache.set(token, { user, endsAt, readAt });
 }
 
-export function forgetSession(db: Db, tokenHash: string): void {
-  caches.get(db)?.delete(tokenHash);
+export function forgetSession(db: Db, token: string): void {
+  caches.get(db)?.delete(token);
 }
 
 /** Forgets every session of a player whose sessions or account this process has just changed. */

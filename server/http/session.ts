@@ -40,20 +40,34 @@ export function setSessionCookie(ctx: ServiceContext, reply: FastifyReply, token
   setCookie(ctx, reply, SESSION_COOKIE, token, SESSION_LIFETIME_MS);
 }
 
-/** The session token the request carries, if any (not yet checked). */
-export function sessionToken(request: FastifyRequest): string | undefined {
-  return request.cookies[SESSION_COOKIE] || undefined;
+/**
+ * One cookie of the request. Cookies are parsed here, by the requests that read one, rather than by a hook
+ * on every request: the balance poll is the busiest route and reads only the session.
+ */
+export function requestCookie(request: FastifyRequest, name: string): string | undefined {
+  const header = request.headers.cookie;
+  return (header && request.server.parseCookie(header)[name]) || undefined;
 }
 
-/** preHandler for requests that need a player: without a valid session, 401 with a plain-text body. */
+/** The session token the request carries, if any (not yet checked). */
+export function sessionToken(request: FastifyRequest): string | undefined {
+  return requestCookie(request, SESSION_COOKIE);
+}
+
+/**
+ * preHandler for requests that need a player: without a valid session, 401 with a plain-text body. It is
+ * synchronous (a callback, not an async function) so that the balance poll does not wait a microtask turn.
+ */
 export function requireUser(ctx: ServiceContext) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return (request: FastifyRequest, reply: FastifyReply, done: (error?: Error) => void) => {
     const token = sessionToken(request);
     const user = token ? userOfRecentSession(ctx.db, token, ctx.now()) : undefined;
     if (!user) {
-      return reply.code(401).type('text/plain; charset=utf-8').send('not logged in');
+      reply.code(401).type('text/plain; charset=utf-8').send('not logged in');
+      return;
     }
     request.user = user;
+    done();
   };
 }
 

@@ -24,6 +24,7 @@ import {
   RECOVERY_COOKIE,
   requireUser,
   SESSION_COOKIE,
+  requestCookie,
   sessionToken,
   setCookie,
   setSessionCookie,
@@ -144,7 +145,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
   });
 
   app.post('/varify-otp', VERIFY, async (request, reply) => {
-    const token = request.cookies[RECOVERY_COOKIE];
+    const token = requestCookie(request, RECOVERY_COOKIE);
     const code = textField(bodyFields(request), 'otp');
     const expired = { status: false, success: false, message: 'OTP expired. Please request a new one.' };
     if (!token) return reply.code(400).send(expired);
@@ -165,7 +166,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
   });
 
   app.post('/reset-password', RESET, async (request, reply) => {
-    const token = request.cookies[RECOVERY_COOKIE];
+    const token = requestCookie(request, RECOVERY_COOKIE);
     const password = rawField(bodyFields(request), 'password');
     if (!validPassword(password)) return refuse(reply, 400, passwordMessage);
     if (!token) return refuse(reply, 400, 'Please verify the OTP first');

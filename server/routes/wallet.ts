@@ -24,9 +24,10 @@ export function walletRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get(
     '/user/balance',
     { preHandler: requireUser(ctx), schema: { response: balanceAnswer } },
-    async (request) => {
+    // synchronous, as the poll is the busiest route: no promise to settle before the answer is written
+    (request, reply) => {
       const balance = balanceOf(ctx.db, currentUser(request).id);
-      return { status: 'success', message: 'Balance fetched', data: { balance: String(balance) } };
+      reply.send({ status: 'success', message: 'Balance fetched', data: { balance: String(balance) } });
     },
   );
 }
