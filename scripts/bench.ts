@@ -155,7 +155,7 @@ function line(name: string, result: LoadResult, extra = ''): string {
   );
 }
 
-const COMPARED_ROUNDS = 3;
+const COMPARED_ROUNDS = 5;
 
 /** The run of median rate among runs of the same load. */
 function medianRun(runs: LoadResult[]): LoadResult {
@@ -172,7 +172,14 @@ const percent = (part: LoadResult, whole: LoadResult) =>
  */
 async function inTurns(first: LoadOptions, second: LoadOptions) {
   const rounds: Array<[LoadResult, LoadResult]> = [];
-  for (let round = 0; round < COMPARED_ROUNDS; round++) rounds.push([await load(first), await load(second)]);
+  for (let round = 0; round < COMPARED_ROUNDS; round++) {
+    // which goes first alternates too, so that a drift within a round favours neither
+    if (round % 2 === 0) rounds.push([await load(first), await load(second)]);
+    else {
+      const secondRun = await load(second);
+      rounds.push([await load(first), secondRun]);
+    }
+  }
   const firstMedian = medianRun(rounds.map(([run]) => run));
   const secondMedian = medianRun(rounds.map(([, run]) => run));
   return {
