@@ -20,6 +20,7 @@ function CounterScreen() {
       <button onClick={() => setCount(count + 1)}>Count {count}</button>
       <button onClick={openDetail}>Open detail</button>
       <p>Picked {picked}</p>
+      <input aria-label="Note" />
     </main>
   );
 }
@@ -77,6 +78,18 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
     await detailClosed();
     expect(fake.analytics.screens).toEqual(['SplashScreen', 'SubGamesScreen']);
+  });
+
+  it.each([
+    ['drops a caret left behind in plain text', false, 'None'],
+    ['keeps the caret of a focused field', true, 'Caret'],
+  ])('on a new screen %s', async (_, fieldFocused, left) => {
+    if (fieldFocused) screen.getByRole('textbox', { name: 'Note' }).focus();
+    document.getSelection()!.collapse(screen.getByText('Picked nothing').firstChild, 2);
+    expect(document.getSelection()!.type).toBe('Caret');
+    fireEvent.click(screen.getByRole('button', { name: 'Open detail' }));
+    await screen.findByRole('heading', { name: 'Detail Kalyan' });
+    expect(document.getSelection()!.type).toBe(left);
   });
 
   it('does nothing for a screen that is not registered yet', async () => {

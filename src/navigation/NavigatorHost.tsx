@@ -48,6 +48,19 @@ function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack
   );
 }
 
+/**
+ * A field that leaves the screen while it has the caret (the login form after LOGIN) leaves the document's
+ * caret behind in plain text, where nobody sees or uses it; yet the browser places it anew after every style
+ * change, which costs each frame of a long list's scroll several milliseconds on a slow phone. A focused
+ * field keeps its caret.
+ */
+function dropStrayCaret(): void {
+  const selection = document.getSelection();
+  if (selection?.type !== 'Caret') return;
+  const focused = document.activeElement;
+  if (focused === null || focused === document.body) selection.removeAllRanges();
+}
+
 /** The screen stack on screen, opening on `initialRoute`; `Navigator` drives it while it is mounted. */
 export function NavigatorHost({
   routes,
@@ -85,6 +98,9 @@ export function NavigatorHost({
     // The first page is chosen once, when the host mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stack]);
+
+  const topKey = pages.at(-1)?.key;
+  useEffect(dropStrayCaret, [topKey]);
 
   return (
     <div className="navigator">

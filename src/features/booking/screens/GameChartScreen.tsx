@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { startOfLocalDay } from '../../../utils/localDates';
-import { mainChartCell, readMainChart, type ChartDay, type ChartWeek } from '../rules/charts';
+import { mainChartCell, readMainChart, type ChartWeek } from '../rules/charts';
 import { useChart } from '../hooks/useChart';
 import { useWindowedList } from '../hooks/useWindowedList';
 import { TitleBar } from '../../../widgets/TitleBar';
@@ -25,28 +25,11 @@ const WEEK_HEIGHT_ESTIMATE = 144;
 /** Weeks drawn beyond each edge of the screen. */
 const OVERSCAN_WEEKS = 4;
 
-function Stacked({ digits }: { digits: string[] }) {
-  return (
-    <span className="game-chart__stack">
-      {digits.map((digit, position) => (
-        <span key={position}>{digit}</span>
-      ))}
-    </span>
-  );
-}
-
-function DayCell({ day }: { day: ChartDay }) {
-  const cell = mainChartCell(day.result);
-  return (
-    <td className="game-chart__cell">
-      <Stacked digits={cell.open} />
-      <span className="game-chart__jodi">{cell.jodi}</span>
-      <Stacked digits={cell.close} />
-    </td>
-  );
-}
-
-/** One week, Monday to Sunday; a day after today is an empty cell of the same height. */
+/**
+ * One week, Monday to Sunday; a day after today is an empty cell of the same height. Plain markup in one
+ * component: a long chart draws a new week on many scrolled frames, and every element and formatting box
+ * more in a week costs each of those frames.
+ */
 const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; today: number }) {
   const shown = week.days.map((day) => ({ day, future: day.date.getTime() > today }));
   return (
@@ -61,8 +44,10 @@ const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; to
               {!future && (
                 <>
                   <span className="game-chart__weekday">{WEEKDAYS[day.date.getDay()]}</span>
-                  <span className="game-chart__date">{dayAndMonth(day.date)}</span>
-                  <span className="game-chart__date">{day.date.getFullYear()}</span>
+                  <br />
+                  {dayAndMonth(day.date)}
+                  <br />
+                  {day.date.getFullYear()}
                 </>
               )}
             </th>
@@ -71,13 +56,20 @@ const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; to
       </thead>
       <tbody>
         <tr>
-          {shown.map(({ day, future }) =>
-            future ? (
-              <td key={day.date.getTime()} className="game-chart__cell" />
-            ) : (
-              <DayCell key={day.date.getTime()} day={day} />
-            ),
-          )}
+          {shown.map(({ day, future }) => {
+            const cell = future ? null : mainChartCell(day.result);
+            return (
+              <td key={day.date.getTime()} className="game-chart__cell">
+                {cell && (
+                  <>
+                    <span className="game-chart__stack">{cell.open.join('')}</span>
+                    <span className="game-chart__jodi">{cell.jodi}</span>
+                    <span className="game-chart__stack">{cell.close.join('')}</span>
+                  </>
+                )}
+              </td>
+            );
+          })}
         </tr>
       </tbody>
     </table>

@@ -77,7 +77,7 @@ describe('HomeCubit.init', () => {
     cubit.dispose();
   });
 
-  it('holds the balance poll of a logged-in player and follows the balance until disposed', async () => {
+  it('holds the balance poll of a logged-in player and follows the balance, redrawing only on a change, until disposed', async () => {
     await session.save({});
     const cubit = new HomeCubit();
     cubit.init('0');
@@ -88,6 +88,10 @@ describe('HomeCubit.init', () => {
 
     BalanceService.update('777');
     expect(cubit.state.balance).toBe('777');
+    const redraws = vi.fn();
+    cubit.subscribe(redraws);
+    BalanceService.update('777');
+    expect(redraws).not.toHaveBeenCalled();
     cubit.dispose();
     BalanceService.update('888');
     expect(cubit.state.balance).toBe('777');

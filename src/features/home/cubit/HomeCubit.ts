@@ -27,9 +27,7 @@ export class HomeCubit extends Cubit<HomeState> {
     void this.loadData();
     void this.fetchBalance({ reuseRecent: true });
     this.releasePoll = BalanceService.holdPoll();
-    this.stopListening = BalanceService.subscribe((next) =>
-      this.emit(this.state.copyWith({ balance: next })),
-    );
+    this.stopListening = BalanceService.subscribe((next) => this.showBalance(next));
     this.redrawTimer = setInterval(() => this.emit(this.state.copyWith({})), REDRAW_INTERVAL_MS);
     this.stopWatchingConnection = onConnectionRestored(() => void this.loadData({ forceRefresh: true }));
     AnalyticsService.screenView('home');
@@ -61,7 +59,15 @@ export class HomeCubit extends Cubit<HomeState> {
   /** A failed request keeps the balance on screen; the next poll tick brings the real one anyway. */
   async fetchBalance({ reuseRecent = false }: { reuseRecent?: boolean } = {}): Promise<void> {
     const balance = await this.repository.fetchBalance(reuseRecent);
-    if (balance !== null) this.emit(this.state.copyWith({ balance }));
+    if (balance !== null) this.showBalance(balance);
+  }
+
+  /**
+   * The poll brings the same balance every second: only a changed one is published, or the whole home
+   * screen (also while covered by another screen) would be redrawn every second for nothing.
+   */
+  private showBalance(balance: string): void {
+    if (balance !== this.state.balance) this.emit(this.state.copyWith({ balance }));
   }
 
   /** Stops this screen's listening, its hold on the balance poll and its redraws. */
