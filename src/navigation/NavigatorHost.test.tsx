@@ -64,6 +64,27 @@ describe('NavigatorHost', () => {
     restorePlatform();
   });
 
+  it('drops a caret left in a page that gets covered or closed, and keeps one in the page on top', async () => {
+    const placeCaretIn = (node: Node) => {
+      const range = document.createRange();
+      range.setStart(node, 0);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+    };
+    placeCaretIn(screen.getByText('Picked nothing').firstChild!);
+    fireEvent.click(screen.getByRole('button', { name: 'Open detail' }));
+    const heading = await screen.findByRole('heading', { name: 'Detail Kalyan' });
+    expect(document.getSelection()!.rangeCount).toBe(0);
+
+    placeCaretIn(heading.firstChild!);
+    // the page underneath is covered once the detail has slid in; the caret on top stays
+    await waitFor(() => expect(document.querySelector('.nav-page--covered')).not.toBeNull());
+    expect(document.getSelection()!.anchorNode).toBe(heading.firstChild);
+    fireEvent.click(screen.getByRole('button', { name: 'Choose' }));
+    await detailClosed();
+    expect(document.getSelection()!.rangeCount).toBe(0);
+  });
+
   it('keeps the screen underneath mounted with its state, and settles the push with the pop result', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'Open detail' }));

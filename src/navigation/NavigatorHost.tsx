@@ -1,4 +1,13 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { CustomLoader } from '../widgets/CustomLoader';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
@@ -18,6 +27,19 @@ function prefersReducedMotion(): boolean {
   return (
     typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
   );
+}
+
+/**
+ * A caret or selection left behind in a page that is now covered or gone is of no use to the player, and
+ * costs on every change to the top page: the browser works out where it lies again each time, walking
+ * through the skipped pages to find it. The browser can also keep one that the page cannot see (from a
+ * text field of a closed page), so it is dropped even when none shows.
+ */
+function dropSelectionOutside(topPage: Element | null): void {
+  const selection = document.getSelection();
+  const anchor = selection?.anchorNode;
+  if (topPage && anchor && topPage.contains(anchor)) return;
+  selection?.removeAllRanges();
 }
 
 function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack; routes: HostRoutes }) {
@@ -86,8 +108,13 @@ export function NavigatorHost({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stack]);
 
+  const navigator = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    dropSelectionOutside(navigator.current?.querySelector(':scope > .nav-page:not([inert])') ?? null);
+  }, [pages]);
+
   return (
-    <div className="navigator">
+    <div className="navigator" ref={navigator}>
       {pages.map((page) => (
         <Page key={page.key} page={page} stack={stack} routes={routes} />
       ))}
