@@ -20,7 +20,6 @@ function CounterScreen() {
       <button onClick={() => setCount(count + 1)}>Count {count}</button>
       <button onClick={openDetail}>Open detail</button>
       <p>Picked {picked}</p>
-      <input aria-label="Note" />
     </main>
   );
 }
@@ -65,6 +64,27 @@ describe('NavigatorHost', () => {
     restorePlatform();
   });
 
+  it('drops a caret left in a page that gets covered or closed, and keeps one in the page on top', async () => {
+    const placeCaretIn = (node: Node) => {
+      const range = document.createRange();
+      range.setStart(node, 0);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+    };
+    placeCaretIn(screen.getByText('Picked nothing').firstChild!);
+    fireEvent.click(screen.getByRole('button', { name: 'Open detail' }));
+    const heading = await screen.findByRole('heading', { name: 'Detail Kalyan' });
+    expect(document.getSelection()!.rangeCount).toBe(0);
+
+    placeCaretIn(heading.firstChild!);
+    // the page underneath is covered once the detail has slid in; the caret on top stays
+    await waitFor(() => expect(document.querySelector('.nav-page--covered')).not.toBeNull());
+    expect(document.getSelection()!.anchorNode).toBe(heading.firstChild);
+    fireEvent.click(screen.getByRole('button', { name: 'Choose' }));
+    await detailClosed();
+    expect(document.getSelection()!.rangeCount).toBe(0);
+  });
+
   it('keeps the screen underneath mounted with its state, and settles the push with the pop result', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'Open detail' }));
@@ -78,18 +98,6 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeTruthy();
     await detailClosed();
     expect(fake.analytics.screens).toEqual(['SplashScreen', 'SubGamesScreen']);
-  });
-
-  it.each([
-    ['drops a caret left behind in plain text', false, 'None'],
-    ['keeps the caret of a focused field', true, 'Caret'],
-  ])('on a new screen %s', async (_, fieldFocused, left) => {
-    if (fieldFocused) screen.getByRole('textbox', { name: 'Note' }).focus();
-    document.getSelection()!.collapse(screen.getByText('Picked nothing').firstChild, 2);
-    expect(document.getSelection()!.type).toBe('Caret');
-    fireEvent.click(screen.getByRole('button', { name: 'Open detail' }));
-    await screen.findByRole('heading', { name: 'Detail Kalyan' });
-    expect(document.getSelection()!.type).toBe(left);
   });
 
   it('does nothing for a screen that is not registered yet', async () => {

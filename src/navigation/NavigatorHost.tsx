@@ -1,4 +1,13 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { CustomLoader } from '../widgets/CustomLoader';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
@@ -18,6 +27,19 @@ function prefersReducedMotion(): boolean {
   return (
     typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
   );
+}
+
+/**
+ * A caret or selection left behind in a page that is now covered or gone is of no use to the player, and
+ * costs on every change to the top page: the browser works out where it lies again each time, walking
+ * through the skipped pages to find it. The browser can also keep one that the page cannot see (from a
+ * text field of a closed page), so it is dropped even when none shows.
+ */
+function dropSelectionOutside(topPage: Element | null): void {
+  const selection = document.getSelection();
+  const anchor = selection?.anchorNode;
+  if (topPage && anchor && topPage.contains(anchor)) return;
+  selection?.removeAllRanges();
 }
 
 function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack; routes: HostRoutes }) {
@@ -46,19 +68,6 @@ function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack
       </PageContext.Provider>
     </div>
   );
-}
-
-/**
- * A field that leaves the screen while it has the caret (the login form after LOGIN) leaves the document's
- * caret behind in plain text, where nobody sees or uses it; yet the browser places it anew after every style
- * change, which costs each frame of a long list's scroll several milliseconds on a slow phone. A focused
- * field keeps its caret.
- */
-function dropStrayCaret(): void {
-  const selection = document.getSelection();
-  if (selection?.type !== 'Caret') return;
-  const focused = document.activeElement;
-  if (focused === null || focused === document.body) selection.removeAllRanges();
 }
 
 /** The screen stack on screen, opening on `initialRoute`; `Navigator` drives it while it is mounted. */
@@ -99,11 +108,13 @@ export function NavigatorHost({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stack]);
 
-  const topKey = pages.at(-1)?.key;
-  useEffect(dropStrayCaret, [topKey]);
+  const navigator = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    dropSelectionOutside(navigator.current?.querySelector(':scope > .nav-page:not([inert])') ?? null);
+  }, [pages]);
 
   return (
-    <div className="navigator">
+    <div className="navigator" ref={navigator}>
       {pages.map((page) => (
         <Page key={page.key} page={page} stack={stack} routes={routes} />
       ))}

@@ -28,6 +28,9 @@ export function EntryField({
   labelHidden = false,
 }: EntryFieldProps) {
   const id = useId();
+  // A read-only field shows its value through the value attribute: the player never edits it, and
+  // setting the live value moves the field's caret, which costs a selection update on every pick.
+  const shown = readOnly ? { defaultValue: value } : { value };
   return (
     <div className="entry-field">
       <label htmlFor={id} className={labelHidden ? 'visually-hidden' : 'entry-field__label'}>
@@ -41,7 +44,7 @@ export function EntryField({
           type="text"
           inputMode="numeric"
           autoComplete="off"
-          value={value}
+          {...shown}
           placeholder={hint ?? label}
           maxLength={maxLength}
           readOnly={readOnly}
