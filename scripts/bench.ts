@@ -248,7 +248,7 @@ async function benchService(service: Listening) {
       line(
         'user/balance, 100,000-entry ledger, 32',
         ledger.second,
-        `  ${ledger.ratio} of a new player (rounds ${ledger.roundRatios})`,
+        `  ${ledger.ratio} of a new player in the same rounds (${ledger.roundRatios})`,
       ),
     );
     console.log(line('bet/submit, new player, 50', bets.first));
@@ -256,7 +256,7 @@ async function benchService(service: Listening) {
       line(
         'bet/submit, 100,000-entry ledger, 50',
         bets.second,
-        `  ${bets.ratio} of a new player (rounds ${bets.roundRatios})`,
+        `  ${bets.ratio} of a new player in the same rounds (${bets.roundRatios})`,
       ),
     );
     console.log(line('bet/submit, 100,000-entry ledger, 200', betLong200));
