@@ -4,6 +4,20 @@ import { Navigator } from '../navigation/Navigator';
 import './ScreenFrame.css';
 import './TitleBar.css';
 
+/** The back arrow of a screen's header: it closes the screen. */
+export function BackButton() {
+  return (
+    <button
+      type="button"
+      className="screen-frame__header-button"
+      aria-label="Back"
+      onClick={() => Navigator.pop()}
+    >
+      <ArrowLeft size={22} aria-hidden="true" />
+    </button>
+  );
+}
+
 /**
  * The gold band at the top of a screen: a back arrow that closes it, the title (and a subtitle), and an
  * optional label at the right (a balance pill). The titles are centred unless something sits at the right.
@@ -21,14 +35,7 @@ export function TitleBar({
 }) {
   return (
     <header className="screen-frame__header">
-      <button
-        type="button"
-        className="screen-frame__header-button"
-        aria-label="Back"
-        onClick={() => Navigator.pop()}
-      >
-        <ArrowLeft size={22} aria-hidden="true" />
-      </button>
+      <BackButton />
       <div className={`title-bar__titles${centred ? ' title-bar__titles--centred' : ''}`}>
         <h1 className="title-bar__title">{title}</h1>
         {subtitle !== undefined && <p className="title-bar__subtitle">{subtitle}</p>}

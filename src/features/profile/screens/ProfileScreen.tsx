@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  ArrowLeft,
   BadgeCheck,
   ChevronDown,
   ChevronUp,
@@ -12,12 +11,12 @@ import {
   Wallet,
 } from 'lucide-react';
 import type { UserRecord } from '../../../data/records';
-import { Navigator } from '../../../navigation/Navigator';
 import { displayText } from '../../../utils/answer';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { useScreenBalance } from '../../../utils/useScreenBalance';
 import { CustomLoader } from '../../../widgets/CustomLoader';
 import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import { BackButton } from '../../../widgets/TitleBar';
 import { useProfile } from '../hooks/useProfile';
 import { ProfileField } from '../widgets/ProfileField';
 import '../../../widgets/ScreenFrame.css';
@@ -58,14 +57,7 @@ export default function ProfileScreen(user: UserRecord) {
     <div className="screen-frame">
       <header className="profile-screen__header">
         <div className="profile-screen__bar">
-          <button
-            type="button"
-            className="screen-frame__header-button"
-            aria-label="Back"
-            onClick={() => Navigator.pop()}
-          >
-            <ArrowLeft size={22} aria-hidden="true" />
-          </button>
+          <BackButton />
           <h1 className="profile-screen__title">{tr('profile').toUpperCase()}</h1>
           <span className="profile-screen__spacer" aria-hidden="true" />
         </div>

@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import {
-  ArrowLeft,
   ArrowLeftRight,
   Banknote,
   CreditCard,
@@ -16,6 +15,7 @@ import { AnalyticsService } from '../../../services/AnalyticsService';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { useScreenBalance } from '../../../utils/useScreenBalance';
 import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { BackButton } from '../../../widgets/TitleBar';
 import '../../../widgets/ScreenFrame.css';
 import './WalletScreen.css';
 
@@ -90,14 +90,7 @@ export default function WalletScreen({ balance: callerBalance }: { balance: stri
     <div className="screen-frame">
       <header className="wallet-screen__header">
         <div className="wallet-screen__bar">
-          <button
-            type="button"
-            className="screen-frame__header-button"
-            aria-label="Back"
-            onClick={() => Navigator.pop()}
-          >
-            <ArrowLeft size={22} aria-hidden="true" />
-          </button>
+          <BackButton />
           <h1 className="wallet-screen__title">{tr('my_wallet').toUpperCase()}</h1>
         </div>
         <p className="wallet-screen__caption">{tr('current_balance').toUpperCase()}</p>
