@@ -3,7 +3,7 @@ import { CustomMessage } from '../../../utils/CustomMessage';
 import { hapticImpact } from '../../../utils/feedback';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { messageText, type RuleMessage } from '../../../utils/answer';
-import { addChipPoints, drawSuggestions, makeDrawBid, type DrawBid } from '../rules/drawBidding';
+import { drawSuggestions, makeDrawBid, type DrawBid } from '../rules/drawBidding';
 
 export interface DrawBidFormRules {
   /** The code every bid of the screen is sent under. */
@@ -33,11 +33,6 @@ export function useDrawBidForm({ code, suggestionList, suggests, numberRefusal }
     setSuggestionsShown(false);
   };
 
-  const tapChip = (amount: number) => {
-    hapticImpact('light');
-    setPoints((current) => addChipPoints(current, amount));
-  };
-
   const _addBid = () => {
     hapticImpact('medium');
     const result = makeDrawBid({ digits, points }, code, numberRefusal);
@@ -59,7 +54,6 @@ export function useDrawBidForm({ code, suggestionList, suggests, numberRefusal }
     typeDigits,
     typePoints: setPoints,
     pickSuggestion,
-    tapChip,
     addBid: _addBid,
     deleteBid: (index: number) => setBids((current) => current.filter((_, at) => at !== index)),
     clearBids,

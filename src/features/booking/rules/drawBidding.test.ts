@@ -17,6 +17,7 @@ describe('draw bids', () => {
     ['50', 500, '550'],
     ['0050', 100, '150'],
     ['abc', 1000, '1000'],
+    [' 20 ', 5000, '5020'],
   ])('a chip of %s on %j gives %s', (points, chip, result) => {
     expect(addChipPoints(points, chip)).toBe(result);
   });

@@ -9,7 +9,6 @@ import {
   galiSubmitBody,
   makeGaliBid,
 } from './galiDisawarBids';
-import { pointsAfterChip } from './pointChips';
 import { readSubmitAnswer } from './submitRequest';
 import { startingWith } from './suggestions';
 import { JODI_LIST } from './numberTables';
@@ -103,17 +102,5 @@ describe('reading a Gali Disawar submission answer', () => {
     [{ status: 'success' }, { success: false, message: { key: 'bet_placed_failed' } }],
   ])('%j reads as %j: only true counts as placed', (answer, outcome) => {
     expect(readSubmitAnswer(answer, GALI_SUBMIT_SUCCESS)).toEqual(outcome);
-  });
-});
-
-describe('pointsAfterChip', () => {
-  it.each([
-    ['', 100, '100'],
-    ['100', 100, '200'],
-    ['50', 500, '550'],
-    ['abc', 1000, '1000'],
-    [' 20 ', 5000, '5020'],
-  ])('%j plus %d gives %j', (points, chip, after) => {
-    expect(pointsAfterChip(points, chip)).toBe(after);
   });
 });

@@ -83,7 +83,6 @@ export default function StarlineBiddingScreen({
               onDigitsChange={form.typeDigits}
               onPointsChange={form.typePoints}
               onPickSuggestion={form.pickSuggestion}
-              onChip={form.tapChip}
               onAddBid={form.addBid}
             />
             <DrawBidCards bids={form.bids} caption={caption} onDelete={form.deleteBid} />

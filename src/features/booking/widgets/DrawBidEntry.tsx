@@ -1,9 +1,9 @@
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
-import { DRAW_CHIP_AMOUNTS } from '../rules/drawBidding';
 import { EntryField } from './EntryField';
 import { SuggestionPanel } from './SuggestionPanel';
 import { WideButton } from './WideButton';
+import { PointChips } from './PointChips';
 import './DrawBidEntry.css';
 
 export interface DrawBidEntryProps {
@@ -17,7 +17,6 @@ export interface DrawBidEntryProps {
   onDigitsChange: (text: string) => void;
   onPointsChange: (text: string) => void;
   onPickSuggestion: (number: string) => void;
-  onChip: (amount: number) => void;
   onAddBid: () => void;
 }
 
@@ -47,18 +46,7 @@ export function DrawBidEntry(props: DrawBidEntryProps) {
         value={props.points}
         onChange={props.onPointsChange}
       />
-      <div className="draw-bid-entry__chips" role="group" aria-label="Add points">
-        {DRAW_CHIP_AMOUNTS.map((amount) => (
-          <button
-            key={amount}
-            type="button"
-            className="draw-bid-entry__chip"
-            onClick={() => props.onChip(amount)}
-          >
-            +{amount}
-          </button>
-        ))}
-      </div>
+      <PointChips points={props.points} onChange={props.onPointsChange} />
       <WideButton text={tr('add_bid').toUpperCase()} onClick={props.onAddBid} />
     </NeumorphicBox>
   );
