@@ -5,9 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { logIn, samplePlayer, topScreen } from '../e2e/fixtures';
-import journeysConfig from '../playwright.config';
 import { createServer } from '../server/app';
 import { openDatabase } from '../server/db/database';
 import { chartStart } from '../server/domain/charts';
@@ -15,7 +13,7 @@ import { localDate } from '../server/domain/clock';
 import { listMarkets } from '../server/domain/markets';
 import { ALL_PANNAS } from '../server/domain/panna';
 import { declareMarketResult, isHalfDeclared } from '../server/domain/settlement';
-import { findChromium } from './chromium.mjs';
+import { launchBenchBrowser, phoneContext } from './bench-phone';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CPU_SLOWDOWN = 4;
@@ -69,12 +67,10 @@ const scrollThrough = (step: number) => `new Promise((resolve) => {
 })`;
 
 export async function benchChartScroll(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
   const dir = mkdtempSync(join(tmpdir(), 'tarsel-bench-charts-'));
   const dbPath = join(dir, 'charts.db');
   const app = await createServer({ dbPath, staticDir: join(root, 'dist'), seed: true });
-  const browser = await chromium.launch({ executablePath, args: journeysConfig.use?.launchOptions?.args });
+  const browser = await launchBenchBrowser();
   try {
     const serviceUrl = await app.listen({ port: 0, host: '127.0.0.1' });
     const { db } = openDatabase(dbPath);
@@ -82,13 +78,7 @@ export async function benchChartScroll(): Promise<void> {
     db.close();
     const days = seedFiveYears(dbPath, market.id, new Date());
 
-    const context = await browser.newContext({
-      baseURL: serviceUrl,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await phoneContext(browser, serviceUrl);
     const page = await context.newPage();
     await logIn(page, samplePlayer);
     const cdp = await context.newCDPSession(page);

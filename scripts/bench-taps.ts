@@ -1,10 +1,9 @@
 // Tap-to-frame on the two large grids of the bid screens (the jodi bulk grid and the panna grid), in
 // Chromium on a phone profile with 4× CPU slowdown. Measures and prints; nothing here passes or fails.
-import { chromium, type Locator, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openGameType, openMarket } from '../e2e/booking';
 import { logIn, samplePlayer, topScreen } from '../e2e/fixtures';
-import journeysConfig from '../playwright.config';
-import { findChromium } from './chromium.mjs';
+import { launchBenchBrowser, phoneContext } from './bench-phone';
 
 const TAPS_PER_GRID = 40;
 const CPU_SLOWDOWN = 4;
@@ -67,17 +66,9 @@ function report(grid: string, timings: number[]) {
 }
 
 export async function benchTapToFrame(serviceUrl: string): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, args: journeysConfig.use?.launchOptions?.args });
+  const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({
-      baseURL: serviceUrl,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await phoneContext(browser, serviceUrl);
     const page = await context.newPage();
     await logIn(page, samplePlayer);
     await page.evaluate(recordTapToFrame);
