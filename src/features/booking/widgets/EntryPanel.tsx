@@ -81,36 +81,6 @@ function SuggestingField({
   );
 }
 
-/** The panna picker, or what stands in its place while the list loads or when the game type has none. */
-function PannaPicker({
-  gameTypeName,
-  entry,
-  pannaList,
-}: Pick<EntryPanelProps, 'gameTypeName' | 'entry' | 'pannaList'>) {
-  const { setField } = entry;
-  const pick = useCallback(
-    (index: number) => {
-      const panna = pannaList[index];
-      if (panna !== undefined) setField('digit', panna);
-    },
-    [setField, pannaList],
-  );
-  if (pannaList.length === 0) return <GridPlaceholder gameTypeName={gameTypeName} />;
-  return (
-    <>
-      <h2 className="entry-panel__caption">Select Panna Number</h2>
-      <NumberGrid
-        label="Select Panna Number"
-        cells={pannaList}
-        columns={4}
-        aspectRatio={1}
-        selectedIndex={pannaList.indexOf(entry.fields.digit)}
-        onTap={pick}
-      />
-    </>
-  );
-}
-
 /**
  * The grid of a game type with the entry bar. The picked panna is an observable that only this grid and
  * the bar's digit field follow, so a tap redraws two cells and the field, not the screen.
@@ -120,7 +90,6 @@ function PickedPannaGrid({
   pannaList,
   pickedPanna,
 }: Pick<EntryPanelProps, 'gameTypeName' | 'pannaList' | 'pickedPanna'>) {
-  const selectedIndex = useObservable(pickedPanna, (panna) => pannaList.indexOf(panna));
   const pick = useCallback(
     (index: number) => {
       pickedPanna.set(pannaList[index] ?? '');
@@ -136,7 +105,7 @@ function PickedPannaGrid({
         cells={pannaList}
         columns={4}
         aspectRatio={1}
-        selectedIndex={selectedIndex}
+        picked={pickedPanna}
         onTap={pick}
       />
     </>
@@ -195,11 +164,6 @@ function FullSangamEntry({ entry, onAddBid }: EntryPanelProps) {
   );
 }
 
-const digitFieldFormat = (kinds: GameKinds): { hint: string; maxLength: number } => {
-  if (kinds.panna) return { hint: 'Select Panna from below', maxLength: 3 };
-  return { hint: 'Enter Digit', maxLength: kinds.jodi ? 2 : 1 };
-};
-
 /**
  * Panna game types pick from a grid of up to 220 cells; their fields and Add Bid sit in a bar above the
  * scrolling grid, so a tap near the bottom of the grid is one tap away from adding the bid.
@@ -249,7 +213,6 @@ export function PannaEntryBar({
 function StandardEntry(props: EntryPanelProps) {
   const { kinds, entry, onAddBid, gameTypeName } = props;
   const { tr } = LocalizationService;
-  const { hint, maxLength } = digitFieldFormat(kinds);
   if (usesEntryBar(kinds, gameTypeName)) return <PickedPannaGrid {...props} />;
   return (
     <>
@@ -257,9 +220,8 @@ function StandardEntry(props: EntryPanelProps) {
         entry={entry}
         field="digit"
         label={tr('enter_digit')}
-        hint={hint}
-        maxLength={maxLength}
-        readOnly={kinds.panna}
+        hint="Enter Digit"
+        maxLength={kinds.jodi ? 2 : 1}
         panel="digit"
         panelLabel="Digit suggestions"
       />
@@ -276,7 +238,6 @@ function StandardEntry(props: EntryPanelProps) {
       )}
       <PointsField entry={entry} />
       <WideButton text={tr('add_bid').toUpperCase()} onClick={onAddBid} />
-      {kinds.panna && <PannaPicker {...props} />}
     </>
   );
 }

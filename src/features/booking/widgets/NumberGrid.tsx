@@ -40,13 +40,28 @@ interface SheetCellProps {
   onTap: (index: number) => void;
 }
 
+interface PickCellProps {
+  index: number;
+  label: string;
+  picked: Observable<string>;
+  onTap: (index: number) => void;
+}
+
+/** A pick-one cell follows whether it is the picked number, so a tap redraws the two cells it changed. */
+const PickCell = memo(function PickCell({ index, label, picked, onTap }: PickCellProps) {
+  const highlighted = useObservable(picked, (number) => number === label);
+  return (
+    <NumberCell index={index} label={label} points={undefined} highlighted={highlighted} onTap={onTap} />
+  );
+});
+
 /** A bulk cell follows its own points in the sheet, so a tap redraws the one cell it changed. */
 const SheetCell = memo(function SheetCell({ index, label, sheets, session, onTap }: SheetCellProps) {
   const points = useObservable(sheets, (all) => all[session].get(index) ?? '');
   return <NumberCell index={index} label={label} points={points} highlighted={points !== ''} onTap={onTap} />;
 });
 
-export interface NumberGridProps {
+interface GridCells {
   /** Names the grid for assistive technology. */
   label: string;
   cells: readonly string[];
@@ -54,44 +69,38 @@ export interface NumberGridProps {
   /** Cell width : height. */
   aspectRatio: number;
   onTap: (index: number) => void;
-  /** Bulk grids: the sheet of this session gives each cell its points; a cell with points is highlighted. */
-  sheet?: { sheets: Observable<BulkSheets>; session: Session };
-  /** Pick-one grids: the cell of the chosen number. */
-  selectedIndex?: number;
 }
 
+export type NumberGridProps = GridCells &
+  (
+    | {
+        /** Bulk grids: the sheet of this session gives each cell its points; a cell with points is highlighted. */
+        sheet: { sheets: Observable<BulkSheets>; session: Session };
+      }
+    | {
+        /** Pick-one grids: the chosen number, whose cell is highlighted. */
+        picked: Observable<string>;
+      }
+  );
+
 /** A grid of number buttons: the panna picker and the bulk sheets; it redraws only when its props change. */
-export const NumberGrid = memo(function NumberGrid({
-  label,
-  cells,
-  columns,
-  aspectRatio,
-  onTap,
-  sheet,
-  selectedIndex,
-}: NumberGridProps) {
+export const NumberGrid = memo(function NumberGrid(props: NumberGridProps) {
+  const { label, cells, columns, aspectRatio, onTap } = props;
   const style = { '--columns': columns, '--cell-ratio': aspectRatio } as CSSProperties;
   return (
     <div className="number-grid" role="group" aria-label={label} style={style}>
       {cells.map((number, index) =>
-        sheet ? (
+        'sheet' in props ? (
           <SheetCell
             key={number}
             index={index}
             label={number}
-            sheets={sheet.sheets}
-            session={sheet.session}
+            sheets={props.sheet.sheets}
+            session={props.sheet.session}
             onTap={onTap}
           />
         ) : (
-          <NumberCell
-            key={number}
-            index={index}
-            label={number}
-            points={undefined}
-            highlighted={index === selectedIndex}
-            onTap={onTap}
-          />
+          <PickCell key={number} index={index} label={number} picked={props.picked} onTap={onTap} />
         ),
       )}
     </div>
