@@ -2,7 +2,7 @@
 // its game types, entering bids and reading the totals bar.
 import type { Locator, Page } from '@playwright/test';
 import { hasPassed, parseTimeOfDay } from '../server/domain/clock';
-import { expect, topScreen, type Service } from './fixtures';
+import { expect, press, topScreen, type PressWith, type Service } from './fixtures';
 
 /** A Live market whose sessions both take bids, the one opening last; or one past its open time. */
 export type MarketPick = 'both sessions open' | 'only close open' | { name: string };
@@ -45,9 +45,9 @@ async function pickMarket(page: Page, pick: MarketPick): Promise<MarketCard> {
 }
 
 /** Opens a Live market's game types from home and returns the market's name. */
-export async function openMarket(page: Page, pick: MarketPick): Promise<string> {
+export async function openMarket(page: Page, pick: MarketPick, how: PressWith = 'click'): Promise<string> {
   const { card, name } = await pickMarket(page, pick);
-  await card.getByRole('button').first().click();
+  await press(card.getByRole('button').first(), how);
   await expect(topScreen(page).getByRole('heading', { level: 1, name })).toBeVisible();
   return name;
 }
@@ -56,10 +56,14 @@ export async function openMarket(page: Page, pick: MarketPick): Promise<string> 
  * Opens a game type from the market's catalogue by the name its card shows. A bulk twin shows the same
  * name as its plain game type and comes after it.
  */
-export async function openGameType(page: Page, name: string, { bulk = false } = {}) {
+export async function openGameType(
+  page: Page,
+  name: string,
+  { bulk = false, how = 'click' }: { bulk?: boolean; how?: PressWith } = {},
+) {
   const screen = topScreen(page);
   const cards = screen.getByRole('button', { name, exact: true });
-  await (bulk ? cards.nth(1) : cards.first()).click();
+  await press(bulk ? cards.nth(1) : cards.first(), how);
   await expect(headerBalance(page)).toBeVisible();
   await expect(screen.getByLabel('Enter Points for All')).toHaveCount(bulk ? 1 : 0);
 }

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
 import { openDatabase } from '../server/db/database';
 import { findUserByMobile } from '../server/domain/accounts';
@@ -151,21 +151,40 @@ export function topScreen(page: Page) {
 }
 
 /**
+ * How a step presses a control. The journeys click; the phone benchmarks tap every control, since one mouse
+ * click leaves the browser a pointer position that a touch-only phone never has, and from then on every
+ * layout sends a synthetic mouse move there (hit test and hover events) that a phone would not pay for.
+ */
+export type PressWith = 'click' | 'tap';
+
+export function press(control: Locator, how: PressWith, options?: { timeout?: number }) {
+  return how === 'tap' ? control.tap(options) : control.click(options);
+}
+
+/**
  * Goes from the registration screen that a start without a session lands on to the login screen, and
  * types the credentials without sending them.
  */
-export async function fillLogin(page: Page, account: { mobile: string; password: string }) {
+export async function fillLogin(
+  page: Page,
+  account: { mobile: string; password: string },
+  how: PressWith = 'click',
+) {
   const screen = topScreen(page);
-  await screen.getByRole('button', { name: 'Log in' }).click({ timeout: 15_000 });
+  await press(screen.getByRole('button', { name: 'Log in' }), how, { timeout: 15_000 });
   await screen.getByLabel('Phone Number').fill(account.mobile);
   await screen.getByLabel('Password', { exact: true }).fill(account.password);
 }
 
 /** Logs in from a fresh start and waits for home. */
-export async function logIn(page: Page, account: { mobile: string; password: string }) {
+export async function logIn(
+  page: Page,
+  account: { mobile: string; password: string },
+  how: PressWith = 'click',
+) {
   await page.goto('/');
-  await fillLogin(page, account);
-  await topScreen(page).getByRole('button', { name: 'LOGIN' }).click();
+  await fillLogin(page, account, how);
+  await press(topScreen(page).getByRole('button', { name: 'LOGIN' }), how);
   await expect(topScreen(page).getByRole('list', { name: 'Markets' })).toBeVisible();
 }
 

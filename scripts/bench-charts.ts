@@ -80,7 +80,8 @@ export async function benchChartScroll(): Promise<void> {
 
     const context = await phoneContext(browser, serviceUrl);
     const page = await context.newPage();
-    await logIn(page, samplePlayer);
+    // a phone has no mouse: every step taps (see `PressWith`)
+    await logIn(page, samplePlayer, 'tap');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -88,7 +89,7 @@ export async function benchChartScroll(): Promise<void> {
     const tappedAt = Date.now();
     await topScreen(page)
       .getByRole('button', { name: `CHART ${market.name}`, exact: true })
-      .click();
+      .tap();
     await tables.first().waitFor();
     const openMs = Date.now() - tappedAt;
     const drawn = await tables.count();

@@ -70,9 +70,10 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
   try {
     const context = await phoneContext(browser, serviceUrl);
     const page = await context.newPage();
-    await logIn(page, samplePlayer);
+    // a phone has no mouse: every step taps (see `PressWith`)
+    await logIn(page, samplePlayer, 'tap');
     await page.evaluate(recordTapToFrame);
-    await openMarket(page, 'both sessions open');
+    await openMarket(page, 'both sessions open', 'tap');
     const cdp = await context.newCDPSession(page);
     const setSlowdown = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
@@ -81,7 +82,7 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
         `target <= ${TARGET_MEDIAN_MS} ms median, <= ${TARGET_WORST_MS} ms worst)`,
     );
 
-    await openGameType(page, 'Jodi Digit', { bulk: true });
+    await openGameType(page, 'Jodi Digit', { bulk: true, how: 'tap' });
     // without points a tap on the jodi grid changes nothing
     await topScreen(page).getByLabel('Enter Points for All').fill('10');
     const jodiCells = topScreen(page).getByRole('group', { name: 'Numbers' }).getByRole('button');
@@ -89,8 +90,8 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
     report(`jodi bulk grid (${await jodiCells.count()} cells)`, await tapCells(page, jodiCells));
     await setSlowdown(1);
 
-    await topScreen(page).getByRole('button', { name: 'Back' }).click();
-    await openGameType(page, 'Single Pana');
+    await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+    await openGameType(page, 'Single Pana', { how: 'tap' });
     const pannaCells = topScreen(page)
       .getByRole('group', { name: 'Select Panna Number' })
       .getByRole('button');
