@@ -26,8 +26,10 @@ const NumberCell = memo(function NumberCell({ index, label, points, highlighted,
       aria-pressed={shownPoints === undefined ? highlighted : undefined}
       onClick={() => onTap(index)}
     >
-      <span className="number-grid__label">{label}</span>
-      {shownPoints !== undefined && <span className="number-grid__points">{shownPoints}</span>}
+      <span className="number-grid__face">
+        <span className="number-grid__label">{label}</span>
+        {shownPoints !== undefined && <span className="number-grid__points">{shownPoints}</span>}
+      </span>
     </button>
   );
 });
