@@ -8,11 +8,9 @@ const TEXTS = {
   serviceDown: 'The service cannot be reached right now. The app updates when it answers again.',
 } as const;
 
-const keepState = <T,>(state: T) => state;
-
 /** A quiet bar at the foot of the app while there is no network or no answer from the service. */
 export function ConnectionNotice() {
-  const state = useObservable(connectionStatus, keepState);
+  const state = useObservable(connectionStatus);
   if (state === 'online') return null;
   const Icon = state === 'offline' ? WifiOff : ServerCrash;
   return (

@@ -3,11 +3,9 @@ import { pendingUpdate } from '../utils/appUpdate';
 import { useObservable } from '../utils/useObservable';
 import './UpdatePrompt.css';
 
-const keepApply = <T,>(apply: T) => apply;
-
 /** Offers a downloaded new version; nothing reloads until the player taps "Reload". */
 export function UpdatePrompt() {
-  const apply = useObservable(pendingUpdate, keepApply);
+  const apply = useObservable(pendingUpdate);
   const [applying, setApplying] = useState(false);
   if (apply === null) return null;
   return (

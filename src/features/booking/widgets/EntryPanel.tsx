@@ -113,7 +113,7 @@ function PickedPannaGrid({
 }
 
 function PickedPannaField({ pickedPanna }: { pickedPanna: Observable<string> }) {
-  const value = useObservable(pickedPanna, (panna) => panna);
+  const value = useObservable(pickedPanna);
   return (
     <EntryField
       label={LocalizationService.tr('enter_digit')}

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import type { Observable } from '../../../utils/observable';
 import { useObservable } from '../../../utils/useObservable';
 import type { BulkSheets } from '../rules/bulkSheet';
@@ -51,7 +51,8 @@ interface PickCellProps {
 
 /** A pick-one cell follows whether it is the picked number, so a tap redraws the two cells it changed. */
 const PickCell = memo(function PickCell({ index, label, picked, onTap }: PickCellProps) {
-  const highlighted = useObservable(picked, (number) => number === label);
+  const isPicked = useCallback((number: string) => number === label, [label]);
+  const highlighted = useObservable(picked, isPicked);
   return (
     <NumberCell index={index} label={label} points={undefined} highlighted={highlighted} onTap={onTap} />
   );
@@ -59,7 +60,8 @@ const PickCell = memo(function PickCell({ index, label, picked, onTap }: PickCel
 
 /** A bulk cell follows its own points in the sheet, so a tap redraws the one cell it changed. */
 const SheetCell = memo(function SheetCell({ index, label, sheets, session, onTap }: SheetCellProps) {
-  const points = useObservable(sheets, (all) => all[session].get(index) ?? '');
+  const pointsOf = useCallback((all: BulkSheets) => all[session].get(index) ?? '', [session, index]);
+  const points = useObservable(sheets, pointsOf);
   return <NumberCell index={index} label={label} points={points} highlighted={points !== ''} onTap={onTap} />;
 });
 

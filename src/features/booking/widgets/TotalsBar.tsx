@@ -52,6 +52,6 @@ export function BulkTotalsBar({
   submitting: boolean;
   onSubmit: () => void;
 }) {
-  const current = useObservable(sheets, (all) => all);
+  const current = useObservable(sheets);
   return <TotalsBar totals={bulkTotals(current)} submitting={submitting} onSubmit={onSubmit} />;
 }

@@ -88,7 +88,7 @@ export function useAddFunds() {
   const payingNow = useRef(false);
   const submittingNow = useRef(false);
   const resendingNow = useRef(false);
-  const unsent = useObservable(unsentDeposits, (kept) => kept);
+  const unsent = useObservable(unsentDeposits);
   const reach: UpiReach = platform.upiBridge.reach;
 
   useEffect(() => {
