@@ -53,13 +53,35 @@ async function tapCells(page: Page, cells: Locator): Promise<number[]> {
   return page.evaluate(() => window.tapToFrameMs);
 }
 
-function report(grid: string, timings: number[]) {
+/**
+ * The floor on the same clock: 120 plain buttons on a page of their own, with no framework, where a tap moves
+ * a highlight from one button to the next.
+ */
+const PLAIN_BUTTONS_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<style>
+  div { display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; padding: 8px; }
+  button { aspect-ratio: 1; border: 1px solid #ccc; border-radius: 10px; background: #fff; font: 700 18px sans-serif; }
+  .picked { background: #8a6d1f; color: #fff; }
+</style>
+<div>${Array.from({ length: 120 }, (_, at) => `<button type="button">${100 + at}</button>`).join('')}</div>
+<script>
+  document.querySelector('div').addEventListener('click', (event) => {
+    document.querySelector('.picked')?.classList.remove('picked');
+    event.target.closest('button')?.classList.add('picked');
+  });
+</script>`;
+
+function report(grid: string, timings: number[], { floor = false } = {}) {
   const sorted = [...timings].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   const at = (index: number) => sorted[index] ?? Number.NaN;
   const median = sorted.length % 2 === 1 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
   const worst = at(sorted.length - 1);
-  const verdict = median <= TARGET_MEDIAN_MS && worst <= TARGET_WORST_MS ? 'within target' : 'OVER TARGET';
+  const verdict = floor
+    ? '(floor)'
+    : median <= TARGET_MEDIAN_MS && worst <= TARGET_WORST_MS
+      ? 'within target'
+      : 'OVER TARGET';
   console.log(
     `  ${grid.padEnd(28)} median ${median.toFixed(1).padStart(5)} ms, worst ${worst.toFixed(1).padStart(5)} ms  ${verdict}`,
   );
@@ -98,6 +120,14 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
     await pannaCells.first().waitFor();
     await setSlowdown(CPU_SLOWDOWN);
     report(`panna grid (${await pannaCells.count()} cells)`, await tapCells(page, pannaCells));
+    await setSlowdown(1);
+
+    const plain = await context.newPage();
+    await plain.setContent(PLAIN_BUTTONS_PAGE);
+    await plain.evaluate(recordTapToFrame);
+    const plainCdp = await context.newCDPSession(plain);
+    await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    report('plain buttons (120, no app)', await tapCells(plain, plain.getByRole('button')), { floor: true });
   } finally {
     await browser.close();
   }
