@@ -28,6 +28,9 @@ export function useWindowedList(
 ): ListWindow {
   const [itemHeight, setItemHeight] = useState(estimate);
   const [range, setRange] = useState({ start: 0, end: 0 });
+  // the window last set, which the scroll handler compares with: asking React to set an unchanged window
+  // still costs a render of the whole list on every scrolled frame
+  const drawn = useRef(range);
   const measuring = useRef<ResizeObserver | null>(null);
 
   useEffect(() => {
@@ -38,12 +41,15 @@ export function useWindowedList(
       const height = element.clientHeight || window.innerHeight;
       const scrolled = element.scrollTop - (list.current?.offsetTop ?? 0);
       const top = Math.max(0, Math.min(scrolled, count * itemHeight - height));
-      // the window moves by whole steps of `overscan` items: fewer, larger redraws cost less than one per item
-      const first = Math.floor(top / itemHeight / overscan) * overscan;
-      const last = Math.ceil((top + height) / itemHeight / overscan) * overscan;
+      // the window moves one item at a time: a scrolled frame then draws at most one new item, where whole
+      // steps of several items made a few frames draw them all at once and miss the screen's deadline
+      const first = Math.floor(top / itemHeight);
+      const last = Math.ceil((top + height) / itemHeight);
       const start = Math.max(0, first - overscan);
       const end = Math.max(start, Math.min(count, last + overscan));
-      setRange((shown) => (shown.start === start && shown.end === end ? shown : { start, end }));
+      if (drawn.current.start === start && drawn.current.end === end) return;
+      drawn.current = { start, end };
+      setRange(drawn.current);
     };
     update();
     element.addEventListener('scroll', update, { passive: true });
