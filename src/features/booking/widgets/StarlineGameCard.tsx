@@ -26,10 +26,10 @@ function StarlineGameCardView({ slot, open, onOpen }: StarlineGameCardProps) {
   };
   return (
     <div ref={ref}>
-      <NeumorphicBox as="button" className="starline-slot-card" radius={16} onClick={tap}>
-        <span className="starline-slot-card__name">{slotName(slot).toUpperCase()}</span>
-        <span className="starline-slot-card__result">{slotResultText(slot)}</span>
-        <span className={`starline-slot-card__state ${open ? '' : 'starline-slot-card__state--closed'}`}>
+      <NeumorphicBox as="button" className="slot-card" radius={16} onClick={tap}>
+        <span className="slot-card__name">{slotName(slot).toUpperCase()}</span>
+        <span className="slot-card__result">{slotResultText(slot)}</span>
+        <span className={`slot-card__state ${open ? '' : 'slot-card__state--closed'}`}>
           {open ? (
             <Play size={20} fill="currentColor" aria-hidden="true" />
           ) : (
