@@ -5,15 +5,16 @@ import './ScreenFrame.css';
 import './TitleBar.css';
 
 /** The back arrow of a screen's header: it closes the screen. */
-export function BackButton() {
+export function BackButton({
+  className = 'screen-frame__header-button',
+  iconSize = 22,
+}: {
+  className?: string;
+  iconSize?: number;
+}) {
   return (
-    <button
-      type="button"
-      className="screen-frame__header-button"
-      aria-label="Back"
-      onClick={() => Navigator.pop()}
-    >
-      <ArrowLeft size={22} aria-hidden="true" />
+    <button type="button" className={className} aria-label="Back" onClick={() => Navigator.pop()}>
+      <ArrowLeft size={iconSize} aria-hidden="true" />
     </button>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ArrowLeft, BadgeCheck } from 'lucide-react';
+import { BadgeCheck } from 'lucide-react';
 import { Navigator } from '../../../navigation/Navigator';
 import { CustomMessage } from '../../../utils/CustomMessage';
+import { BackButton } from '../../../widgets/TitleBar';
 import { useCubit } from '../../../utils/Cubit';
 import type { AuthState } from '../cubit/AuthState';
 import { useAuthCubit } from '../cubit/useAuthCubit';
@@ -113,18 +114,7 @@ export default function ForgotPasswordScreen({ mobile: typedMobile = '' }: { mob
     );
 
   return (
-    <AuthScaffold
-      leading={
-        <button
-          type="button"
-          className="forgot-password-screen__back"
-          aria-label="Back"
-          onClick={() => Navigator.pop()}
-        >
-          <ArrowLeft size={24} aria-hidden="true" />
-        </button>
-      }
-    >
+    <AuthScaffold leading={<BackButton className="forgot-password-screen__back" iconSize={24} />}>
       {card}
     </AuthScaffold>
   );
