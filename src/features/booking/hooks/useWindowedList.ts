@@ -42,11 +42,12 @@ export function useWindowedList(
       const scrolled = element.scrollTop - (list.current?.offsetTop ?? 0);
       const top = Math.max(0, Math.min(scrolled, count * itemHeight - height));
       // the window moves one item at a time: a scrolled frame then draws at most one new item, where whole
-      // steps of several items made a few frames draw them all at once and miss the screen's deadline
-      const first = Math.floor(top / itemHeight);
-      const last = Math.ceil((top + height) / itemHeight);
-      const start = Math.max(0, first - overscan);
-      const end = Math.max(start, Math.min(count, last + overscan));
+      // steps of several items made a few frames draw them all at once and miss the screen's deadline. Its
+      // size stays the same, so the item drawn at one end and the one dropped at the other go in one render
+      // rather than in two, a fraction of an item's scroll apart.
+      const size = Math.ceil(height / itemHeight) + 1 + 2 * overscan;
+      const start = Math.max(0, Math.min(Math.floor(top / itemHeight) - overscan, count - size));
+      const end = Math.min(count, start + size);
       if (drawn.current.start === start && drawn.current.end === end) return;
       drawn.current = { start, end };
       setRange(drawn.current);
