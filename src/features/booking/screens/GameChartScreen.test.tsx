@@ -30,7 +30,7 @@ describe('GameChartScreen', () => {
     );
     const thisWeek = within(weeks().at(-1)!);
     const headers = thisWeek.getAllByRole('columnheader').map((cell) => cell.textContent);
-    expect(headers).toEqual(['Mon03 Mar2025', 'Tue04 Mar2025', 'Wed05 Mar2025', '', '', '', '']);
+    expect(headers).toEqual(['Mon\n03 Mar\n2025', 'Tue\n04 Mar\n2025', 'Wed\n05 Mar\n2025', '', '', '', '']);
     const cells = thisWeek.getAllByRole('cell').map((cell) => cell.textContent);
     expect(cells[2]).toBe('12810370');
     expect(cells.slice(3)).toEqual(['', '', '', '']);
@@ -62,7 +62,7 @@ describe('GameChartScreen', () => {
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 1_000_000 });
     fireEvent.scroll(scroller);
     expect((await screen.findByRole('table', { name: 'Week of 03 Mar 2025' })).textContent).toContain(
-      'Wed05 Mar2025',
+      'Wed\n05 Mar\n2025',
     );
     expect(screen.queryByRole('table', { name: 'Week of 02 Mar 2020' })).toBeNull();
   });

@@ -41,15 +41,8 @@ const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; to
         <tr>
           {shown.map(({ day, future }) => (
             <th key={day.date.getTime()} scope="col" className="game-chart__day">
-              {!future && (
-                <>
-                  <span className="game-chart__weekday">{WEEKDAYS[day.date.getDay()]}</span>
-                  <br />
-                  {dayAndMonth(day.date)}
-                  <br />
-                  {day.date.getFullYear()}
-                </>
-              )}
+              {!future &&
+                `${WEEKDAYS[day.date.getDay()]}\n${dayAndMonth(day.date)}\n${day.date.getFullYear()}`}
             </th>
           ))}
         </tr>
@@ -63,7 +56,7 @@ const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; to
                 {cell && (
                   <>
                     <span className="game-chart__stack">{cell.open.join('')}</span>
-                    <span className="game-chart__jodi">{cell.jodi}</span>
+                    {cell.jodi}
                     <span className="game-chart__stack">{cell.close.join('')}</span>
                   </>
                 )}
