@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type RefObject } from 'react';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { startOfLocalDay } from '../../../utils/localDates';
 import { mainChartCell, readMainChart, type ChartWeek } from '../rules/charts';
@@ -69,18 +69,40 @@ const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; to
   );
 });
 
-/** One main market's results, a table per calendar week, oldest week first. */
-export default function GameChartScreen({ marketId, gameName }: GameChartScreenProps) {
-  const { tr } = LocalizationService;
-  const { loading, chart: weeks } = useChart((charts) => charts.fetchMainChart(marketId), readMainChart);
+/**
+ * The weeks near the screen, in the list that `scroller` scrolls. Its own component, so that a week drawn or
+ * dropped while scrolling redraws the list alone and not the screen around it.
+ */
+function WeekList({ weeks, scroller }: { weeks: ChartWeek[]; scroller: RefObject<HTMLDivElement | null> }) {
   const today = startOfLocalDay(new Date()).getTime();
-  const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   // five years are some 260 tables: only those near the screen are drawn
   const shown = useWindowedList(weeks.length, scroller, list, {
     estimate: WEEK_HEIGHT_ESTIMATE,
     overscan: OVERSCAN_WEEKS,
   });
+  return (
+    <div className="game-chart__weeks" ref={list}>
+      <div style={{ height: shown.spaceBefore }} />
+      {weeks.slice(shown.start, shown.end).map((week, position) => (
+        <div
+          key={week.monday}
+          className="game-chart__slot"
+          ref={shown.start + position === 0 ? shown.measure : undefined}
+        >
+          <WeekTable week={week} today={today} />
+        </div>
+      ))}
+      <div style={{ height: shown.spaceAfter }} />
+    </div>
+  );
+}
+
+/** One main market's results, a table per calendar week, oldest week first. */
+export default function GameChartScreen({ marketId, gameName }: GameChartScreenProps) {
+  const { tr } = LocalizationService;
+  const { loading, chart: weeks } = useChart((charts) => charts.fetchMainChart(marketId), readMainChart);
+  const scroller = useRef<HTMLDivElement>(null);
 
   return (
     <div className="screen-frame">
@@ -91,19 +113,7 @@ export default function GameChartScreen({ marketId, gameName }: GameChartScreenP
             <h2 className="game-chart__name">{gameName.toUpperCase()}</h2>
             <p className="game-chart__subtitle">- {tr('results_chart')} -</p>
           </div>
-          <div className="game-chart__weeks" ref={list}>
-            <div style={{ height: shown.spaceBefore }} />
-            {weeks.slice(shown.start, shown.end).map((week, position) => (
-              <div
-                key={week.monday}
-                className="game-chart__slot"
-                ref={shown.start + position === 0 ? shown.measure : undefined}
-              >
-                <WeekTable week={week} today={today} />
-              </div>
-            ))}
-            <div style={{ height: shown.spaceAfter }} />
-          </div>
+          <WeekList weeks={weeks} scroller={scroller} />
         </div>
       </ChartScreenBody>
     </div>
