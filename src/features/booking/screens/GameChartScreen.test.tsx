@@ -59,8 +59,19 @@ describe('GameChartScreen', () => {
     expect(drawn.length).toBeLessThan(20);
 
     const scroller = document.querySelector('.game-chart__body') as HTMLElement;
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 1_000_000 });
-    fireEvent.scroll(scroller);
+    const scrollTo = (top: number) => {
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(scroller);
+    };
+    // as the list scrolls, the week drawn at one end and the one dropped at the other go together
+    const drawnWhileScrolling = new Set<number>();
+    for (let top = 10_000; top <= 11_000; top += 40) {
+      scrollTo(top);
+      drawnWhileScrolling.add(screen.getAllByRole('table', { name: /^Week of / }).length);
+    }
+    expect([...drawnWhileScrolling]).toHaveLength(1);
+
+    scrollTo(1_000_000);
     expect((await screen.findByRole('table', { name: 'Week of 03 Mar 2025' })).textContent).toContain(
       'Wed\n05 Mar\n2025',
     );
