@@ -71,6 +71,28 @@ const PLAIN_BUTTONS_PAGE = `<!doctype html><meta name="viewport" content="width=
   });
 </script>`;
 
+/**
+ * The same page's own floor: from here on a tap only moves a highlight class from cell to cell, set straight
+ * on the element, and never reaches the app. What a tap costs beyond this is the app's (its event handling,
+ * React, the field it fills); what is under it is the browser drawing a one-cell change on this page.
+ */
+function highlightCellsOnly() {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync('.bench-picked { background: #8a6d1f !important; color: #fff !important; }');
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  window.addEventListener(
+    'click',
+    (event) => {
+      event.stopPropagation();
+      const cell = (event.target as Element).closest('button');
+      if (!cell) return;
+      document.querySelector('.bench-picked')?.classList.remove('bench-picked');
+      cell.classList.add('bench-picked');
+    },
+    { capture: true },
+  );
+}
+
 function report(grid: string, timings: number[], { floor = false } = {}) {
   const sorted = [...timings].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -120,6 +142,8 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
     await pannaCells.first().waitFor();
     await setSlowdown(CPU_SLOWDOWN);
     report(`panna grid (${await pannaCells.count()} cells)`, await tapCells(page, pannaCells));
+    await page.evaluate(highlightCellsOnly);
+    report('panna grid, class only', await tapCells(page, pannaCells), { floor: true });
     await setSlowdown(1);
 
     const plain = await context.newPage();
