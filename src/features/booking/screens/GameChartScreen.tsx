@@ -33,39 +33,35 @@ const OVERSCAN_WEEKS = 4;
 const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; today: number }) {
   const shown = week.days.map((day) => ({ day, future: day.date.getTime() > today }));
   return (
-    <table
+    <div
+      role="table"
       className="game-chart__week"
       aria-label={`Week of ${dayAndMonth(week.days[0]!.date)} ${week.days[0]!.date.getFullYear()}`}
     >
-      <thead>
-        <tr>
-          {shown.map(({ day, future }) => (
-            <th key={day.date.getTime()} scope="col" className="game-chart__day">
-              {!future &&
-                `${WEEKDAYS[day.date.getDay()]}\n${dayAndMonth(day.date)}\n${day.date.getFullYear()}`}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        <tr>
-          {shown.map(({ day, future }) => {
-            const cell = future ? null : mainChartCell(day.result);
-            return (
-              <td key={day.date.getTime()} className="game-chart__cell">
-                {cell && (
-                  <>
-                    <span className="game-chart__stack">{cell.open.join('')}</span>
-                    {cell.jodi}
-                    <span className="game-chart__stack">{cell.close.join('')}</span>
-                  </>
-                )}
-              </td>
-            );
-          })}
-        </tr>
-      </tbody>
-    </table>
+      <div role="row" className="game-chart__row">
+        {shown.map(({ day, future }) => (
+          <div key={day.date.getTime()} role="columnheader" className="game-chart__day">
+            {!future && `${WEEKDAYS[day.date.getDay()]}\n${dayAndMonth(day.date)}\n${day.date.getFullYear()}`}
+          </div>
+        ))}
+      </div>
+      <div role="row" className="game-chart__row">
+        {shown.map(({ day, future }) => {
+          const cell = future ? null : mainChartCell(day.result);
+          return (
+            <div key={day.date.getTime()} role="cell" className="game-chart__cell">
+              {cell && (
+                <>
+                  <span className="game-chart__stack">{cell.open.join('')}</span>
+                  {cell.jodi}
+                  <span className="game-chart__stack">{cell.close.join('')}</span>
+                </>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
   );
 });
 
