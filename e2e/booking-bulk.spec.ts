@@ -33,7 +33,7 @@ test('bulk taps add points per session and the sheets are placed Open first', as
 
   await submitButton(page).click();
   await expect(banner(page, 'Bet placed successfully!')).toBeVisible();
-  await expect(totalsBar(page)).toHaveCount(0);
+  await expect(totalsBar(page)).toBeHidden();
   await expect(cell('3')).toHaveAccessibleName('3, 0 points');
   expect(recordedBids(service)).toEqual([
     { session: 'Open', code: 'single_digit', digit: '3', close_panna: null, points: 20 },

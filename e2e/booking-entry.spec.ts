@@ -55,7 +55,7 @@ test('the half sangam close panna comes from the list, and points above the limi
   await expect(banner(page, 'Invalid number. Please select from the list.')).toBeVisible();
   await addBid(page, { digit: '4', closePanna: '123', points: '10000001' });
   await expect(banner(page, 'Maximum bid is ₹1,00,00,000')).toBeVisible();
-  await expect(totalsBar(page)).toHaveCount(0);
+  await expect(totalsBar(page)).toBeHidden();
   expect(await service.requestCount('bet/submit')).toBe(0);
 });
 

@@ -34,7 +34,7 @@ test('single digit bids are listed, totalled, placed in their session and paid f
   await expect(banner(page, 'Bet placed successfully!')).toHaveAttribute('role', 'status');
   const placedAt = Date.now();
   await expect(screen.getByRole('region', { name: 'Current Bids' })).toHaveCount(0);
-  await expect(totalsBar(page)).toHaveCount(0);
+  await expect(totalsBar(page)).toBeHidden();
   await expect(headerBalance(page)).toHaveText('Balance ₹4970', { timeout: 2000 });
   expect(Date.now() - placedAt).toBeLessThanOrEqual(2000);
 

@@ -43,7 +43,7 @@ describe('GamePlayScreen, single digit', () => {
     tap('SUBMIT ALL BIDS');
 
     expect(await screen.findByText('Bet placed successfully!')).toBeTruthy();
-    expect(screen.queryByText('Total Bids')).toBeNull();
+    expect(screen.queryByRole('contentinfo')).toBeNull();
     expect(screen.queryByText('CURRENT BIDS')).toBeNull();
     expect(submitBodies()).toEqual([
       {
@@ -160,7 +160,7 @@ describe('GamePlayScreen, single digit', () => {
     await screen.findByLabelText('Enter Digit');
     await addBid(digit, points);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('Total Bids')).toBeNull();
+    expect(screen.queryByRole('contentinfo')).toBeNull();
   });
 });
 
@@ -208,7 +208,7 @@ describe('GamePlayScreen, sessions', () => {
     await screen.findByRole('tab', { name: 'Close (Closed)' });
     await addBid('1', '10');
     expect(await screen.findByText('Betting Closed')).toBeTruthy();
-    expect(screen.queryByText('Total Bids')).toBeNull();
+    expect(screen.queryByRole('contentinfo')).toBeNull();
   });
 });
 
@@ -242,7 +242,7 @@ describe('GamePlayScreen, bulk', () => {
       amounts: [20, 10, 15],
     });
     expect(cell('3, 0 points')).toBeTruthy();
-    expect(screen.queryByText('Total Bids')).toBeNull();
+    expect(screen.queryByRole('contentinfo')).toBeNull();
   });
 
   it('asks for points first on a digit cell, and Clear All empties only the selected sheet', async () => {
@@ -352,6 +352,6 @@ describe('GamePlayScreen, numbers from lists', () => {
     type('Enter Points', '10');
     tap('ADD BID');
     expect(await screen.findByText('Invalid number. Please select from the list.')).toBeTruthy();
-    expect(screen.queryByText('Total Bids')).toBeNull();
+    expect(screen.queryByRole('contentinfo')).toBeNull();
   });
 });

@@ -5,7 +5,11 @@ import type { Totals } from '../rules/bidList';
 import { bulkTotals, type BulkSheets } from '../rules/bulkSheet';
 import './TotalsBar.css';
 
-/** Count and points of what would be sent, with the submit button; hidden while there is nothing. */
+/**
+ * Count and points of what would be sent, with the submit button; hidden while there is nothing. While
+ * hidden it is still drawn, unseen and out of reach, so the first bid only shows it: building it then cost
+ * the first tap on a bulk grid some 10 ms at 4× slowdown, for its styles and the fonts of its figures.
+ */
 export function TotalsBar({
   totals,
   submitting,
@@ -16,9 +20,13 @@ export function TotalsBar({
   onSubmit: () => void;
 }) {
   const { tr } = LocalizationService;
-  if (totals.count === 0) return null;
+  const empty = totals.count === 0;
   return (
-    <footer className="totals-bar">
+    <footer
+      className={empty ? 'totals-bar totals-bar--standby' : 'totals-bar'}
+      aria-hidden={empty || undefined}
+      inert={empty}
+    >
       <div className="totals-bar__figures">
         <div>
           <div className="totals-bar__caption">{tr('total_bids')}</div>
