@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
 import './EntryField.css';
 
@@ -14,6 +14,7 @@ export interface EntryFieldProps {
   icon?: ReactNode;
   /** Hides the label on screen (the hint then says what the field is); it still names the field. */
   labelHidden?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A one-line numeric field in a raised box. */
@@ -26,6 +27,7 @@ export function EntryField({
   readOnly = false,
   icon,
   labelHidden = false,
+  inputRef,
 }: EntryFieldProps) {
   const id = useId();
   // A read-only field shows its value through the value attribute: the player never edits it, and
@@ -39,6 +41,7 @@ export function EntryField({
       <NeumorphicBox className="entry-field__box" padding="0 12px">
         {icon}
         <input
+          ref={inputRef}
           id={id}
           className="entry-field__input"
           type="text"

@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { familyDateLabel } from '../rules/familyJodi';
 import { hasNoNumbers } from '../rules/gameNumbers';
 import type { Bid } from '../rules/bidChecks';
 import type { GameKinds } from '../rules/gameKinds';
 import type { Observable } from '../../../utils/observable';
-import { useObservable } from '../../../utils/useObservable';
+import { useObservableInDom } from '../../../utils/useObservable';
 import type { SessionAvailability } from '../rules/sessions';
 import { EntryField, type EntryFieldProps } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
@@ -112,10 +112,18 @@ function PickedPannaGrid({
   );
 }
 
+const samePanna = (panna: string) => panna;
+
+/** Shows the picked panna without a render of the field, as the grid's cells follow it (see `PickCell`). */
 function PickedPannaField({ pickedPanna }: { pickedPanna: Observable<string> }) {
-  const value = useObservable(pickedPanna);
+  const input = useRef<HTMLInputElement>(null);
+  const showPanna = useCallback((panna: string) => {
+    if (input.current) input.current.defaultValue = panna;
+  }, []);
+  const value = useObservableInDom(pickedPanna, samePanna, showPanna);
   return (
     <EntryField
+      inputRef={input}
       label={LocalizationService.tr('enter_digit')}
       hint="Select Panna from below"
       maxLength={3}

@@ -1,6 +1,6 @@
-import { memo, useCallback, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type Ref } from 'react';
 import type { Observable } from '../../../utils/observable';
-import { useObservable } from '../../../utils/useObservable';
+import { useObservableInDom } from '../../../utils/useObservable';
 import type { BulkSheets } from '../rules/bulkSheet';
 import type { Session } from '../rules/sessions';
 import './NumberGrid.css';
@@ -12,27 +12,60 @@ interface NumberCellProps {
   points: string | undefined;
   highlighted: boolean;
   onTap: (index: number) => void;
+  ref?: Ref<HTMLButtonElement>;
 }
+
+const cellClass = (highlighted: boolean) =>
+  highlighted ? 'number-grid__cell number-grid__cell--highlighted' : 'number-grid__cell';
+
+const shownPointsOf = (points: string) => (points === '' ? '0' : points);
+
+const sheetCellName = (label: string, points: string) => `${label}, ${shownPointsOf(points)} points`;
 
 // Grids hold up to 220 cells: a cell redraws only when its own label, points or highlight change, which
 // needs `onTap` to be a stable callback.
-const NumberCell = memo(function NumberCell({ index, label, points, highlighted, onTap }: NumberCellProps) {
-  const shownPoints = points === '' ? '0' : points;
+const NumberCell = memo(function NumberCell({
+  index,
+  label,
+  points,
+  highlighted,
+  onTap,
+  ref,
+}: NumberCellProps) {
   return (
     <button
+      ref={ref}
       type="button"
-      className={`number-grid__cell${highlighted ? ' number-grid__cell--highlighted' : ''}`}
-      aria-label={shownPoints === undefined ? label : `${label}, ${shownPoints} points`}
-      aria-pressed={shownPoints === undefined ? highlighted : undefined}
+      className={cellClass(highlighted)}
+      aria-label={points === undefined ? label : sheetCellName(label, points)}
+      aria-pressed={points === undefined ? highlighted : undefined}
       onClick={() => onTap(index)}
     >
       <span className="number-grid__face">
         <span className="number-grid__label">{label}</span>
-        {shownPoints !== undefined && <span className="number-grid__points">{shownPoints}</span>}
+        {points !== undefined && <span className="number-grid__points">{shownPointsOf(points)}</span>}
       </span>
     </button>
   );
 });
+
+/** Sets on a drawn cell what `NumberCell` draws for these props. */
+function showCell(
+  cell: HTMLButtonElement | null,
+  label: string,
+  points: string | undefined,
+  highlighted: boolean,
+) {
+  if (!cell) return;
+  cell.setAttribute('class', cellClass(highlighted));
+  if (points === undefined) {
+    cell.setAttribute('aria-pressed', String(highlighted));
+    return;
+  }
+  cell.setAttribute('aria-label', sheetCellName(label, points));
+  const shown = cell.querySelector('.number-grid__points');
+  if (shown) shown.textContent = shownPointsOf(points);
+}
 
 interface SheetCellProps {
   index: number;
@@ -49,20 +82,50 @@ interface PickCellProps {
   onTap: (index: number) => void;
 }
 
-/** A pick-one cell follows whether it is the picked number, so a tap redraws the two cells it changed. */
+/**
+ * A pick-one cell follows whether it is the picked number straight on its button, so a tap changes the two
+ * cells' class and pressed state with no React render: on the panna grid that render and its commit were
+ * most of a tap's cost.
+ */
 const PickCell = memo(function PickCell({ index, label, picked, onTap }: PickCellProps) {
+  const button = useRef<HTMLButtonElement>(null);
   const isPicked = useCallback((number: string) => number === label, [label]);
-  const highlighted = useObservable(picked, isPicked);
+  const showPicked = useCallback(
+    (highlighted: boolean) => showCell(button.current, label, undefined, highlighted),
+    [label],
+  );
+  const highlighted = useObservableInDom(picked, isPicked, showPicked);
   return (
-    <NumberCell index={index} label={label} points={undefined} highlighted={highlighted} onTap={onTap} />
+    <NumberCell
+      ref={button}
+      index={index}
+      label={label}
+      points={undefined}
+      highlighted={highlighted}
+      onTap={onTap}
+    />
   );
 });
 
-/** A bulk cell follows its own points in the sheet, so a tap redraws the one cell it changed. */
+/** A bulk cell follows its own points in the sheet the same way, so a tap changes the one cell it hit. */
 const SheetCell = memo(function SheetCell({ index, label, sheets, session, onTap }: SheetCellProps) {
+  const button = useRef<HTMLButtonElement>(null);
   const pointsOf = useCallback((all: BulkSheets) => all[session].get(index) ?? '', [session, index]);
-  const points = useObservable(sheets, pointsOf);
-  return <NumberCell index={index} label={label} points={points} highlighted={points !== ''} onTap={onTap} />;
+  const showPoints = useCallback(
+    (points: string) => showCell(button.current, label, points, points !== ''),
+    [label],
+  );
+  const points = useObservableInDom(sheets, pointsOf, showPoints);
+  return (
+    <NumberCell
+      ref={button}
+      index={index}
+      label={label}
+      points={points}
+      highlighted={points !== ''}
+      onTap={onTap}
+    />
+  );
 });
 
 interface GridCells {

@@ -1,9 +1,12 @@
+import { useCallback, useRef, type Ref } from 'react';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import type { Observable } from '../../../utils/observable';
-import { useObservable } from '../../../utils/useObservable';
+import { useObservable, useObservableInDom } from '../../../utils/useObservable';
 import type { Totals } from '../rules/bidList';
 import { bulkTotals, type BulkSheets } from '../rules/bulkSheet';
 import './TotalsBar.css';
+
+const pointsText = (total: number) => `₹${total}`;
 
 /**
  * Count and points of what would be sent, with the submit button; hidden while there is nothing. While
@@ -14,15 +17,18 @@ export function TotalsBar({
   totals,
   submitting,
   onSubmit,
+  ref,
 }: {
   totals: Totals;
   submitting: boolean;
   onSubmit: () => void;
+  ref?: Ref<HTMLElement>;
 }) {
   const { tr } = LocalizationService;
   const empty = totals.count === 0;
   return (
     <footer
+      ref={ref}
       className={empty ? 'totals-bar totals-bar--standby' : 'totals-bar'}
       aria-hidden={empty || undefined}
       inert={empty}
@@ -34,7 +40,7 @@ export function TotalsBar({
         </div>
         <div className="totals-bar__points">
           <div className="totals-bar__caption">{tr('total_points')}</div>
-          <div className="totals-bar__value">₹{totals.total}</div>
+          <div className="totals-bar__value">{pointsText(totals.total)}</div>
         </div>
       </div>
       <button
@@ -50,7 +56,14 @@ export function TotalsBar({
   );
 }
 
-/** The totals of the bulk sheets, following them itself so that a tap on a cell leaves the screen alone. */
+const isEmpty = (sheets: BulkSheets) => bulkTotals(sheets).count === 0;
+const countOf = (sheets: BulkSheets) => bulkTotals(sheets).count;
+const totalOf = (sheets: BulkSheets) => bulkTotals(sheets).total;
+
+/**
+ * The totals of the bulk sheets, following them itself so that a tap on a cell leaves the screen alone. The
+ * bar redraws only to show or hide; a new count or total is set straight on its figure.
+ */
 export function BulkTotalsBar({
   sheets,
   submitting,
@@ -60,6 +73,15 @@ export function BulkTotalsBar({
   submitting: boolean;
   onSubmit: () => void;
 }) {
-  const current = useObservable(sheets);
-  return <TotalsBar totals={bulkTotals(current)} submitting={submitting} onSubmit={onSubmit} />;
+  const bar = useRef<HTMLElement>(null);
+  const showFigure = useCallback((at: number, text: string) => {
+    const figure = bar.current?.querySelectorAll('.totals-bar__value')[at];
+    if (figure) figure.textContent = text;
+  }, []);
+  const showCount = useCallback((count: number) => showFigure(0, String(count)), [showFigure]);
+  const showTotal = useCallback((total: number) => showFigure(1, pointsText(total)), [showFigure]);
+  useObservable(sheets, isEmpty);
+  const count = useObservableInDom(sheets, countOf, showCount);
+  const total = useObservableInDom(sheets, totalOf, showTotal);
+  return <TotalsBar ref={bar} totals={{ count, total }} submitting={submitting} onSubmit={onSubmit} />;
 }
