@@ -80,6 +80,7 @@ export function BulkTotalsBar({
   }, []);
   const showCount = useCallback((count: number) => showFigure(0, String(count)), [showFigure]);
   const showTotal = useCallback((total: number) => showFigure(1, pointsText(total)), [showFigure]);
+  // only to redraw when the bar shows or hides: the figures below are set without a redraw
   useObservable(sheets, isEmpty);
   const count = useObservableInDom(sheets, countOf, showCount);
   const total = useObservableInDom(sheets, totalOf, showTotal);
