@@ -13,6 +13,8 @@ const TARGET_WORST_MS = 50;
 declare global {
   interface Window {
     tapToFrameMs: number[];
+    tapToFiguresMs: number[];
+    watchedFigures: Element[];
   }
 }
 
@@ -42,15 +44,60 @@ function recordTapToFrame() {
   );
 }
 
-async function tapCells(page: Page, cells: Locator): Promise<number[]> {
+/**
+ * The same span to the end of the frame that shows what a tap changes beside its cell (the bulk totals, the
+ * picked panna's field), which the screen sets a frame later: from the first change of `watchedFigures`
+ * after a tap, the end of the next frame's rendering, as above.
+ */
+function recordTapToFigures() {
+  window.tapToFiguresMs = [];
+  window.watchedFigures = [];
+  window.addEventListener(
+    'click',
+    () => {
+      const tappedAt = performance.now();
+      const changed = new MutationObserver(() => {
+        changed.disconnect();
+        requestAnimationFrame(() => {
+          const afterFrame = new MessageChannel();
+          afterFrame.port1.onmessage = () => window.tapToFiguresMs.push(performance.now() - tappedAt);
+          afterFrame.port2.postMessage(null);
+        });
+      });
+      for (const figure of window.watchedFigures) {
+        changed.observe(figure, { subtree: true, childList: true, characterData: true, attributes: true });
+      }
+    },
+    { capture: true },
+  );
+}
+
+interface TapTimings {
+  toFrame: number[];
+  /** Empty when no figures are watched. */
+  toFigures: number[];
+}
+
+/** Taps spread over the grid; each waits for its frames, so that no tap lands on the drawing of the last. */
+async function tapCells(page: Page, cells: Locator, figures?: Locator): Promise<TapTimings> {
   const count = await cells.count();
   await page.evaluate(() => (window.tapToFrameMs = []));
+  if (figures)
+    await figures.evaluateAll((shown) => ((window.watchedFigures = shown), (window.tapToFiguresMs = [])));
+  else await page.evaluate(() => (window.watchedFigures = []));
   for (let tap = 0; tap < TAPS_PER_GRID; tap++) {
     // a stride coprime to the cell count spreads the taps over the whole grid, scrolled rows included
     await cells.nth((tap * 37) % count).tap();
-    await page.waitForFunction((taps) => window.tapToFrameMs.length === taps, tap + 1);
+    await page.waitForFunction(
+      ({ taps, watched }) =>
+        window.tapToFrameMs.length === taps && (!watched || window.tapToFiguresMs.length === taps),
+      { taps: tap + 1, watched: figures !== undefined },
+    );
   }
-  return page.evaluate(() => window.tapToFrameMs);
+  return {
+    toFrame: await page.evaluate(() => window.tapToFrameMs),
+    toFigures: figures ? await page.evaluate(() => window.tapToFiguresMs) : [],
+  };
 }
 
 /**
@@ -93,20 +140,30 @@ function highlightCellsOnly() {
   );
 }
 
-function report(grid: string, timings: number[], { floor = false } = {}) {
+function medianAndWorst(timings: number[]): { median: number; worst: number } {
   const sorted = [...timings].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   const at = (index: number) => sorted[index] ?? Number.NaN;
   const median = sorted.length % 2 === 1 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
-  const worst = at(sorted.length - 1);
+  return { median, worst: at(sorted.length - 1) };
+}
+
+function reportLine(name: string, timings: number[], verdict: string) {
+  const { median, worst } = medianAndWorst(timings);
+  console.log(
+    `  ${name.padEnd(28)} median ${median.toFixed(1).padStart(5)} ms, worst ${worst.toFixed(1).padStart(5)} ms  ${verdict}`,
+  );
+}
+
+function report(grid: string, { toFrame, toFigures }: TapTimings, { floor = false, figures = '' } = {}) {
+  const { median, worst } = medianAndWorst(toFrame);
   const verdict = floor
     ? '(floor)'
     : median <= TARGET_MEDIAN_MS && worst <= TARGET_WORST_MS
       ? 'within target'
       : 'OVER TARGET';
-  console.log(
-    `  ${grid.padEnd(28)} median ${median.toFixed(1).padStart(5)} ms, worst ${worst.toFixed(1).padStart(5)} ms  ${verdict}`,
-  );
+  reportLine(grid, toFrame, verdict);
+  if (toFigures.length > 0) reportLine(`  ${figures} shown`, toFigures, '(a frame later)');
 }
 
 export async function benchTapToFrame(serviceUrl: string): Promise<void> {
@@ -117,6 +174,7 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
     // a phone has no mouse: every step taps (see `PressWith`)
     await logIn(page, samplePlayer, 'tap');
     await page.evaluate(recordTapToFrame);
+    await page.evaluate(recordTapToFigures);
     await openMarket(page, 'both sessions open', 'tap');
     const cdp = await context.newCDPSession(page);
     const setSlowdown = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -130,8 +188,11 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
     // without points a tap on the jodi grid changes nothing
     await topScreen(page).getByLabel('Enter Points for All').fill('10');
     const jodiCells = topScreen(page).getByRole('group', { name: 'Numbers' }).getByRole('button');
+    const totals = topScreen(page).locator('.totals-bar__value');
     await setSlowdown(CPU_SLOWDOWN);
-    report(`jodi bulk grid (${await jodiCells.count()} cells)`, await tapCells(page, jodiCells));
+    report(`jodi bulk grid (${await jodiCells.count()} cells)`, await tapCells(page, jodiCells, totals), {
+      figures: 'totals',
+    });
     await setSlowdown(1);
 
     await topScreen(page).getByRole('button', { name: 'Back' }).tap();
@@ -140,8 +201,11 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
       .getByRole('group', { name: 'Select Panna Number' })
       .getByRole('button');
     await pannaCells.first().waitFor();
+    const pickedField = topScreen(page).getByLabel('Enter Digit', { exact: true });
     await setSlowdown(CPU_SLOWDOWN);
-    report(`panna grid (${await pannaCells.count()} cells)`, await tapCells(page, pannaCells));
+    report(`panna grid (${await pannaCells.count()} cells)`, await tapCells(page, pannaCells, pickedField), {
+      figures: 'picked panna',
+    });
     await page.evaluate(highlightCellsOnly);
     report('panna grid, class only', await tapCells(page, pannaCells), { floor: true });
     await setSlowdown(1);

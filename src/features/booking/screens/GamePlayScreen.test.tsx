@@ -222,13 +222,14 @@ describe('GamePlayScreen, bulk', () => {
     fireEvent.click(cell('3, 0 points'));
     fireEvent.click(cell('3, 10 points'));
     fireEvent.click(cell('7, 0 points'));
-    expectTotals('2', '₹30');
+    // the figures follow the tapped cell a frame later
+    await waitFor(() => expectTotals('2', '₹30'));
 
     fireEvent.click(screen.getByRole('tab', { name: 'Close' }));
     fireEvent.change(amount, { target: { value: '15' } });
     fireEvent.click(cell('3, 0 points'));
     expect(cell('3, 15 points')).toBeTruthy();
-    expectTotals('3', '₹45');
+    await waitFor(() => expectTotals('3', '₹45'));
     fireEvent.click(screen.getByRole('tab', { name: 'Open' }));
     expect(cell('3, 20 points')).toBeTruthy();
 
@@ -256,7 +257,7 @@ describe('GamePlayScreen, bulk', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Close' }));
     fireEvent.click(cell('4, 0 points'));
     tap('Clear All');
-    expectTotals('1', '₹10');
+    await waitFor(() => expectTotals('1', '₹10'));
   });
 
   it('offers the hundred jodis and sends the jodi of the tapped cell', async () => {

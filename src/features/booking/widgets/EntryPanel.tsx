@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useAfterNextPaint } from '../../../utils/afterNextPaint';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import { familyDateLabel } from '../rules/familyJodi';
 import { hasNoNumbers } from '../rules/gameNumbers';
@@ -114,12 +115,16 @@ function PickedPannaGrid({
 
 const samePanna = (panna: string) => panna;
 
-/** Shows the picked panna without a render of the field, as the grid's cells follow it (see `PickCell`). */
+/**
+ * Shows the picked panna without a render of the field, as the grid's cells follow it (see `PickCell`), and
+ * a frame after the picked cell so that the tap's own frame has no text to lay out.
+ */
 function PickedPannaField({ pickedPanna }: { pickedPanna: Observable<string> }) {
   const input = useRef<HTMLInputElement>(null);
-  const showPanna = useCallback((panna: string) => {
+  const fillField = useCallback((panna: string) => {
     if (input.current) input.current.defaultValue = panna;
   }, []);
+  const showPanna = useAfterNextPaint(fillField);
   const value = useObservableInDom(pickedPanna, samePanna, showPanna);
   return (
     <EntryField

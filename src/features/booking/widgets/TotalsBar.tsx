@@ -1,4 +1,5 @@
 import { useCallback, useRef, type Ref } from 'react';
+import { useAfterNextPaint } from '../../../utils/afterNextPaint';
 import { LocalizationService } from '../../../utils/LocalizationService';
 import type { Observable } from '../../../utils/observable';
 import { useObservable, useObservableInDom } from '../../../utils/useObservable';
@@ -62,7 +63,8 @@ const totalOf = (sheets: BulkSheets) => bulkTotals(sheets).total;
 
 /**
  * The totals of the bulk sheets, following them itself so that a tap on a cell leaves the screen alone. The
- * bar redraws only to show or hide; a new count or total is set straight on its figure.
+ * bar redraws only to show or hide; a new count or total is set straight on its figure, once the frame with
+ * the tapped cell is drawn.
  */
 export function BulkTotalsBar({
   sheets,
@@ -78,8 +80,11 @@ export function BulkTotalsBar({
     const figure = bar.current?.querySelectorAll('.totals-bar__value')[at];
     if (figure) figure.textContent = text;
   }, []);
-  const showCount = useCallback((count: number) => showFigure(0, String(count)), [showFigure]);
-  const showTotal = useCallback((total: number) => showFigure(1, pointsText(total)), [showFigure]);
+  const setCount = useCallback((count: number) => showFigure(0, String(count)), [showFigure]);
+  const setTotal = useCallback((total: number) => showFigure(1, pointsText(total)), [showFigure]);
+  // the tapped cell answers the tap; the figures follow a frame later
+  const showCount = useAfterNextPaint(setCount);
+  const showTotal = useAfterNextPaint(setTotal);
   // only to redraw when the bar shows or hides: the figures below are set without a redraw
   useObservable(sheets, isEmpty);
   const count = useObservableInDom(sheets, countOf, showCount);
