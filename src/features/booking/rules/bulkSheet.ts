@@ -66,9 +66,19 @@ const filledCells = (sheets: BulkSheets): [Session, number, string][] =>
       .map(([index, points]): [Session, number, string] => [session, index, points]),
   );
 
+// the totals bar reads the count, the total and whether there is anything to send from the same sheets
+const totalsOfSheets = new WeakMap<BulkSheets, Totals>();
+
 export function bulkTotals(sheets: BulkSheets): Totals {
+  const known = totalsOfSheets.get(sheets);
+  if (known) return known;
   const cells = filledCells(sheets);
-  return { count: cells.length, total: cells.reduce((sum, [, , points]) => sum + amountOf(points), 0) };
+  const totals = {
+    count: cells.length,
+    total: cells.reduce((sum, [, , points]) => sum + amountOf(points), 0),
+  };
+  totalsOfSheets.set(sheets, totals);
+  return totals;
 }
 
 /** What the sheets send: Open entries first, each sheet in its own order. */
