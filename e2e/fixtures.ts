@@ -36,8 +36,11 @@ export interface Service {
   addGameType(marketName: string, gameTypeName: string): void;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
   query<T>(sql: string, ...params: unknown[]): T[];
-  /** Adds a Starline slot at a minute of the day, as the operator's add-starline does; returns its name. */
-  addStarlineSlot(minute: number): string;
+  /**
+   * The Starline slot at a minute of the day, added as the operator's add-starline does unless the seed has
+   * one there (late in the day its slots fall a minute or two apart); returns its name.
+   */
+  starlineSlotAt(minute: number): string;
   /** Declares today's panna of the Starline slot at a minute of the day and settles its bids. */
   declareStarline(minute: number, panna: string): void;
   /** Approves or rejects a pending deposit or withdrawal, as the operator's commands do. */
@@ -102,8 +105,8 @@ export const test = base.extend<{ service: Service }>({
         ).run(gameTypeName, marketName);
       },
       query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
-      addStarlineSlot(minute) {
-        addSlot(db, minute);
+      starlineSlotAt(minute) {
+        if (!findSlotAt(db, minute)) addSlot(db, minute);
         return formatMinute(minute);
       },
       declareStarline(minute, panna) {

@@ -28,7 +28,7 @@ test('a Starline slot takes bids until its minute, then closes, and its declared
   const now = new Date();
   const slotMinute = minuteOfDay(now) + (now.getSeconds() < 30 ? 1 : 2);
   expect(slotMinute, 'the journey needs a minute left before midnight').toBeLessThan(24 * 60);
-  const slotName = service.addStarlineSlot(slotMinute);
+  const slotName = service.starlineSlotAt(slotMinute);
 
   await screen.getByRole('button', { name: 'Starline', exact: true }).click();
   await expect(screen.getByRole('heading', { name: 'STARLINE GAMES' })).toBeVisible();
