@@ -66,7 +66,8 @@ const filledCells = (sheets: BulkSheets): [Session, number, string][] =>
       .map(([index, points]): [Session, number, string] => [session, index, points]),
   );
 
-// the totals bar reads the count, the total and whether there is anything to send from the same sheets
+// The totals bar reads the totals, and whether there is anything to send, from the same sheets on every tap;
+// the same sheets also give back the same object, so the bar can follow the totals as a selection.
 const totalsOfSheets = new WeakMap<BulkSheets, Totals>();
 
 export function bulkTotals(sheets: BulkSheets): Totals {

@@ -58,8 +58,6 @@ export function TotalsBar({
 }
 
 const isEmpty = (sheets: BulkSheets) => bulkTotals(sheets).count === 0;
-const countOf = (sheets: BulkSheets) => bulkTotals(sheets).count;
-const totalOf = (sheets: BulkSheets) => bulkTotals(sheets).total;
 
 /**
  * The totals of the bulk sheets, following them itself so that a tap on a cell leaves the screen alone. The
@@ -76,18 +74,15 @@ export function BulkTotalsBar({
   onSubmit: () => void;
 }) {
   const bar = useRef<HTMLElement>(null);
-  const showFigure = useCallback((at: number, text: string) => {
-    const figure = bar.current?.querySelectorAll('.totals-bar__value')[at];
-    if (figure) figure.textContent = text;
+  const setFigures = useCallback((totals: Totals) => {
+    const [count, total] = bar.current?.querySelectorAll('.totals-bar__value') ?? [];
+    if (count) count.textContent = String(totals.count);
+    if (total) total.textContent = pointsText(totals.total);
   }, []);
-  const setCount = useCallback((count: number) => showFigure(0, String(count)), [showFigure]);
-  const setTotal = useCallback((total: number) => showFigure(1, pointsText(total)), [showFigure]);
   // the tapped cell answers the tap; the figures follow a frame later
-  const showCount = useAfterNextPaint(setCount);
-  const showTotal = useAfterNextPaint(setTotal);
+  const showFigures = useAfterNextPaint(setFigures);
   // only to redraw when the bar shows or hides: the figures below are set without a redraw
   useObservable(sheets, isEmpty);
-  const count = useObservableInDom(sheets, countOf, showCount);
-  const total = useObservableInDom(sheets, totalOf, showTotal);
-  return <TotalsBar ref={bar} totals={{ count, total }} submitting={submitting} onSubmit={onSubmit} />;
+  const totals = useObservableInDom(sheets, bulkTotals, showFigures);
+  return <TotalsBar ref={bar} totals={totals} submitting={submitting} onSubmit={onSubmit} />;
 }
