@@ -19,9 +19,17 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const CPU_SLOWDOWN = 4;
 /** Pixels scrolled every frame: a brisk fling through the whole list. */
 const SCROLL_STEP_PX = 80;
-/** One 60 Hz frame, with a little room for timer jitter. */
-const FRAME_MS = 16.7;
-const TARGET_WORST_MS = 50;
+/** A 60 Hz display's frame interval. */
+const VSYNC_MS = 1000 / 60;
+/** 50 ms: three intervals. */
+const TARGET_WORST_VSYNCS = 3;
+
+/**
+ * How many display intervals a frame took. The gap between two frame callbacks is a whole number of them, but
+ * the page's clock is coarsened with jitter, so a three-interval frame of 50 ms reads anywhere from 49.9 to
+ * 50.1 ms: counted in milliseconds, a 50 ms frame would be over or within the target by chance.
+ */
+const vsyncsOf = (frameMs: number) => Math.round(frameMs / VSYNC_MS);
 
 /** Every day of the last five years gets both halves of a result, as an operator would have declared them. */
 function seedFiveYears(dbPath: string, marketId: number, now: Date): number {
@@ -98,16 +106,16 @@ export async function benchChartScroll(): Promise<void> {
     const sorted = [...frames].sort((a, b) => a - b);
     const worst = sorted.at(-1) ?? Number.NaN;
     const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-    const over = (ms: number) => frames.filter((frame) => frame > ms).length;
-    const verdict = worst <= TARGET_WORST_MS ? 'within target' : 'OVER TARGET';
+    const over = (vsyncs: number) => frames.filter((frame) => vsyncsOf(frame) > vsyncs).length;
+    const verdict = vsyncsOf(worst) <= TARGET_WORST_VSYNCS ? 'within target' : 'OVER TARGET';
     console.log(
       `\nChart scroll (Chromium, ${CPU_SLOWDOWN}× CPU slowdown, ${days} days of results, ${drawn} weekly tables drawn at a time, ` +
-        `${SCROLL_STEP_PX} px a frame; target: none over ${TARGET_WORST_MS} ms)`,
+        `${SCROLL_STEP_PX} px a frame; target: none over ${TARGET_WORST_VSYNCS} frame intervals, 50 ms)`,
     );
     console.log(`  open (tap CHART to first table) ${openMs} ms`);
     console.log(
-      `  ${frames.length} frames: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ` +
-        `${over(FRAME_MS + 1)} over 16 ms, ${over(TARGET_WORST_MS)} over 50 ms  ${verdict}`,
+      `  ${frames.length} frames: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms (${vsyncsOf(worst)} intervals), ` +
+        `${over(1)} over 16.7 ms, ${over(TARGET_WORST_VSYNCS)} over 50 ms  ${verdict}`,
     );
   } finally {
     await browser.close();

@@ -15,6 +15,7 @@ declare global {
     tapToFrameMs: number[];
     tapToFiguresMs: number[];
     watchedFigures: Element[];
+    tapFloor: FloorChange | undefined;
   }
 }
 
@@ -118,26 +119,43 @@ const PLAIN_BUTTONS_PAGE = `<!doctype html><meta name="viewport" content="width=
   });
 </script>`;
 
+/** What the floor's taps change: the highlight alone, or the highlight and the cell's points. */
+type FloorChange = 'highlight' | 'highlight and points';
+
 /**
- * The same page's own floor: from here on a tap only moves a highlight class from cell to cell, set straight
- * on the element, and never reaches the app. What a tap costs beyond this is the app's (its event handling,
- * React, the field it fills); what is under it is the browser drawing a one-cell change on this page.
+ * The page's own floor: while `tapFloor` is set, a tap never reaches the app, and this moves a highlight
+ * class from cell to cell (and, for a bulk grid, adds 10 to the tapped cell's points), set straight on the
+ * elements. What a tap costs beyond this is the app's (its event handling, React, the figures beside the
+ * cell); what is under it is the browser drawing that change on this page.
  */
-function highlightCellsOnly() {
+function recordFloorTaps() {
   const sheet = new CSSStyleSheet();
   sheet.replaceSync('.bench-picked { background: #8a6d1f !important; color: #fff !important; }');
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   window.addEventListener(
     'click',
     (event) => {
+      if (!window.tapFloor) return;
       event.stopPropagation();
       const cell = (event.target as Element).closest('button');
       if (!cell) return;
       document.querySelector('.bench-picked')?.classList.remove('bench-picked');
       cell.classList.add('bench-picked');
+      const points = window.tapFloor === 'highlight and points' && cell.querySelector('.number-grid__points');
+      if (points) points.textContent = String(Number(points.textContent) + 10);
     },
     { capture: true },
   );
+}
+
+/** Taps on `cells` with the page's floor in place of the app. */
+async function tapFloor(page: Page, cells: Locator, change: FloorChange): Promise<TapTimings> {
+  await page.evaluate((floor) => (window.tapFloor = floor), change);
+  try {
+    return await tapCells(page, cells);
+  } finally {
+    await page.evaluate(() => (window.tapFloor = undefined));
+  }
 }
 
 function medianAndWorst(timings: number[]): { median: number; worst: number } {
@@ -175,6 +193,7 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
     await logIn(page, samplePlayer, 'tap');
     await page.evaluate(recordTapToFrame);
     await page.evaluate(recordTapToFigures);
+    await page.evaluate(recordFloorTaps);
     await openMarket(page, 'both sessions open', 'tap');
     const cdp = await context.newCDPSession(page);
     const setSlowdown = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -193,6 +212,9 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
     report(`jodi bulk grid (${await jodiCells.count()} cells)`, await tapCells(page, jodiCells, totals), {
       figures: 'totals',
     });
+    report('jodi bulk grid, app bypassed', await tapFloor(page, jodiCells, 'highlight and points'), {
+      floor: true,
+    });
     await setSlowdown(1);
 
     await topScreen(page).getByRole('button', { name: 'Back' }).tap();
@@ -206,8 +228,7 @@ export async function benchTapToFrame(serviceUrl: string): Promise<void> {
     report(`panna grid (${await pannaCells.count()} cells)`, await tapCells(page, pannaCells, pickedField), {
       figures: 'picked panna',
     });
-    await page.evaluate(highlightCellsOnly);
-    report('panna grid, class only', await tapCells(page, pannaCells), { floor: true });
+    report('panna grid, app bypassed', await tapFloor(page, pannaCells, 'highlight'), { floor: true });
     await setSlowdown(1);
 
     const plain = await context.newPage();
