@@ -48,7 +48,9 @@ function recordTapToFrame() {
 /**
  * The same span to the end of the frame that shows what a tap changes beside its cell (the bulk totals, the
  * picked panna's field), which the screen sets a frame later: from the first change of `watchedFigures`
- * after a tap, the end of the next frame's rendering, as above.
+ * after a tap, the end of the next frame's rendering, as above. It waits for the frame with its own copy of the
+ * code above: a function handed to the page is sent as its text alone, and under tsx even a helper declared
+ * inside it calls one of tsx's own, which the page does not have.
  */
 function recordTapToFigures() {
   window.tapToFiguresMs = [];
