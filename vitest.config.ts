@@ -8,6 +8,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('test') },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
+    // those run only in the PostgreSQL pass (vitest.postgres.config.ts)
+    exclude: ['**/*.postgres.test.ts', '**/node_modules/**'],
     environment: 'node',
     testTimeout: 20000,
     restoreMocks: true,

@@ -3,7 +3,7 @@ import { banner, expect, logIn, samplePlayer, test, topScreen } from './fixtures
 
 test('bulk taps add points per session and the sheets are placed Open first', async ({ page, service }) => {
   const screen = topScreen(page);
-  const [smallBids] = service.query<{ name: string }>('SELECT name FROM markets WHERE min_bid < 10');
+  const [smallBids] = await service.query<{ name: string }>('SELECT name FROM markets WHERE min_bid < 10');
   if (!smallBids) throw new Error('the sample data has no market with a minimum bid under 10');
   await logIn(page, samplePlayer);
   await openMarket(page, smallBids);
@@ -35,7 +35,7 @@ test('bulk taps add points per session and the sheets are placed Open first', as
   await expect(banner(page, 'Bet placed successfully!')).toBeVisible();
   await expect(totalsBar(page)).toBeHidden();
   await expect(cell('3')).toHaveAccessibleName('3, 0 points');
-  expect(recordedBids(service)).toEqual([
+  expect(await recordedBids(service)).toEqual([
     { session: 'Open', code: 'single_digit', digit: '3', close_panna: null, points: 20 },
     { session: 'Open', code: 'single_digit', digit: '7', close_panna: null, points: 10 },
     { session: 'Close', code: 'single_digit', digit: '3', close_panna: null, points: 5 },

@@ -13,7 +13,7 @@ test('a jodi screen opened before the open time refuses to add or send once that
   page,
   service,
 }) => {
-  const [market] = service.query<{ open_minute: number }>(
+  const [market] = await service.query<{ open_minute: number }>(
     'SELECT open_minute FROM markets WHERE name = ?',
     'TARSEL DAY',
   );
@@ -35,7 +35,7 @@ test('a jodi screen opened before the open time refuses to add or send once that
   await submitButton(page).click();
   await expect(banner(page, 'Betting Closed')).toHaveCount(2);
   expect(await service.requestCount('bet/submit')).toBe(0);
-  expect(recordedBids(service)).toEqual([]);
+  expect(await recordedBids(service)).toEqual([]);
 });
 
 test('the half sangam close panna comes from the list, and points above the limit are refused', async ({
@@ -61,7 +61,7 @@ test('the half sangam close panna comes from the list, and points above the limi
 
 test('a game type without numbers says so and offers no form', async ({ page, service }) => {
   const screen = topScreen(page);
-  service.addGameType('MOONLIGHT', 'Family Patti');
+  await service.addGameType('MOONLIGHT', 'Family Patti');
   await logIn(page, samplePlayer);
   await openMarket(page, { name: 'MOONLIGHT' });
   await screen.getByRole('button', { name: 'Family Patti', exact: true }).click();
@@ -99,7 +99,7 @@ test('after a tap near the bottom of the panna grid the points and Add Bid are o
 
   await submitButton(page).click();
   await expect(banner(page, 'Bet placed successfully!')).toBeVisible();
-  expect(recordedBids(service).map((bid) => [bid.digit, bid.points])).toEqual([
+  expect((await recordedBids(service)).map((bid) => [bid.digit, bid.points])).toEqual([
     ['890', 10],
     ['780', 20],
   ]);

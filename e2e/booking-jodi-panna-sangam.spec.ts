@@ -30,7 +30,7 @@ test('typing a jodi offers the jodis that start with it and a picked one is plac
   await screen.getByRole('button', { name: 'ADD BID' }).click();
   await submitAndWait(page);
 
-  expect(recordedBids(service)).toEqual([
+  expect(await recordedBids(service)).toEqual([
     { session: 'Open', code: 'jodi_digit', digit: '15', close_panna: null, points: 10 },
   ]);
 });
@@ -56,7 +56,7 @@ test('a panna picked from the grid fills the digit field and is placed', async (
   await screen.getByRole('button', { name: 'ADD BID' }).click();
   await submitAndWait(page);
 
-  expect(recordedBids(service)).toEqual([
+  expect(await recordedBids(service)).toEqual([
     { session: 'Open', code: 'single_patti', digit: '127', close_panna: null, points: 20 },
   ]);
 });
@@ -67,7 +67,7 @@ test('a half sangam is placed with both halves', async ({ page, service }) => {
   await expectTotals(page, 1, 10);
   await submitAndWait(page);
 
-  expect(recordedBids(service)).toEqual([
+  expect(await recordedBids(service)).toEqual([
     { session: 'Open', code: 'half_sangam', digit: '4', close_panna: '123', points: 10 },
   ]);
 });
@@ -85,7 +85,7 @@ test('a family jodi generates the eight jodis of its family, all placed under Op
   await submitAndWait(page);
 
   const family = ['12', '17', '21', '26', '62', '67', '71', '76'];
-  expect(recordedBids(service).sort((a, b) => a.digit.localeCompare(b.digit))).toEqual(
+  expect((await recordedBids(service)).sort((a, b) => a.digit.localeCompare(b.digit))).toEqual(
     family.map((digit) => ({ session: 'Open', code: 'jodi_digit', digit, close_panna: null, points: 10 })),
   );
 });

@@ -26,7 +26,7 @@ test('more points than the balance: the service refuses in a red banner and the 
     banner(page, 'Insufficient balance: these bids need ₹6,000 and your balance is ₹5,000.'),
   ).toHaveAttribute('role', 'alert');
   await expectBidKept(page, 6000);
-  expect(recordedBids(service)).toEqual([]);
+  expect(await recordedBids(service)).toEqual([]);
 });
 
 test('with the service stopped a submission reports the connection error and the bid stays', async ({
@@ -47,5 +47,5 @@ test('a fast double tap on Submit sends one request and places the bid once', as
 
   await expect(banner(page, 'Bet placed successfully!')).toBeVisible();
   expect(await service.requestCount('bet/submit')).toBe(1);
-  expect(recordedBids(service)).toHaveLength(1);
+  expect(await recordedBids(service)).toHaveLength(1);
 });

@@ -38,7 +38,7 @@ test('single digit bids are listed, totalled, placed in their session and paid f
   await expect(headerBalance(page)).toHaveText('Balance ₹4970', { timeout: 2000 });
   expect(Date.now() - placedAt).toBeLessThanOrEqual(2000);
 
-  expect(recordedBids(service)).toEqual(
+  expect(await recordedBids(service)).toEqual(
     ['1', '2', '3'].map((digit) => ({
       session: 'Open',
       code: 'single_digit',

@@ -111,6 +111,6 @@ export interface RecordedBid {
 }
 
 /** Every bid the service recorded, in the order it recorded them. */
-export function recordedBids(service: Service): RecordedBid[] {
+export function recordedBids(service: Service): Promise<RecordedBid[]> {
   return service.query<RecordedBid>('SELECT session, code, digit, close_panna, points FROM bids ORDER BY id');
 }

@@ -10,7 +10,7 @@ async function placeBids(
   gameType: string,
   bids: { digit: string; points: string }[],
 ) {
-  const placed = recordedBids(service).length;
+  const placed = (await recordedBids(service)).length;
   await openGameType(page, gameType);
   const pannaGrid = topScreen(page).getByRole('group', { name: 'Select Panna Number' });
   for (const bid of bids) {
@@ -25,7 +25,7 @@ async function placeBids(
   }
   await submitButton(page).click();
   await expect(banner(page, 'Bet placed successfully!').last()).toBeVisible();
-  expect(recordedBids(service)).toHaveLength(placed + bids.length);
+  expect(await recordedBids(service)).toHaveLength(placed + bids.length);
   await topScreen(page).getByRole('button', { name: 'Back' }).click();
 }
 
@@ -37,10 +37,11 @@ function playerLedger(service: Service) {
   );
 }
 
-const balanceOf = (service: Service) => playerLedger(service).reduce((sum, entry) => sum + entry.amount, 0);
+const balanceOf = async (service: Service) =>
+  (await playerLedger(service)).reduce((sum, entry) => sum + entry.amount, 0);
 
-function rate(service: Service, code: string): { base: number; payout: number } {
-  const [found] = service.query<{ base: number; payout: number }>(
+async function rate(service: Service, code: string): Promise<{ base: number; payout: number }> {
+  const [found] = await service.query<{ base: number; payout: number }>(
     "SELECT base, payout FROM rates WHERE family = 'main' AND code = ?",
     code,
   );
@@ -64,26 +65,32 @@ test('a declared market pays each winning bid once at its rate and shows in the 
     { digit: '55', points: '10' },
   ]);
   await placeBids(page, service, 'Single Pana', [{ digit: '128', points: '20' }]);
-  const beforeResult = balanceOf(service);
+  const beforeResult = await balanceOf(service);
   expect(beforeResult).toBe(5000 - 60);
 
   // 128 is digit 1 (1+2+8 = 11), 370 digit 0: single digit 1, jodi 10 and the panna 128 win
   runAdmin(service, 'result', market, 'open', '128');
   runAdmin(service, 'result', market, 'close', '370');
-  const wins = playerLedger(service).filter((entry) => entry.kind === 'win');
-  const pay = (code: string, points: number) => {
-    const { base, payout } = rate(service, code);
+  const wins = (await playerLedger(service)).filter((entry) => entry.kind === 'win');
+  const pay = async (code: string, points: number) => {
+    const { base, payout } = await rate(service, code);
     return Math.floor((points * payout) / base);
   };
-  const expected = [pay('single_digit', 10), pay('single_patti', 20), pay('jodi_digit', 10)];
+  const expected = [
+    await pay('single_digit', 10),
+    await pay('single_patti', 20),
+    await pay('jodi_digit', 10),
+  ];
   expect(wins.map((entry) => entry.amount).sort((a, b) => a - b)).toEqual(expected.sort((a, b) => a - b));
   const afterResult = beforeResult + expected.reduce((sum, amount) => sum + amount, 0);
-  expect(balanceOf(service)).toBe(afterResult);
-  expect(service.query<{ status: string }>("SELECT status FROM bids WHERE status = 'lost'").length).toBe(2);
+  expect(await balanceOf(service)).toBe(afterResult);
+  expect(
+    await service.query<{ status: string }>("SELECT status FROM bids WHERE status = 'lost'"),
+  ).toHaveLength(2);
 
   // a second close for the same day is refused and pays nothing
   expect(() => runAdmin(service, 'result', market, 'close', '370')).toThrow();
-  expect(balanceOf(service)).toBe(afterResult);
+  expect(await balanceOf(service)).toBe(afterResult);
 
   await page.reload();
   const card = screen

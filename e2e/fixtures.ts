@@ -1,20 +1,22 @@
 // Every journey gets its own reference service on a free port with a fresh seeded database, serving the
 // built client, and a phone-sized page pointed at it.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
-import { openDatabase } from '../server/db/database';
+import { openStorage, type DatabaseSettings } from '../server/db/openStorage';
+import type { Param } from '../server/db/storage';
 import { findUserByMobile } from '../server/domain/accounts';
 import { formatMinute, localDate } from '../server/domain/clock';
 import { credit } from '../server/domain/ledger';
 import { declareStarlineResult } from '../server/domain/settlement';
 import { addSlot, findSlotAt } from '../server/domain/starline';
 import { pendingRequests, settleRequest, type WalletRequest } from '../server/domain/payments';
+import { latestCodeFor } from '../server/sms/SmsSender';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -25,28 +27,28 @@ export interface Service {
   /** How many requests reached a path under /tarselbooking/api/, e.g. requestCount('login'). */
   requestCount(apiPath: string): Promise<number>;
   /** Latest one-time code sent to a mobile number, read from the service's outbox. */
-  lastOtp(mobile: string): string | null;
+  lastOtp(mobile: string): Promise<string | null>;
   /** Adds points to a player's ledger, as the operator's credit command does. */
-  credit(mobile: string, points: number): void;
+  credit(mobile: string, points: number): Promise<void>;
   /** Ends every session of a player on the service's side, as an operator or an expiry would. */
-  revokeSessions(mobile: string): void;
+  revokeSessions(mobile: string): Promise<void>;
   /** Forgets the request counts, so a journey can count from a moment of its choosing. */
   resetRequestCounts(): Promise<void>;
   /** Gives a market one more game type, last in its catalogue, as an operator would. */
-  addGameType(marketName: string, gameTypeName: string): void;
+  addGameType(marketName: string, gameTypeName: string): Promise<void>;
   /** Runs a read-only query on the service's database (to check what the service recorded). */
-  query<T>(sql: string, ...params: unknown[]): T[];
+  query<T>(sql: string, ...params: Param[]): Promise<T[]>;
   /**
    * The Starline slot at a minute of the day, added as the operator's add-starline does unless the seed has
    * one there (late in the day its slots fall a minute or two apart); returns its name.
    */
-  starlineSlotAt(minute: number): string;
+  starlineSlotAt(minute: number): Promise<string>;
   /** Declares today's panna of the Starline slot at a minute of the day and settles its bids. */
-  declareStarline(minute: number, panna: string): void;
+  declareStarline(minute: number, panna: string): Promise<void>;
   /** Approves or rejects a pending deposit or withdrawal, as the operator's commands do. */
-  settle(requestId: number, approve: boolean): void;
+  settle(requestId: number, approve: boolean): Promise<void>;
   /** The deposits and withdrawals waiting for the operator, as the admin command `requests` lists them. */
-  pendingWalletRequests(): WalletRequest[];
+  pendingWalletRequests(): Promise<WalletRequest[]>;
   stop(): Promise<void>;
   /** Starts the stopped service again at the same address on the same database. */
   restart(): Promise<void>;
@@ -55,14 +57,19 @@ export interface Service {
 export const test = base.extend<{ service: Service }>({
   service: async ({}, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'tarsel-e2e-'));
-    const outboxPath = join(dir, 'outbox.jsonl');
     const dbPath = join(dir, 'tarsel.db');
+    const database: DatabaseSettings = { path: dbPath };
     const start = () =>
-      createServer({ dbPath, staticDir: join(root, 'dist'), outboxPath, seed: true, testHooks: true });
+      createServer({ database, staticDir: join(root, 'dist'), seed: true, testHooks: true });
     let app = await start();
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
     // a second connection on the same file, as the operator's commands use
-    const { db } = openDatabase(dbPath);
+    const db = openStorage(database);
+    const player = async (mobile: string) => {
+      const user = await findUserByMobile(db, mobile);
+      if (!user) throw new Error(`no player ${mobile}`);
+      return user;
+    };
     let stopped = false;
     const service: Service = {
       url,
@@ -71,56 +78,38 @@ export const test = base.extend<{ service: Service }>({
         const answer = await fetch(`${url}/tarselbooking/test/requests?path=${encodeURIComponent(apiPath)}`);
         return ((await answer.json()) as { count: number }).count;
       },
-      lastOtp(mobile) {
-        let text = '';
-        try {
-          text = readFileSync(outboxPath, 'utf8');
-        } catch {
-          return null;
-        }
-        const codes = text
-          .split('\n')
-          .filter(Boolean)
-          .map((line) => JSON.parse(line) as { mobile: string; code: string })
-          .filter((entry) => entry.mobile === mobile);
-        return codes.at(-1)?.code ?? null;
+      lastOtp: (mobile) => latestCodeFor(db, mobile),
+      async credit(mobile, points) {
+        await credit(db, (await player(mobile)).id, points, 'Deposit by admin', new Date());
       },
-      credit(mobile, points) {
-        const user = findUserByMobile(db, mobile);
-        if (!user) throw new Error(`no player ${mobile}`);
-        credit(db, user.id, points, 'Deposit by admin', new Date());
-      },
-      revokeSessions(mobile) {
-        const user = findUserByMobile(db, mobile);
-        if (!user) throw new Error(`no player ${mobile}`);
-        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      async revokeSessions(mobile) {
+        await db.run('DELETE FROM sessions WHERE user_id = ?', [(await player(mobile)).id]);
       },
       async resetRequestCounts() {
         await fetch(`${url}/tarselbooking/test/requests/reset`, { method: 'POST' });
       },
-      addGameType(marketName, gameTypeName) {
-        db.prepare(
+      async addGameType(marketName, gameTypeName) {
+        await db.run(
           `INSERT INTO game_types (market_id, name, sort_order)
            SELECT id, ?, 1000 FROM markets WHERE name = ?`,
-        ).run(gameTypeName, marketName);
+          [gameTypeName, marketName],
+        );
       },
-      query: <T>(text: string, ...params: unknown[]) => db.prepare(text).all(...params) as T[],
-      starlineSlotAt(minute) {
-        if (!findSlotAt(db, minute)) addSlot(db, minute);
+      query: <T>(text: string, ...params: Param[]) => db.all<T>(text, params),
+      async starlineSlotAt(minute) {
+        if (!(await findSlotAt(db, minute))) await addSlot(db, minute);
         return formatMinute(minute);
       },
-      declareStarline(minute, panna) {
-        const slot = findSlotAt(db, minute);
+      async declareStarline(minute, panna) {
+        const slot = await findSlotAt(db, minute);
         if (!slot) throw new Error(`no Starline slot at ${formatMinute(minute)}`);
         const now = new Date();
-        declareStarlineResult(db, slot.id, localDate(now), panna, now);
+        await declareStarlineResult(db, slot.id, localDate(now), panna, now);
       },
-      settle(requestId, approve) {
-        settleRequest(db, requestId, approve, new Date());
+      async settle(requestId, approve) {
+        await settleRequest(db, requestId, approve, new Date());
       },
-      pendingWalletRequests() {
-        return pendingRequests(db);
-      },
+      pendingWalletRequests: () => pendingRequests(db),
       async stop() {
         if (stopped) return;
         stopped = true;
@@ -135,7 +124,7 @@ export const test = base.extend<{ service: Service }>({
     };
     await use(service);
     await service.stop();
-    db.close();
+    await db.close();
     rmSync(dir, { recursive: true, force: true });
   },
   baseURL: async ({ service }, use) => {
@@ -210,8 +199,8 @@ export async function registerPlayer(
 }
 
 /** A player's balance as the service's ledger holds it. */
-export function ledgerBalance(service: Service, mobile: string): number {
-  const [row] = service.query<{ balance: number }>(
+export async function ledgerBalance(service: Service, mobile: string): Promise<number> {
+  const [row] = await service.query<{ balance: number }>(
     `SELECT COALESCE(SUM(e.amount), 0) AS balance FROM ledger_entries e JOIN users u ON u.id = e.user_id
      WHERE u.mobile = ?`,
     mobile,

@@ -62,7 +62,7 @@ test('left, right and jodi bids win on the declared jodi and the board shows it'
   // left 4 and right 7 pay 10 × 100 / 10 each, jodi 47 pays 10 × 1000 / 10
   await expect(headerBalance(page)).toHaveText('Balance ₹6150');
   expect(
-    service.query<{ code: string; digit: string; status: string; win_points: number | null }>(
+    await service.query<{ code: string; digit: string; status: string; win_points: number | null }>(
       'SELECT code, digit, status, win_points FROM gali_bids ORDER BY id',
     ),
   ).toEqual([

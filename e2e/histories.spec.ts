@@ -21,8 +21,8 @@ function localIsoDay(moment: Date): string {
 }
 
 /** The market's latest fully declared day before today, from the seed. */
-function pastResult(service: Service, market: string) {
-  const [row] = service.query<{ result_date: string; open_panna: string; close_panna: string }>(
+async function pastResult(service: Service, market: string) {
+  const [row] = await service.query<{ result_date: string; open_panna: string; close_panna: string }>(
     `SELECT r.result_date, r.open_panna, r.close_panna FROM results r JOIN markets m ON m.id = r.market_id
      WHERE m.name = ? AND r.result_date < ? AND r.open_panna IS NOT NULL AND r.close_panna IS NOT NULL
      ORDER BY r.result_date DESC LIMIT 1`,
@@ -91,7 +91,7 @@ test('a declared main-market bid shows in the bid and win histories and the resu
   const results = screen.getByRole('list', { name: 'Market Result History' }).getByRole('listitem');
   await expect(results.filter({ hasText: market })).toHaveText(new RegExp(`${market}\\s*128-1\\*-\\*\\*\\*`));
 
-  const past = pastResult(service, market);
+  const past = await pastResult(service, market);
   await screen.getByLabel('Select Date').fill(past.result_date);
   const [year, month, day] = past.result_date.split('-');
   await expect(screen.getByText(`${day}/${month}/${year}`)).toBeVisible();

@@ -14,7 +14,7 @@ test('a player recovers the password after a wrong code and a too-short password
   await expect(screen.getByLabel('Phone Number')).toHaveValue(samplePlayer.mobile);
   await screen.getByRole('button', { name: 'SEND OTP' }).click();
   await expect.poll(() => service.lastOtp(samplePlayer.mobile)).not.toBeNull();
-  const code = service.lastOtp(samplePlayer.mobile)!;
+  const code = (await service.lastOtp(samplePlayer.mobile))!;
   await expect(screen.getByRole('button', { name: /^Resend OTP in \d+ s$/ })).toBeDisabled();
 
   await screen.getByLabel('Enter OTP').fill(code === '000000' ? '111111' : '000000');
@@ -53,7 +53,7 @@ test('Resend asks the service for a new code after thirty seconds, on the same s
   await screen.getByLabel('Phone Number').fill(samplePlayer.mobile);
   await screen.getByRole('button', { name: 'SEND OTP' }).click();
   await expect.poll(() => service.lastOtp(samplePlayer.mobile)).not.toBeNull();
-  const first = service.lastOtp(samplePlayer.mobile);
+  const first = await service.lastOtp(samplePlayer.mobile);
 
   await page.clock.fastForward(31_000);
   await screen.getByRole('button', { name: 'Resend OTP', exact: true }).click();

@@ -8,7 +8,7 @@ test('a session the service has ended returns the player to login once, with the
   await logIn(page, samplePlayer);
   await expect(screen.getByRole('button', { name: 'Wallet ₹5000' })).toBeVisible();
 
-  service.revokeSessions(samplePlayer.mobile);
+  await service.revokeSessions(samplePlayer.mobile);
 
   // the next balance poll meets "not logged in"
   await expect(banner(page, 'Session expired. Please login again.')).toBeVisible({ timeout: 5_000 });
@@ -30,7 +30,7 @@ test('reopening with a session the service has ended lands on login with the rea
 }) => {
   const screen = topScreen(page);
   await logIn(page, samplePlayer);
-  service.revokeSessions(samplePlayer.mobile);
+  await service.revokeSessions(samplePlayer.mobile);
   await page.reload();
 
   await expect(banner(page, 'Session expired. Please login again.')).toBeVisible({ timeout: 15_000 });

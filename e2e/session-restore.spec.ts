@@ -5,7 +5,7 @@ test('reopening with a stored session goes to home with the balance refreshed', 
   await logIn(page, samplePlayer);
   await expect(screen.getByRole('button', { name: 'Wallet ₹5000' })).toBeVisible();
 
-  service.credit(samplePlayer.mobile, 250);
+  await service.credit(samplePlayer.mobile, 250);
   await page.reload();
 
   await expect(screen.getByText('TARSEL BOOKING')).toBeVisible();

@@ -28,7 +28,7 @@ test('a Starline slot takes bids until its minute, then closes, and its declared
   const now = new Date();
   const slotMinute = minuteOfDay(now) + (now.getSeconds() < 30 ? 1 : 2);
   expect(slotMinute, 'the journey needs a minute left before midnight').toBeLessThan(24 * 60);
-  const slotName = service.starlineSlotAt(slotMinute);
+  const slotName = await service.starlineSlotAt(slotMinute);
 
   await screen.getByRole('button', { name: 'Starline', exact: true }).click();
   await expect(screen.getByRole('heading', { name: 'STARLINE GAMES' })).toBeVisible();
@@ -56,7 +56,7 @@ test('a Starline slot takes bids until its minute, then closes, and its declared
   await expect(screen.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   await expect(screen.getByText('Balance ₹4970')).toBeVisible();
   expect(
-    service.query<{ digit: string; code: string; points: number }>(
+    await service.query<{ digit: string; code: string; points: number }>(
       'SELECT digit, code, points FROM starline_bids ORDER BY id',
     ),
   ).toEqual(['1', '2', '3'].map((digit) => ({ digit, code: 'single_digit', points: 10 })));
@@ -71,7 +71,7 @@ test('a Starline slot takes bids until its minute, then closes, and its declared
   expect(closedAfter).toBeLessThanOrEqual(11_000);
 
   // 777 has the digit 1 (7 + 7 + 7 = 21): the bid on 1 wins, the other two lose
-  service.declareStarline(slotMinute, '777');
+  await service.declareStarline(slotMinute, '777');
   await screen.getByRole('button', { name: 'Refresh Starline games' }).click();
   await expect(card).toHaveText(`${slotName}1-777Closed`);
   const win = 10 * SINGLE_ANK_WIN_PER_POINT;

@@ -31,17 +31,17 @@ test('a QR payment is filed for verification, credited when the operator approve
 
   // The wallet history screen comes with another change; until then the pending request is read where the
   // operator reads it.
-  const [pending] = service.pendingWalletRequests();
+  const [pending] = await service.pendingWalletRequests();
   expect(pending).toMatchObject({ kind: 'deposit', mobile: samplePlayer.mobile, amount: 500, utr: UTR });
-  expect(service.pendingWalletRequests()).toHaveLength(1);
+  expect(await service.pendingWalletRequests()).toHaveLength(1);
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(screen.getByText('₹5000')).toBeVisible();
-  service.settle(pending!.id, true);
+  await service.settle(pending!.id, true);
   await expect(screen.getByText('₹5500')).toBeVisible({ timeout: 2_000 });
 
   await payByQr();
   await expect(banner(page, 'This UTR has already been submitted')).toBeVisible();
   await expect(screen.getByLabel('Enter 12 Digit UTR Number (Mandatory)')).toHaveValue(UTR);
-  expect(service.pendingWalletRequests()).toHaveLength(0);
+  expect(await service.pendingWalletRequests()).toHaveLength(0);
 });

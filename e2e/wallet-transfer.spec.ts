@@ -43,8 +43,8 @@ test('a transfer moves the points from one player to the other; one to the own n
   await expect(banner(page, 'Points transferred successfully!')).toHaveAttribute('role', 'status');
   await expect(screen.getByText('Available Balance')).toHaveCount(0);
   await expect(screen).toContainText('4975', { timeout: 2000 });
-  expect(ledgerBalance(service, samplePlayer.mobile)).toBe(4975);
-  expect(ledgerBalance(service, friend.mobile)).toBe(25);
+  expect(await ledgerBalance(service, samplePlayer.mobile)).toBe(4975);
+  expect(await ledgerBalance(service, friend.mobile)).toBe(25);
 });
 
 test('a withdrawal shows as Pending in the wallet history, under Withdraw but not Add', async ({ page }) => {

@@ -27,9 +27,9 @@ test('a withdrawal outside the limits is refused; one within holds its points un
   await withdrawButton(page).click();
   await expect(banner(page, 'Withdrawal request submitted successfully!')).toHaveAttribute('role', 'status');
   await expect(screen.getByRole('button', { name: 'Wallet ₹4400' })).toBeVisible({ timeout: 2000 });
-  expect(ledgerBalance(service, samplePlayer.mobile)).toBe(4400);
+  expect(await ledgerBalance(service, samplePlayer.mobile)).toBe(4400);
 
-  const pending = service.query<{ id: number; amount: number; status: string; payout_detail: string }>(
+  const pending = await service.query<{ id: number; amount: number; status: string; payout_detail: string }>(
     "SELECT id, amount, status, payout_detail FROM wallet_requests WHERE kind = 'withdrawal'",
   );
   expect(pending).toEqual([
@@ -39,9 +39,9 @@ test('a withdrawal outside the limits is refused; one within holds its points un
       payout_detail: '{"phone_pay_number":"9123456789"}',
     }),
   ]);
-  service.settle(pending[0]!.id, false);
+  await service.settle(pending[0]!.id, false);
   await expect(screen.getByRole('button', { name: 'Wallet ₹5000' })).toBeVisible({ timeout: 3000 });
-  expect(ledgerBalance(service, samplePlayer.mobile)).toBe(5000);
+  expect(await ledgerBalance(service, samplePlayer.mobile)).toBe(5000);
 
   // the service remembers the number used, and the form offers it next time
   await screen.getByRole('button', { name: 'Withdraw' }).click();
@@ -85,7 +85,9 @@ test('bank details saved come back filled, and a bank withdrawal then goes out',
   await screen.getByLabel('Enter Amount').fill('500');
   await withdrawButton(page).click();
   await expect(banner(page, 'Withdrawal request submitted successfully!')).toBeVisible();
-  const [request] = service.query<{ payout_detail: string }>('SELECT payout_detail FROM wallet_requests');
+  const [request] = await service.query<{ payout_detail: string }>(
+    'SELECT payout_detail FROM wallet_requests',
+  );
   expect(JSON.parse(request!.payout_detail)).toMatchObject({
     ac_number: '001234567890',
     ifsc_code: 'SBIN0001234',

@@ -7,12 +7,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { logIn, samplePlayer, topScreen } from '../e2e/fixtures';
 import { createServer } from '../server/app';
-import { openDatabase } from '../server/db/database';
+import { openStorage, type DatabaseSettings } from '../server/db/openStorage';
+import { jsonRows } from '../server/db/storage';
 import { chartStart } from '../server/domain/charts';
 import { localDate } from '../server/domain/clock';
-import { listMarkets } from '../server/domain/markets';
+import { listMarkets, type Market } from '../server/domain/markets';
 import { ALL_PANNAS } from '../server/domain/panna';
-import { declareMarketResult, isHalfDeclared } from '../server/domain/settlement';
 import { launchBenchBrowser, phoneContext } from './bench-phone';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -31,29 +31,41 @@ const TARGET_WORST_VSYNCS = 3;
  */
 const vsyncsOf = (frameMs: number) => Math.round(frameMs / VSYNC_MS);
 
-/** Every day of the last five years gets both halves of a result, as an operator would have declared them. */
-function seedFiveYears(dbPath: string, marketId: number, now: Date): number {
-  const { db } = openDatabase(dbPath);
-  let days = 0;
+/**
+ * Every day of the last five years of the first market gets both halves of a result, as an operator would
+ * have declared them (a half the seed declared keeps its panna). Answers the market and the number of days.
+ */
+async function seedFiveYears(
+  database: DatabaseSettings,
+  now: Date,
+): Promise<{ market: Market; days: number }> {
+  const db = openStorage(database);
   try {
+    const market = (await listMarkets(db))[0]!;
     const first = chartStart(now);
-    db.transaction(() => {
-      for (let back = 0; ; back++) {
-        const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
-        const date = localDate(day);
-        if (date < first) break;
-        const panna = (offset: number) => ALL_PANNAS[(back * 7 + offset) % ALL_PANNAS.length]!;
-        if (!isHalfDeclared(db, marketId, date, 'Open'))
-          declareMarketResult(db, marketId, date, 'Open', panna(0), now);
-        if (!isHalfDeclared(db, marketId, date, 'Close'))
-          declareMarketResult(db, marketId, date, 'Close', panna(3), now);
-        days++;
-      }
-    })();
+    const days: { result_date: string; open_panna: string; close_panna: string }[] = [];
+    for (let back = 0; ; back++) {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
+      const date = localDate(day);
+      if (date < first) break;
+      const panna = (offset: number) => ALL_PANNAS[(back * 7 + offset) % ALL_PANNAS.length]!;
+      days.push({ result_date: date, open_panna: panna(0), close_panna: panna(3) });
+    }
+    // WHERE TRUE: SQLite reads an ON CONFLICT straight after a FROM as part of a join
+    await db.run(
+      `INSERT INTO results (market_id, result_date, open_panna, close_panna)
+       SELECT CAST(? AS BIGINT), r.result_date, r.open_panna, r.close_panna
+         FROM ${jsonRows(db.engine, { result_date: 'text', open_panna: 'text', close_panna: 'text' })}
+        WHERE TRUE
+       ON CONFLICT (market_id, result_date) DO UPDATE
+          SET open_panna = COALESCE(results.open_panna, excluded.open_panna),
+              close_panna = COALESCE(results.close_panna, excluded.close_panna)`,
+      [market.id, JSON.stringify(days)],
+    );
+    return { market, days: days.length };
   } finally {
-    db.close();
+    await db.close();
   }
-  return days;
 }
 
 /**
@@ -76,15 +88,12 @@ const scrollThrough = (step: number) => `new Promise((resolve) => {
 
 export async function benchChartScroll(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'tarsel-bench-charts-'));
-  const dbPath = join(dir, 'charts.db');
-  const app = await createServer({ dbPath, staticDir: join(root, 'dist'), seed: true });
+  const database: DatabaseSettings = { path: join(dir, 'charts.db') };
+  const app = await createServer({ database, staticDir: join(root, 'dist'), seed: true });
   const browser = await launchBenchBrowser();
   try {
     const serviceUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-    const { db } = openDatabase(dbPath);
-    const market = listMarkets(db)[0]!;
-    db.close();
-    const days = seedFiveYears(dbPath, market.id, new Date());
+    const { market, days } = await seedFiveYears(database, new Date());
 
     const context = await phoneContext(browser, serviceUrl);
     const page = await context.newPage();

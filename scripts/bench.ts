@@ -18,7 +18,7 @@ import Fastify from 'fastify';
 import lighthouse from 'lighthouse';
 import { promisify } from 'node:util';
 import { createServer } from '../server/app';
-import { openDatabase } from '../server/db/database';
+import { openStorage, type DatabaseSettings } from '../server/db/openStorage';
 import { findUserByMobile } from '../server/domain/accounts';
 import { addEntry, credit } from '../server/domain/ledger';
 import { findChromium } from './chromium.mjs';
@@ -31,18 +31,18 @@ const benchSeconds = Number(process.env.BENCH_SECONDS ?? 8);
 
 interface Listening {
   url: string;
-  dbPath: string;
+  database: DatabaseSettings;
   close(): Promise<void>;
 }
 
 async function startService(): Promise<Listening> {
   const dir = mkdtempSync(join(tmpdir(), 'tarsel-bench-'));
-  const dbPath = join(dir, 'bench.db');
-  const app = await createServer({ dbPath, staticDir: join(root, 'dist'), seed: true });
+  const database: DatabaseSettings = { path: join(dir, 'bench.db') };
+  const app = await createServer({ database, staticDir: join(root, 'dist'), seed: true });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,
-    dbPath,
+    database,
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
@@ -118,16 +118,16 @@ async function newPlayer(service: Listening, ledgerRows = 0): Promise<string> {
   const cookie = answer.headers.getSetCookie()[0]?.split(';')[0];
   if (!cookie) throw new Error(`login gave no session cookie (status ${answer.status})`);
 
-  const { db } = openDatabase(service.dbPath);
+  const db = openStorage(service.database);
   try {
-    const userId = findUserByMobile(db, mobile)!.id;
+    const userId = (await findUserByMobile(db, mobile))!.id;
     const now = new Date();
-    db.transaction(() => {
-      for (let i = 0; i < ledgerRows; i++) addEntry(db, { userId, kind: 'deposit', amount: 1 }, now);
-    })();
-    credit(db, userId, 1_000_000_000, 'Bench points', now);
+    await db.transaction(async (tx) => {
+      for (let i = 0; i < ledgerRows; i++) await addEntry(tx, { userId, kind: 'deposit', amount: 1 }, now);
+    });
+    await credit(db, userId, 1_000_000_000, 'Bench points', now);
   } finally {
-    db.close();
+    await db.close();
   }
   return cookie;
 }

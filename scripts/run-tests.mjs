@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { postgresUnavailable, startPostgres } from './postgres.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsDir = join(root, 'test-results');
@@ -35,9 +36,9 @@ function readJson(path) {
   }
 }
 
-function countVitest(ok, reportPath) {
+function countVitest(ok, reportPath, title) {
   const report = readJson(reportPath);
-  if (!report) return countCheck('unit and integration tests', false);
+  if (!report) return countCheck(title, false);
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
   // a suite that fails to load reports no failed test but fails the run
@@ -59,16 +60,39 @@ countCheck('type-check', step('type-check', bin('tsc'), ['-b', '--noEmit']));
 countCheck('lint', step('lint', bin('eslint'), ['.', '--max-warnings', '0']));
 countCheck('format', step('format', bin('prettier'), ['--check', '.']));
 
-const vitestReport = join(resultsDir, 'vitest.json');
-countVitest(
-  step('unit and integration tests', bin('vitest'), [
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${vitestReport}`,
-  ]),
-  vitestReport,
-);
+function vitest(title, reportName, args, env) {
+  const report = join(resultsDir, reportName);
+  countVitest(
+    step(
+      title,
+      bin('vitest'),
+      ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+      env,
+    ),
+    report,
+    title,
+  );
+}
+
+vitest('unit and integration tests', 'vitest.json', [], {});
+
+// The service's tests once more on PostgreSQL, on a throwaway server of their own.
+const postgresTitle = 'service tests on PostgreSQL';
+const unavailable = postgresUnavailable();
+if (unavailable) {
+  console.log(`\n=== ${postgresTitle}: skipped, ${unavailable}`);
+  // CI must test both engines; only a developer's machine may go without PostgreSQL
+  if (process.env.CI === 'true') countCheck(postgresTitle, false);
+} else {
+  const postgres = await startPostgres();
+  try {
+    vitest(postgresTitle, 'vitest-postgres.json', ['--config', 'vitest.postgres.config.ts'], {
+      TARSEL_TEST_POSTGRES: postgres.url,
+    });
+  } finally {
+    postgres.stop();
+  }
+}
 
 const built = step('build', bin('vite'), ['build']);
 countCheck('build', built);

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -19,10 +18,7 @@ async function admin(...args: string[]) {
   const { stdout } = await run(
     process.execPath,
     ['node_modules/tsx/dist/cli.mjs', 'server/admin.ts', ...args],
-    {
-      cwd: root,
-      env: { ...process.env, TARSEL_DB: `${service.dir}/tarsel.db`, TARSEL_OUTBOX: service.outboxPath },
-    },
+    { cwd: root, env: { ...process.env, ...service.env } },
   );
   return stdout.trim();
 }
@@ -167,9 +163,7 @@ describe('auditing the ledger', () => {
     await admin('credit', mobile, '250');
     expect(await admin('audit')).toBe('Ledger sound: every balance equals the sum of its entries');
 
-    const db = new Database(`${service.dir}/tarsel.db`);
-    db.prepare("UPDATE ledger_entries SET amount = amount - 100 WHERE kind = 'bid'").run();
-    db.close();
+    await service.db.run("UPDATE ledger_entries SET amount = amount - 100 WHERE kind = 'bid'");
     await expect(admin('audit')).rejects.toMatchObject({
       code: 1,
       stdout: expect.stringContaining(`${mobile}: entries sum to 5140, running balance 5240`),

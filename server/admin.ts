@@ -1,5 +1,8 @@
-// Operator commands: npm run admin -- <command> …  (the database is TARSEL_DB, the outbox TARSEL_OUTBOX)
-import { openDatabase, type Db } from './db/database';
+// Operator commands: npm run admin -- <command> …  (the database is TARSEL_DATABASE_URL, a postgres:// address,
+// or else the SQLite file TARSEL_DB)
+import { migrateDatabase } from './db/migrate';
+import { databaseSettingsFromEnv, openStorage } from './db/openStorage';
+import type { Storage } from './db/storage';
 import { findUserByMobile } from './domain/accounts';
 import { formatMinute, localDate, parseTimeOfDay } from './domain/clock';
 import { addGaliMarket, findGaliMarketByIdOrName, listGaliMarkets } from './domain/gali';
@@ -35,6 +38,8 @@ const USAGE = `Commands:
 
 class UsageError extends Error {}
 
+type Command = (db: Storage) => Promise<string>;
+
 /** One line per request: id, kind, mobile, amount, then how it was paid or where it goes. */
 function requestLine(request: WalletRequest): string {
   const how =
@@ -48,9 +53,9 @@ function requestLine(request: WalletRequest): string {
   return [request.id, request.kind, request.mobile, request.amount, how].join('\t');
 }
 
-function settle(db: Db, idText: string | undefined, approve: boolean): string {
+async function settle(db: Storage, idText: string | undefined, approve: boolean): Promise<string> {
   try {
-    const request = settleRequest(db, wholeNumber(idText, 'The request id'), approve, new Date());
+    const request = await settleRequest(db, wholeNumber(idText, 'The request id'), approve, new Date());
     const outcome = approve
       ? request.kind === 'deposit'
         ? 'approved; credited'
@@ -58,7 +63,7 @@ function settle(db: Db, idText: string | undefined, approve: boolean): string {
       : request.kind === 'withdrawal'
         ? 'rejected; points returned'
         : 'rejected';
-    return `Request ${request.id} (${request.kind} of ${request.amount} by ${request.mobile}) ${outcome}; balance ${balanceOf(db, request.user_id)}`;
+    return `Request ${request.id} (${request.kind} of ${request.amount} by ${request.mobile}) ${outcome}; balance ${await balanceOf(db, request.user_id)}`;
   } catch (error) {
     if (error instanceof SettlementRefused) throw new UsageError(error.message);
     throw error;
@@ -70,14 +75,14 @@ function wholeNumber(text: string | undefined, what: string): number {
   return Number(text);
 }
 
-function player(db: Db, mobile: string | undefined) {
-  const user = mobile ? findUserByMobile(db, mobile) : undefined;
+async function player(db: Storage, mobile: string | undefined) {
+  const user = mobile ? await findUserByMobile(db, mobile) : undefined;
   if (!user) throw new UsageError(`No player with mobile ${mobile ?? '(none)'}`);
   return user;
 }
 
-function market(db: Db, idOrName: string | undefined) {
-  const found = idOrName ? findMarketByIdOrName(db, idOrName) : undefined;
+async function market(db: Storage, idOrName: string | undefined) {
+  const found = idOrName ? await findMarketByIdOrName(db, idOrName) : undefined;
   if (!found) throw new UsageError(`No market ${idOrName ?? '(none)'}; see "markets"`);
   return found;
 }
@@ -92,35 +97,35 @@ const settlement = (settled: Settled) =>
   `settled ${settled.settled} bids: ${settled.won} won, ${settled.paid} points paid`;
 
 // Starline slots and Gali Disawar markets: adding them and declaring their results.
-function drawCommands(rest: string[]): Record<string, (db: Db) => string> {
+function drawCommands(rest: string[]): Record<string, Command> {
   return {
-    'starline-result'(db) {
+    async 'starline-result'(db) {
       const minute = time(rest[0], 'The slot time');
-      const slot = findSlotAt(db, minute);
+      const slot = await findSlotAt(db, minute);
       if (!slot) throw new UsageError(`No Starline slot at ${formatMinute(minute)}; see "draws"`);
       const date = rest[2] ?? localDate(new Date());
-      const settled = declareStarlineResult(db, slot.id, date, rest[1] ?? '', new Date());
+      const settled = await declareStarlineResult(db, slot.id, date, rest[1] ?? '', new Date());
       return `Declared ${rest[1]} for Starline ${slotName(slot)} on ${date}; ${settlement(settled)}`;
     },
-    'gali-result'(db) {
-      const target = rest[0] ? findGaliMarketByIdOrName(db, rest[0]) : undefined;
+    async 'gali-result'(db) {
+      const target = rest[0] ? await findGaliMarketByIdOrName(db, rest[0]) : undefined;
       if (!target) throw new UsageError(`No Gali Disawar market ${rest[0] ?? '(none)'}; see "draws"`);
       const date = rest[2] ?? localDate(new Date());
-      const settled = declareGaliResult(db, target.id, date, rest[1] ?? '', new Date());
+      const settled = await declareGaliResult(db, target.id, date, rest[1] ?? '', new Date());
       return `Declared ${rest[1]} for ${target.name} on ${date}; ${settlement(settled)}`;
     },
-    'add-starline'(db) {
+    async 'add-starline'(db) {
       const minute = time(rest[0], 'The slot time');
-      return `Added Starline slot ${addSlot(db, minute)}: ${formatMinute(minute)}`;
+      return `Added Starline slot ${await addSlot(db, minute)}: ${formatMinute(minute)}`;
     },
-    'add-gali'(db) {
+    async 'add-gali'(db) {
       const name = rest[0]?.trim();
       if (!name) throw new UsageError('Give the market a name');
-      return `Added Gali Disawar market ${addGaliMarket(db, name, time(rest[1], 'The time'))}: ${name}`;
+      return `Added Gali Disawar market ${await addGaliMarket(db, name, time(rest[1], 'The time'))}: ${name}`;
     },
-    draws(db) {
-      const slots = listSlots(db).map((slot) => `${slot.id}\tStarline\t${slotName(slot)}`);
-      const gali = listGaliMarkets(db).map(
+    async draws(db) {
+      const slots = (await listSlots(db)).map((slot) => `${slot.id}\tStarline\t${slotName(slot)}`);
+      const gali = (await listGaliMarkets(db)).map(
         (m) => `${m.id}\tGali Disawar\t${m.name}\t${formatMinute(m.open_minute)}`,
       );
       return [...slots, ...gali].join('\n');
@@ -130,22 +135,22 @@ function drawCommands(rest: string[]): Record<string, (db: Db) => string> {
 
 async function run(args: string[]): Promise<string> {
   const [command, ...rest] = args;
-  if (command === 'otp') {
-    const code = await latestCodeFor(process.env.TARSEL_OUTBOX ?? './data/outbox.jsonl', rest[0] ?? '');
-    return code ?? `No code was sent to ${rest[0] ?? '(none)'}`;
-  }
-  const commands: Record<string, (db: Db) => string> = {
-    credit(db) {
-      const user = player(db, rest[0]);
-      credit(db, user.id, wholeNumber(rest[1], 'Points'), 'Deposit by admin', new Date());
-      return `Credited ${rest[1]} points to ${user.mobile}; balance ${balanceOf(db, user.id)}`;
+  const commands: Record<string, Command> = {
+    async otp(db) {
+      const code = await latestCodeFor(db, rest[0] ?? '');
+      return code ?? `No code was sent to ${rest[0] ?? '(none)'}`;
     },
-    result(db) {
-      const target = market(db, rest[0]);
+    async credit(db) {
+      const user = await player(db, rest[0]);
+      await credit(db, user.id, wholeNumber(rest[1], 'Points'), 'Deposit by admin', new Date());
+      return `Credited ${rest[1]} points to ${user.mobile}; balance ${await balanceOf(db, user.id)}`;
+    },
+    async result(db) {
+      const target = await market(db, rest[0]);
       const half = rest[1]?.toLowerCase();
       if (half !== 'open' && half !== 'close') throw new UsageError('Say open or close');
       const date = rest[3] ?? localDate(new Date());
-      const settled = declareMarketResult(
+      const settled = await declareMarketResult(
         db,
         target.id,
         date,
@@ -155,10 +160,10 @@ async function run(args: string[]): Promise<string> {
       );
       return `Declared the ${half} result ${rest[2]} of ${target.name} for ${date}; ${settlement(settled)}`;
     },
-    'add-market'(db) {
+    async 'add-market'(db) {
       const name = rest[0]?.trim();
       if (!name) throw new UsageError('Give the market a name');
-      const id = addMarket(db, {
+      const id = await addMarket(db, {
         name,
         openMinute: time(rest[1], 'The open time'),
         closeMinute: time(rest[2], 'The close time'),
@@ -166,30 +171,30 @@ async function run(args: string[]): Promise<string> {
       });
       return `Added market ${id}: ${name}`;
     },
-    markets(db) {
-      return listMarkets(db)
+    async markets(db) {
+      return (await listMarkets(db))
         .map(
           (m) =>
             `${m.id}\t${m.name}\t${formatMinute(m.open_minute)} - ${formatMinute(m.close_minute)}\t${m.status}`,
         )
         .join('\n');
     },
-    requests(db) {
-      const pending = pendingRequests(db);
+    async requests(db) {
+      const pending = await pendingRequests(db);
       return pending.length === 0 ? 'No pending requests' : pending.map(requestLine).join('\n');
     },
-    setting(db) {
+    async setting(db) {
       const key = rest[0] ?? '';
       if (!(SETTING_KEYS as readonly string[]).includes(key)) {
         throw new UsageError(`Settings: ${SETTING_KEYS.join(', ')}`);
       }
-      if (rest[1] !== undefined) setSetting(db, key as SettingKey, rest[1]);
-      return `${key} = ${getSetting(db, key as SettingKey) ?? '(unset)'}`;
+      if (rest[1] !== undefined) await setSetting(db, key as SettingKey, rest[1]);
+      return `${key} = ${(await getSetting(db, key as SettingKey)) ?? '(unset)'}`;
     },
     approve: (db) => settle(db, rest[0], true),
     reject: (db) => settle(db, rest[0], false),
-    audit(db) {
-      const mismatches = auditBalances(db);
+    async audit(db) {
+      const mismatches = await auditBalances(db);
       if (mismatches.length === 0) return 'Ledger sound: every balance equals the sum of its entries';
       process.exitCode = 1;
       return mismatches
@@ -199,11 +204,12 @@ async function run(args: string[]): Promise<string> {
   };
   const action = command ? { ...commands, ...drawCommands(rest) }[command] : undefined;
   if (!action) throw new UsageError(USAGE);
-  const { db } = openDatabase(process.env.TARSEL_DB ?? './data/tarsel.db');
+  const db = openStorage(databaseSettingsFromEnv());
   try {
-    return action(db);
+    await migrateDatabase(db);
+    return await action(db);
   } finally {
-    db.close();
+    await db.close();
   }
 }
 

@@ -6,11 +6,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openDatabase } from './db/database';
-import { seedDemoData } from './db/seed';
+import { prepareDatabase } from './db/migrate';
+import { openStorage, type DatabaseSettings } from './db/openStorage';
 import type { Clock } from './domain/clock';
 import type { ServiceContext } from './http/context';
 import { refuseCrossSiteRequests } from './http/crossSite';
+import { databaseRateLimitStore } from './http/rateLimitStore';
 import { schemaErrorMessage, schemaFormats } from './http/schemas';
 import { addSecurityHeaders, inlineStyleHashes } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
@@ -34,15 +35,14 @@ const BODY_LIMIT = 64 * 1024;
 const LOGOUT = `${API_PREFIX}/logout`;
 
 export interface ServerOptions {
-  dbPath: string;
+  database: DatabaseSettings;
   /** The built client; served at / with index.html for app paths, when the folder exists. */
   staticDir?: string;
-  outboxPath?: string;
   smsSender?: SmsSender;
   logger?: boolean;
   now?: Clock;
   tls?: { cert: string | Buffer; key: string | Buffer };
-  /** Fill a new, empty database with the demo markets, settings and accounts. */
+  /** Fill a new, empty database with the demo markets, settings and accounts (and migrate it first). */
   seed?: boolean;
   /** Request counters under /tarselbooking/test/ for browser journeys; off unless TARSEL_TEST_HOOKS=1. */
   testHooks?: boolean;
@@ -92,14 +92,14 @@ export function createServer(opts: ServerOptions): FastifyInstance {
   const app = Fastify(serverOptions(opts)) as unknown as FastifyInstance;
 
   const now = opts.now ?? (() => new Date());
-  const { db, empty } = openDatabase(opts.dbPath);
-  if (empty && opts.seed) app.addHook('onReady', async () => seedDemoData(db, now()));
-  app.addHook('onClose', async () => db.close());
+  const db = openStorage(opts.database);
+  app.addHook('onReady', () => prepareDatabase(db, { seed: opts.seed ?? false, now: now() }));
+  app.addHook('onClose', () => db.close());
 
   const ctx: ServiceContext = {
     db,
     now,
-    sms: opts.smsSender ?? new OutboxSmsSender(resolve(opts.outboxPath ?? './data/outbox.jsonl')),
+    sms: opts.smsSender ?? new OutboxSmsSender(db, now),
     secureCookies: Boolean(opts.tls),
     publicUrl: opts.publicUrl ?? null,
   };
@@ -141,6 +141,7 @@ export function createServer(opts: ServerOptions): FastifyInstance {
   app.register(formbody, { bodyLimit: BODY_LIMIT });
   app.register(rateLimit, {
     global: false,
+    store: databaseRateLimitStore(db),
     errorResponseBuilder: () => ({
       statusCode: 429,
       status: false,

@@ -1,17 +1,17 @@
 // Attacks on the service: each of these got through once.
-import Database from 'better-sqlite3';
 import { randomBytes, scryptSync } from 'node:crypto';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase } from './db/database';
+import { migrateDatabase } from './db/migrate';
+import { openStorage } from './db/openStorage';
 import { DEMO_ACCOUNTS } from './db/seed';
 import { findUserByMobile, revokeAllSessions, SESSION_IDLE_MS, SESSION_LIFETIME_MS } from './domain/accounts';
 import { auditBalances, balanceOf } from './domain/ledger';
 import { SESSION_CACHE_MS } from './domain/sessionCache';
-import { cookieFrom, login, NOON, startTestService, type TestService } from './testSupport';
+import { cookieFrom, login, newTestDatabase, NOON, startTestService, type TestService } from './testSupport';
 
 const api = (path: string) => `/tarselbooking/api/${path}`;
 const { mobile, password } = DEMO_ACCOUNTS.player;
@@ -189,21 +189,14 @@ describe('password hashes', () => {
     const salt = randomBytes(16);
     const key = scryptSync(password, salt, 32, { N: 16384, r: 8, p: 1 });
     const legacy = `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`;
-    const db = new Database(join(service.dir, 'tarsel.db'));
-    const storedHash = () =>
-      (
-        db.prepare('SELECT password_hash FROM users WHERE mobile = ?').get(mobile) as {
-          password_hash: string;
-        }
-      ).password_hash;
-    try {
-      db.prepare('UPDATE users SET password_hash = ? WHERE mobile = ?').run(legacy, mobile);
-      await login(service.app, mobile, password);
-      expect(storedHash()).toMatch(/^scrypt\$N=16384,r=8,p=5\$/);
-      await login(service.app, mobile, password);
-    } finally {
-      db.close();
-    }
+    const { db } = service;
+    const storedHash = async () =>
+      (await db.one<{ password_hash: string }>('SELECT password_hash FROM users WHERE mobile = ?', [mobile]))
+        ?.password_hash;
+    await db.run('UPDATE users SET password_hash = ? WHERE mobile = ?', [legacy, mobile]);
+    await login(service.app, mobile, password);
+    expect(await storedHash()).toMatch(/^scrypt\$N=16384,r=8,p=5\$/);
+    await login(service.app, mobile, password);
   });
 });
 
@@ -280,12 +273,7 @@ describe('sessions', () => {
       service = await startTestService();
       const cookie = await login(service.app, mobile, password);
       expect((await get('user/balance', cookie)).statusCode).toBe(200);
-      const { db } = openDatabase(join(service.dir, 'tarsel.db'));
-      try {
-        revokeAllSessions(db, findUserByMobile(db, mobile)!.id, NOON);
-      } finally {
-        db.close();
-      }
+      await revokeAllSessions(service.db, (await findUserByMobile(service.db, mobile))!.id, NOON);
       await new Promise((resolve) => setTimeout(resolve, SESSION_CACHE_MS));
       expect((await get('user/balance', cookie)).statusCode).toBe(401);
     });
@@ -294,43 +282,24 @@ describe('sessions', () => {
 
 describe('the first start', () => {
   it('seeds a database whose schema was committed but whose seed never ran, and only once', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'tarsel-first-start-'));
-    const dbPath = join(dir, 'tarsel.db');
+    const database = await newTestDatabase();
     try {
-      openDatabase(dbPath).db.close(); // killed after the schema, before the seed
+      // killed after the schema, before the seed
+      const db = openStorage(database.settings);
+      await migrateDatabase(db);
+      await db.close();
       for (let start = 0; start < 2; start++) {
-        const restarted = await startTestService({ dbPath });
+        const restarted = await startTestService({}, database);
         try {
           const games = (await restarted.app.inject({ url: api('get-games') })).json().games;
           expect(games).toHaveLength(9);
           await login(restarted.app, mobile, password);
         } finally {
-          await restarted.app.close();
+          await restarted.close();
         }
       }
     } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
-});
-
-describe('files', () => {
-  it('creates the data folder for the owner only, and the database and outbox readable by the owner only', async () => {
-    const root = mkdtempSync(join(tmpdir(), 'tarsel-files-'));
-    try {
-      service = await startTestService({
-        dbPath: join(root, 'data', 'tarsel.db'),
-        outboxPath: join(root, 'mail', 'outbox.jsonl'),
-      });
-      await service.app.inject({ method: 'POST', url: api('forgot-otp'), payload: { mobile } });
-      const mode = (path: string) => statSync(join(root, path)).mode & 0o777;
-      expect(mode('data')).toBe(0o700);
-      expect(mode('data/tarsel.db')).toBe(0o600);
-      expect(mode('data/tarsel.db-wal')).toBe(0o600);
-      expect(mode('mail')).toBe(0o700);
-      expect(mode('mail/outbox.jsonl')).toBe(0o600);
-    } finally {
-      rmSync(root, { recursive: true, force: true });
+      await database.drop();
     }
   });
 });
@@ -348,20 +317,16 @@ describe('the running balance', () => {
       });
     expect((await submit([10, 20])).json().data.balance).toBe('4970');
     expect((await submit([5000])).statusCode).toBe(409);
-    const db = new Database(join(service.dir, 'tarsel.db'));
-    try {
-      const userId = (db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number }).id;
-      const sum = db.prepare('SELECT SUM(amount) AS s FROM ledger_entries WHERE user_id = ?').get(userId) as {
-        s: number;
-      };
-      expect(balanceOf(db, userId)).toBe(4970);
-      expect(sum.s).toBe(4970);
-      expect(auditBalances(db)).toEqual([]);
-      db.prepare('UPDATE ledger_entries SET amount = amount + 1 WHERE user_id = ?').run(userId);
-      expect(auditBalances(db)).toEqual([{ userId, mobile, entries: 4972, running: 4970 }]);
-    } finally {
-      db.close();
-    }
+    const { db } = service;
+    const userId = (await findUserByMobile(db, mobile))!.id;
+    const sum = await db.one<{ s: number }>('SELECT SUM(amount) AS s FROM ledger_entries WHERE user_id = ?', [
+      userId,
+    ]);
+    expect(await balanceOf(db, userId)).toBe(4970);
+    expect(sum?.s).toBe(4970);
+    expect(await auditBalances(db)).toEqual([]);
+    await db.run('UPDATE ledger_entries SET amount = amount + 1 WHERE user_id = ?', [userId]);
+    expect(await auditBalances(db)).toEqual([{ userId, mobile, entries: 4972, running: 4970 }]);
   });
 });
 

@@ -1,14 +1,24 @@
-// Shared by the service's tests: a real service on a temporary SQLite file with a clock the test moves.
+// Shared by the service's tests: a real service on a fresh database with a clock the test moves. The engine
+// is SQLite (a temporary file) unless TARSEL_TEST_POSTGRES names a PostgreSQL server, where each service gets
+// its own database copied from an already migrated template.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { createServer, type ServerOptions } from './app';
+import { databaseEnv, openStorage, type DatabaseSettings } from './db/openStorage';
+import type { Engine, Storage } from './db/storage';
 
 export interface TestService {
   app: FastifyInstance;
   dir: string;
-  outboxPath: string;
+  /** A second connection to the service's database, as the operator's commands use. */
+  db: Storage;
+  database: DatabaseSettings;
+  /** The environment that points an admin command at the service's database. */
+  env: Record<string, string>;
   /** Moves the service's clock. */
   setNow(date: Date): void;
   advance(ms: number): void;
@@ -18,27 +28,71 @@ export interface TestService {
 /** Wednesday 5 March 2025, 12:00 local time: the seeded markets are laid out around it. */
 export const NOON = new Date(2025, 2, 5, 12, 0, 0);
 
-export async function startTestService(options: Partial<ServerOptions> = {}): Promise<TestService> {
+/** The server holding the test databases (a URL to its maintenance database), or undefined for SQLite. */
+const postgresServer = process.env.TARSEL_TEST_POSTGRES || undefined;
+export const testEngine: Engine = postgresServer ? 'postgres' : 'sqlite';
+/** Migrated once before the PostgreSQL pass; each test database is a copy of it. */
+export const TEMPLATE_DATABASE = 'tarsel_template';
+
+export interface TestDatabase {
+  settings: DatabaseSettings;
+  dir: string;
+  drop(): Promise<void>;
+}
+
+function databaseUrl(server: string, name: string): string {
+  const url = new URL(server);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+async function onMaintenanceDatabase(statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: postgresServer });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+/**
+ * A new database on the test engine: on PostgreSQL a copy of the migrated template, or with `empty` a
+ * database without the schema; on SQLite a file that does not exist yet.
+ */
+export async function newTestDatabase({ empty = false } = {}): Promise<TestDatabase> {
   const dir = mkdtempSync(join(tmpdir(), 'tarsel-server-test-'));
-  const outboxPath = join(dir, 'outbox.jsonl');
+  // A PostgreSQL test database is left in place: dropping one makes the server checkpoint, which stalls every
+  // other test file's writes for seconds, and the whole throwaway server goes when the run ends.
+  const drop = async () => rmSync(dir, { recursive: true, force: true });
+  if (!postgresServer) return { settings: { path: join(dir, 'tarsel.db') }, dir, drop };
+  const name = `tarsel_test_${randomBytes(6).toString('hex')}`;
+  await onMaintenanceDatabase(`CREATE DATABASE ${name}${empty ? '' : ` TEMPLATE ${TEMPLATE_DATABASE}`}`);
+  return { settings: { url: databaseUrl(postgresServer, name), poolMax: 8 }, dir, drop };
+}
+
+export async function startTestService(
+  options: Partial<ServerOptions> = {},
+  database?: TestDatabase,
+): Promise<TestService> {
+  const owned = database ?? (await newTestDatabase());
+  const settings = options.database ?? owned.settings;
   let now = NOON;
-  const app = createServer({
-    dbPath: join(dir, 'tarsel.db'),
-    outboxPath,
-    seed: true,
-    now: () => now,
-    ...options,
-  });
+  const app = createServer({ database: settings, seed: true, now: () => now, ...options });
   await app.ready();
+  const db = openStorage(settings);
   return {
     app,
-    dir,
-    outboxPath,
+    dir: owned.dir,
+    db,
+    database: settings,
+    env: databaseEnv(settings),
     setNow: (date) => (now = date),
     advance: (ms) => (now = new Date(now.getTime() + ms)),
     async close() {
       await app.close();
-      rmSync(dir, { recursive: true, force: true });
+      await db.close();
+      if (!database) await owned.drop();
     },
   };
 }

@@ -1,14 +1,13 @@
 import { createUser } from '../domain/accounts';
 import { hasPassed, LAST_MINUTE, localDate, minuteOfDay, weekday } from '../domain/clock';
-import { credit } from '../domain/ledger';
+import { addEntry } from '../domain/ledger';
 import { addGaliMarket } from '../domain/gali';
-import { addMarket, isDayOff, listMarkets, type NewMarket } from '../domain/markets';
+import { DEFAULT_GAME_TYPES, isDayOff, listMarkets, type NewMarket } from '../domain/markets';
 import { ALL_PANNAS } from '../domain/panna';
-import { declareGaliResult, declareMarketResult, declareStarlineResult } from '../domain/settlement';
 import { addSlot } from '../domain/starline';
 import { hashPassword } from '../domain/secrets';
 import { setSetting, type SettingKey } from '../domain/settings';
-import type { Db } from './database';
+import type { Param, Tx } from './storage';
 
 // Demo logins, documented in server/README.md. Only a new database with seeding switched on gets them.
 export const DEMO_ACCOUNTS = {
@@ -76,43 +75,79 @@ const SETTINGS: Record<Exclude<SettingKey, 'app_link' | 'update_url'>, string> =
     'Withdrawals are paid within 24 hours.\nOne bank account per player; keep your details up to date.',
 };
 
-export async function seedDemoData(db: Db, now: Date): Promise<void> {
+/**
+ * Fills a new database in the caller's transaction. A new database has no bids, so its results are written
+ * as rows rather than declared and settled.
+ */
+export async function seedDemoData(tx: Tx, now: Date): Promise<void> {
   const passwords = await Promise.all([
     hashPassword(DEMO_ACCOUNTS.player.password),
     hashPassword(DEMO_ACCOUNTS.demo.password),
   ]);
-  db.transaction(() => {
-    for (const [key, value] of Object.entries(SETTINGS)) setSetting(db, key as SettingKey, value);
-    for (const market of demoMarkets(now)) {
-      const id = addMarket(db, market);
-      const result = RESULTS[market.name];
-      if (result) {
-        declareMarketResult(db, id, localDate(now), 'Open', result[0], now);
-        if (result[1]) declareMarketResult(db, id, localDate(now), 'Close', result[1], now);
-      }
-    }
-    seedDraws(db, now);
-    const playerId = createUser(
-      db,
-      {
-        mobile: DEMO_ACCOUNTS.player.mobile,
-        userName: DEMO_ACCOUNTS.player.name,
-        passwordHash: passwords[0],
-      },
-      now,
+  for (const [key, value] of Object.entries(SETTINGS)) await setSetting(tx, key as SettingKey, value);
+  await seedMarkets(tx, now);
+  await seedDraws(tx, now);
+  const playerId = await createUser(
+    tx,
+    {
+      mobile: DEMO_ACCOUNTS.player.mobile,
+      userName: DEMO_ACCOUNTS.player.name,
+      passwordHash: passwords[0],
+    },
+    now,
+  );
+  await addEntry(
+    tx,
+    { userId: playerId, kind: 'deposit', amount: DEMO_ACCOUNTS.player.points, note: 'Welcome points' },
+    now,
+  );
+  await createUser(
+    tx,
+    {
+      mobile: DEMO_ACCOUNTS.demo.mobile,
+      userName: DEMO_ACCOUNTS.demo.name,
+      passwordHash: passwords[1],
+      isDemo: true,
+    },
+    now,
+  );
+}
+
+/** One INSERT of all the rows: the seed's tables are small enough for a statement each. */
+async function insertRows(tx: Tx, table: string, columns: string[], rows: Param[][]): Promise<void> {
+  if (rows.length === 0) return;
+  const row = `(${columns.map(() => '?').join(', ')})`;
+  await tx.run(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${rows.map(() => row).join(', ')}`,
+    rows.flat(),
+  );
+}
+
+/** The markets in their listed order, one statement each so that their ids follow it, and their game types. */
+async function seedMarkets(tx: Tx, now: Date): Promise<void> {
+  const ids: number[] = [];
+  for (const [index, market] of demoMarkets(now).entries()) {
+    const { id } = await tx.run(
+      `INSERT INTO markets (name, open_minute, close_minute, status, days_off, min_bid, sort_order)
+       VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      [
+        market.name,
+        market.openMinute,
+        market.closeMinute,
+        market.status ?? 'active',
+        (market.daysOff ?? []).join(','),
+        market.minBid ?? 10,
+        index + 1,
+      ],
     );
-    credit(db, playerId, DEMO_ACCOUNTS.player.points, 'Welcome points', now);
-    createUser(
-      db,
-      {
-        mobile: DEMO_ACCOUNTS.demo.mobile,
-        userName: DEMO_ACCOUNTS.demo.name,
-        passwordHash: passwords[1],
-        isDemo: true,
-      },
-      now,
-    );
-  })();
+    ids.push(id!);
+  }
+  await insertRows(
+    tx,
+    'game_types',
+    ['market_id', 'name', 'image', 'sort_order'],
+    ids.flatMap((id) => DEFAULT_GAME_TYPES.map((type, index) => [id, type.name, type.image, index + 1])),
+  );
 }
 
 // ---- Starline, Gali Disawar and past results ----------------------------------------------------------------
@@ -148,31 +183,39 @@ function numbers(seed: number) {
   };
 }
 
-function seedDraws(db: Db, now: Date): void {
+async function seedDraws(tx: Tx, now: Date): Promise<void> {
   const pick = numbers(20250305);
   const panna = () => ALL_PANNAS[pick(ALL_PANNAS.length)] ?? '000';
   const jodi = () => String(pick(100)).padStart(2, '0');
   const today = localDate(now);
   const passed = (minute: number) => hasPassed(minute, now);
-  const slots = demoStarlineMinutes(now).map((minute) => ({ id: addSlot(db, minute), minute }));
-  const galiMarkets = demoGaliMarkets(now).map((market) => ({
-    ...market,
-    id: addGaliMarket(db, market.name, market.minute),
-  }));
-  for (const slot of slots) if (passed(slot.minute)) declareStarlineResult(db, slot.id, today, panna(), now);
-  for (const market of galiMarkets)
-    if (passed(market.minute)) declareGaliResult(db, market.id, today, jodi(), now);
+  const markets = await listMarkets(tx);
+  const slots: { id: number; minute: number }[] = [];
+  for (const minute of demoStarlineMinutes(now)) slots.push({ id: await addSlot(tx, minute), minute });
+  const galiMarkets: { id: number; minute: number }[] = [];
+  for (const market of demoGaliMarkets(now)) {
+    galiMarkets.push({ id: await addGaliMarket(tx, market.name, market.minute), minute: market.minute });
+  }
 
-  const markets = listMarkets(db);
+  const results: Param[][] = [];
+  for (const market of markets) {
+    const result = RESULTS[market.name];
+    if (result) results.push([market.id, today, ...result]);
+  }
+  const starline: Param[][] = [];
+  const gali: Param[][] = [];
+  for (const slot of slots) if (passed(slot.minute)) starline.push([slot.id, today, panna()]);
+  for (const market of galiMarkets) if (passed(market.minute)) gali.push([market.id, today, jodi()]);
   for (let back = 1; back <= PAST_DAYS; back++) {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
     const date = localDate(day);
     for (const market of markets) {
-      if (isDayOff(market, day)) continue;
-      declareMarketResult(db, market.id, date, 'Open', panna(), now);
-      declareMarketResult(db, market.id, date, 'Close', panna(), now);
+      if (!isDayOff(market, day)) results.push([market.id, date, panna(), panna()]);
     }
-    for (const slot of slots) declareStarlineResult(db, slot.id, date, panna(), now);
-    for (const market of galiMarkets) declareGaliResult(db, market.id, date, jodi(), now);
+    for (const slot of slots) starline.push([slot.id, date, panna()]);
+    for (const market of galiMarkets) gali.push([market.id, date, jodi()]);
   }
+  await insertRows(tx, 'results', ['market_id', 'result_date', 'open_panna', 'close_panna'], results);
+  await insertRows(tx, 'starline_results', ['slot_id', 'result_date', 'panna'], starline);
+  await insertRows(tx, 'gali_results', ['market_id', 'result_date', 'jodi'], gali);
 }

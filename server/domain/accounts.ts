@@ -1,4 +1,4 @@
-import { sql, type Db } from '../db/database';
+import type { Queries, Storage, Tx } from '../db/storage';
 import {
   hashPassword,
   hashToken,
@@ -7,15 +7,26 @@ import {
   UNUSED_PASSWORD_HASH,
   verifyPassword,
 } from './secrets';
-import { cachedSession, forgetSession, forgetSessionsOf, rememberSession } from './sessionCache';
+import {
+  cachedSession,
+  forgetSession,
+  forgetSessionsOf,
+  rememberSession,
+  startSessionRead,
+} from './sessionCache';
 
 export interface User {
   id: number;
   mobile: string;
   user_name: string;
   password_hash: string;
-  is_demo: 0 | 1;
+  is_demo: boolean;
 }
+
+// is_demo is a BOOLEAN on PostgreSQL and 0/1 on SQLite.
+type UserRow = Omit<User, 'is_demo'> & { is_demo: boolean | number };
+
+const toUser = (row: UserRow): User => ({ ...row, is_demo: Boolean(row.is_demo) });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const SESSION_LIFETIME_MS = 30 * DAY_MS;
@@ -24,14 +35,17 @@ export const SESSION_IDLE_MS = 7 * DAY_MS;
 // Recording every use would write on every request; the idle limit does not need better than this.
 const SESSION_TOUCH_MS = 60 * 60 * 1000;
 
-export function findUserByMobile(db: Db, mobile: string): User | undefined {
-  return sql(db, 'SELECT id, mobile, user_name, password_hash, is_demo FROM users WHERE mobile = ?').get(
-    mobile,
-  ) as User | undefined;
+export async function findUserByMobile(db: Queries, mobile: string): Promise<User | undefined> {
+  const row = await db.one<UserRow>(
+    'SELECT id, mobile, user_name, password_hash, is_demo FROM users WHERE mobile = ?',
+    [mobile],
+  );
+  return row && toUser(row);
 }
 
-export function createUser(
-  db: Db,
+/** Adds a player with an empty balance. */
+export async function createUser(
+  tx: Tx,
   user: {
     mobile: string;
     userName: string;
@@ -40,54 +54,57 @@ export function createUser(
     fcmToken?: string | null;
   },
   now: Date,
-): number {
-  const info = sql(
-    db,
-    'INSERT INTO users (mobile, user_name, password_hash, is_demo, fcm_token, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(
-    user.mobile,
-    user.userName,
-    user.passwordHash,
-    user.isDemo ? 1 : 0,
-    user.fcmToken ?? null,
-    now.getTime(),
+): Promise<number> {
+  const { id } = await tx.run(
+    `INSERT INTO users (mobile, user_name, password_hash, is_demo, fcm_token, created_at)
+     VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
+    [
+      user.mobile,
+      user.userName,
+      user.passwordHash,
+      user.isDemo ?? false,
+      user.fcmToken ?? null,
+      now.getTime(),
+    ],
   );
-  return Number(info.lastInsertRowid);
+  await tx.run('INSERT INTO balances (user_id, balance) VALUES (?, 0)', [id]);
+  return id!;
 }
 
-export function setPushToken(db: Db, userId: number, token: string): void {
-  sql(db, 'UPDATE users SET fcm_token = ? WHERE id = ?').run(token, userId);
+export async function setPushToken(db: Queries, userId: number, token: string): Promise<void> {
+  await db.run('UPDATE users SET fcm_token = ? WHERE id = ?', [token, userId]);
 }
 
 /** Starts a session and returns the cookie token; the table keeps only its hash. */
-export function startSession(db: Db, userId: number, now: Date): string {
+export async function startSession(db: Queries, userId: number, now: Date): Promise<string> {
   const token = newToken();
-  sql(
-    db,
+  await db.run(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(hashToken(token), userId, now.getTime(), now.getTime() + SESSION_LIFETIME_MS, now.getTime());
+    [hashToken(token), userId, now.getTime(), now.getTime() + SESSION_LIFETIME_MS, now.getTime()],
+  );
   return token;
 }
 
 /** The player of a live session, read from the database (the record of revocations). */
-export function userOfSession(db: Db, token: string, now: Date): User | undefined {
+export async function userOfSession(db: Storage, token: string, now: Date): Promise<User | undefined> {
   const tokenHash = hashToken(token);
-  const row = sql(
-    db,
+  const read = startSessionRead(db);
+  const row = await db.one<UserRow & { expires_at: number; last_used_at: number }>(
     `SELECT u.id, u.mobile, u.user_name, u.password_hash, u.is_demo, s.expires_at, s.last_used_at
        FROM sessions s JOIN users u ON u.id = s.user_id
       WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND s.last_used_at > ?`,
-  ).get(tokenHash, now.getTime(), now.getTime() - SESSION_IDLE_MS) as
-    (User & { expires_at: number; last_used_at: number }) | undefined;
+    [tokenHash, now.getTime(), now.getTime() - SESSION_IDLE_MS],
+  );
   if (!row) return undefined;
   let lastUsed = row.last_used_at;
   if (now.getTime() - lastUsed >= SESSION_TOUCH_MS) {
-    sql(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now.getTime(), tokenHash);
+    await db.run('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?', [now.getTime(), tokenHash]);
     lastUsed = now.getTime();
   }
-  const { expires_at: expiresAt, last_used_at: _lastUsed, ...user } = row;
+  const { expires_at: expiresAt, last_used_at: _lastUsed, ...fields } = row;
+  const user = toUser(fields);
   // past its next due record of use, the session is read again so that the use is recorded
-  rememberSession(db, token, user, Math.min(expiresAt, lastUsed + SESSION_TOUCH_MS));
+  rememberSession(db, read, token, user, Math.min(expiresAt, lastUsed + SESSION_TOUCH_MS));
   return user;
 }
 
@@ -96,79 +113,81 @@ export function userOfSession(db: Db, token: string, now: Date): User | undefine
  * request checks the session, and this spares them a hash-keyed join each. Revocations by another process
  * take effect once that second has passed (SESSION_CACHE_MS); this process's own revocations, at once.
  */
-export function userOfRecentSession(db: Db, token: string, now: Date): User | undefined {
+export async function userOfRecentSession(db: Storage, token: string, now: Date): Promise<User | undefined> {
   return cachedSession(db, token, now) ?? userOfSession(db, token, now);
 }
 
-export function revokeSession(db: Db, token: string, now: Date): void {
-  const tokenHash = hashToken(token);
-  sql(db, 'UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL').run(
+export async function revokeSession(db: Storage, token: string, now: Date): Promise<void> {
+  await db.run('UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL', [
     now.getTime(),
-    tokenHash,
-  );
+    hashToken(token),
+  ]);
   forgetSession(db, token);
 }
 
-export function revokeAllSessions(db: Db, userId: number, now: Date): void {
-  sql(db, 'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
+/**
+ * Ends every session of the player. It may run in a transaction, so this process's copies are left to the
+ * caller to forget (forgetSessionsOf) once the change is committed.
+ */
+export async function revokeAllSessions(db: Queries, userId: number, now: Date): Promise<void> {
+  await db.run('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL', [
     now.getTime(),
     userId,
-  );
-  forgetSessionsOf(db, userId);
+  ]);
 }
 
 export const LOGIN_FAILURE_LIMIT = 5;
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 
 /** Wrong passwords for the number since its last correct one, within the window. */
-function recentLoginFailures(db: Db, mobile: string, now: Date): number {
-  const row = sql(
-    db,
+async function recentLoginFailures(db: Queries, mobile: string, now: Date): Promise<number> {
+  const row = await db.one<{ failures: number }>(
     `SELECT COUNT(*) AS failures FROM login_attempts
-      WHERE mobile = ? AND succeeded = 0 AND created_at > ?
-        AND id > COALESCE((SELECT MAX(id) FROM login_attempts WHERE mobile = ? AND succeeded = 1), 0)`,
-  ).get(mobile, now.getTime() - LOGIN_WINDOW_MS, mobile) as { failures: number };
-  return row.failures;
+      WHERE mobile = ? AND succeeded = FALSE AND created_at > ?
+        AND id > COALESCE((SELECT MAX(id) FROM login_attempts WHERE mobile = ? AND succeeded = TRUE), 0)`,
+    [mobile, now.getTime() - LOGIN_WINDOW_MS, mobile],
+  );
+  return row!.failures;
 }
 
 export type PasswordCheck = { outcome: 'ok'; user: User } | { outcome: 'wrong' } | { outcome: 'locked' };
 
 /**
  * Checks a password for a mobile number under the lockout: after LOGIN_FAILURE_LIMIT wrong passwords within
- * LOGIN_WINDOW_MS the number answers 'locked' without a check. Each check first records itself as a failure
- * in one write transaction and only a correct password turns it into a success, so guesses sent in parallel
- * cannot all pass the lockout while the slow hash runs. A correct password stored with older hash settings
- * is re-hashed. Used by login and by any request that confirms the current password.
+ * LOGIN_WINDOW_MS the number answers 'locked' without a check. Each check first records itself as a failure,
+ * counting and recording under a lock on the number held across processes, and only a correct password turns
+ * it into a success, so guesses sent in parallel cannot all pass the lockout while the slow hash runs. A
+ * correct password stored with older hash settings is re-hashed. Used by login and by any request that
+ * confirms the current password.
  */
 export async function checkPasswordWithLockout(
-  db: Db,
+  db: Storage,
   mobile: string,
   password: string,
   now: Date,
 ): Promise<PasswordCheck> {
-  const attemptId = db
-    .transaction((): number | null => {
-      if (recentLoginFailures(db, mobile, now) >= LOGIN_FAILURE_LIMIT) return null;
-      const info = sql(db, 'INSERT INTO login_attempts (mobile, succeeded, created_at) VALUES (?, 0, ?)').run(
-        mobile,
-        now.getTime(),
-      );
-      return Number(info.lastInsertRowid);
-    })
-    .immediate();
+  const attemptId = await db.transaction(async (tx): Promise<number | null> => {
+    await tx.lock(`login:${mobile}`);
+    if ((await recentLoginFailures(tx, mobile, now)) >= LOGIN_FAILURE_LIMIT) return null;
+    const { id } = await tx.run(
+      'INSERT INTO login_attempts (mobile, succeeded, created_at) VALUES (?, FALSE, ?) RETURNING id',
+      [mobile, now.getTime()],
+    );
+    return id;
+  });
   if (attemptId === null) return { outcome: 'locked' };
 
-  const user = findUserByMobile(db, mobile);
+  const user = await findUserByMobile(db, mobile);
   const matches = await verifyPassword(password, user?.password_hash ?? UNUSED_PASSWORD_HASH);
   if (!user || !matches) return { outcome: 'wrong' };
-  sql(db, 'UPDATE login_attempts SET succeeded = 1 WHERE id = ?').run(attemptId);
+  await db.run('UPDATE login_attempts SET succeeded = TRUE WHERE id = ?', [attemptId]);
   if (needsRehash(user.password_hash)) {
     const passwordHash = await hashPassword(password);
-    sql(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+    await db.run('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?', [
       passwordHash,
       user.id,
       user.password_hash,
-    );
+    ]);
     forgetSessionsOf(db, user.id);
     return { outcome: 'ok', user: { ...user, password_hash: passwordHash } };
   }

@@ -1,4 +1,4 @@
-import { sql, type Db } from '../db/database';
+import { jsonRows, type Engine, type Queries, type Storage } from '../db/storage';
 import { localDate } from './clock';
 import {
   bidName,
@@ -65,12 +65,16 @@ function closedMessage(code: BidCode, session: Session, bid: string): string {
 }
 
 /**
- * Reads and checks a bet/submit body: `game_id`, `panna` (the game-type code), `gameType` (one session for
- * every bid, or one per bid), `digits`, `amounts` and, for sangam bids, `close_pannas` parallel to `digits`.
+ * Reads and checks a bet/submit body for its market (`game_id`): `panna` (the game-type code), `gameType` (one
+ * session for every bid, or one per bid), `digits`, `amounts` and, for sangam bids, `close_pannas` parallel to
+ * `digits`.
  */
-function readBidList(db: Db, body: Record<string, unknown>, now: Date): BidList | Refusal {
-  const market = findMarket(db, text(body.game_id) ?? '');
-  if (!market) return refuse(404, 'This market is not available. Please go back and choose it again.');
+async function readBidList(
+  db: Queries,
+  market: Market,
+  body: Record<string, unknown>,
+  now: Date,
+): Promise<BidList | Refusal> {
   const code = text(body.panna) ?? '';
   if (!isBidCode(code)) {
     return refuse(
@@ -92,9 +96,9 @@ function readBidList(db: Db, body: Record<string, unknown>, now: Date): BidList 
   }
 
   // A declared half is a known result, whatever the clock says.
-  const takesBids = (half: Session) =>
-    isSessionOpen(market, half, now) && !isHalfDeclared(db, market.id, localDate(now), half);
-  const open = { Open: takesBids('Open'), Close: takesBids('Close') };
+  const takesBids = async (half: Session) =>
+    isSessionOpen(market, half, now) && !(await isHalfDeclared(db, market.id, localDate(now), half));
+  const open = { Open: await takesBids('Open'), Close: await takesBids('Close') };
   const bids: Bid[] = [];
   for (let i = 0; i < digits.length; i++) {
     const digit = text(digits[i]) ?? '';
@@ -116,49 +120,45 @@ function readBidList(db: Db, body: Record<string, unknown>, now: Date): BidList 
   return { market, code, bids };
 }
 
-function recordable(db: Db, userId: number, list: BidList, now: Date): CheckedList {
+function recordable(engine: Engine, userId: number, list: BidList, now: Date): CheckedList {
   const total = list.bids.reduce((sum, bid) => sum + bid.points, 0);
   return {
     total,
     count: list.bids.length,
     note: `${list.code} on ${list.market.name}`,
-    record(entryId, date) {
-      const submission = sql(
-        db,
+    async record(tx, entryId, date) {
+      const submission = await tx.run(
         `INSERT INTO bid_submissions (user_id, market_id, code, bid_date, total, ledger_entry_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(userId, list.market.id, list.code, date, total, entryId, now.getTime());
-      const insertBid = sql(
-        db,
-        `INSERT INTO bids (submission_id, user_id, market_id, bid_date, session, code, digit, close_panna, points, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+        [userId, list.market.id, list.code, date, total, entryId, now.getTime()],
       );
-      for (const bid of list.bids) {
-        insertBid.run(
-          submission.lastInsertRowid,
-          userId,
-          list.market.id,
-          date,
-          bid.session,
-          list.code,
-          bid.digit,
-          bid.closePanna,
-          bid.points,
-          now.getTime(),
-        );
-      }
+      const rows = list.bids.map((bid) => ({
+        session: bid.session,
+        digit: bid.digit,
+        close_panna: bid.closePanna,
+        points: bid.points,
+      }));
+      await tx.run(
+        `INSERT INTO bids (submission_id, user_id, market_id, bid_date, session, code, digit, close_panna, points, created_at)
+         SELECT CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS TEXT), r.session,
+                CAST(? AS TEXT), r.digit, r.close_panna, r.points, CAST(? AS BIGINT)
+           FROM ${jsonRows(engine, { session: 'text', digit: 'text', close_panna: 'text', points: 'bigint' })}`,
+        [submission.id, userId, list.market.id, date, list.code, now.getTime(), JSON.stringify(rows)],
+      );
     },
   };
 }
 
 /** Checks a bet/submit body, then debits the total and records every bid, all in one transaction. */
-export function submitBids(
-  db: Db,
+export async function submitBids(
+  db: Storage,
   userId: number,
   body: Record<string, unknown>,
   now: Date,
   idempotencyKey: string | null,
-): Placed | Refusal {
+): Promise<Placed | Refusal> {
+  const market = await findMarket(db, text(body.game_id) ?? '');
+  if (!market) return refuse(404, 'This market is not available. Please go back and choose it again.');
   return placeBidList(db, {
     userId,
     now,
@@ -172,9 +172,10 @@ export function submitBids(
       body.close_pannas ?? null,
     ],
     marker: 'success',
-    check() {
-      const list = readBidList(db, body, now);
-      return 'ok' in list ? list : recordable(db, userId, list, now);
+    draw: { family: 'main', id: market.id },
+    async check(tx) {
+      const list = await readBidList(tx, market, body, now);
+      return 'ok' in list ? list : recordable(db.engine, userId, list, now);
     },
   });
 }

@@ -1,5 +1,5 @@
 // Result charts: every declared result of the last five years.
-import { sql, type Db } from '../db/database';
+import type { Queries } from '../db/storage';
 import { formatMinute, localDate } from './clock';
 import { ankOf } from './panna';
 
@@ -11,17 +11,13 @@ export function chartStart(now: Date): string {
 }
 
 /** One main market's days, oldest first; a half not yet declared is left out. */
-export function mainChart(db: Db, marketId: number, now: Date): Record<string, string>[] {
-  const rows = sql(
-    db,
+export async function mainChart(db: Queries, marketId: number, now: Date): Promise<Record<string, string>[]> {
+  const rows = await db.all<{ result_date: string; open_panna: string; close_panna: string | null }>(
     `SELECT result_date, open_panna, close_panna FROM results
      WHERE market_id = ? AND result_date BETWEEN ? AND ? AND open_panna IS NOT NULL
      ORDER BY result_date`,
-  ).all(marketId, chartStart(now), localDate(now)) as {
-    result_date: string;
-    open_panna: string;
-    close_panna: string | null;
-  }[];
+    [marketId, chartStart(now), localDate(now)],
+  );
   return rows.map((row) => ({
     result_date: row.result_date,
     open_number: row.open_panna,
@@ -39,12 +35,12 @@ export interface DrawChartRow {
 }
 
 /** Every Starline slot's panna by day, newest day first, slots by time. */
-export function starlineChart(db: Db, now: Date): DrawChartRow[] {
-  const rows = sql(
-    db,
+export async function starlineChart(db: Queries, now: Date): Promise<DrawChartRow[]> {
+  const rows = await db.all<{ result_date: string; open_minute: number; panna: string }>(
     `SELECT r.result_date, s.open_minute, r.panna FROM starline_results r JOIN starline_slots s ON s.id = r.slot_id
      WHERE r.result_date BETWEEN ? AND ? ORDER BY r.result_date DESC, s.open_minute`,
-  ).all(chartStart(now), localDate(now)) as { result_date: string; open_minute: number; panna: string }[];
+    [chartStart(now), localDate(now)],
+  );
   return rows.map((row) => ({
     result_date: row.result_date,
     game_name: formatMinute(row.open_minute),
@@ -53,11 +49,11 @@ export function starlineChart(db: Db, now: Date): DrawChartRow[] {
 }
 
 /** Every Gali Disawar market's jodi by day, newest day first, markets by name. */
-export function galiChart(db: Db, now: Date): DrawChartRow[] {
-  return sql(
-    db,
+export function galiChart(db: Queries, now: Date): Promise<DrawChartRow[]> {
+  return db.all<DrawChartRow>(
     `SELECT r.result_date, m.name AS game_name, r.jodi AS open_number
      FROM gali_results r JOIN gali_markets m ON m.id = r.market_id
      WHERE r.result_date BETWEEN ? AND ? ORDER BY r.result_date DESC, m.name`,
-  ).all(chartStart(now), localDate(now)) as DrawChartRow[];
+    [chartStart(now), localDate(now)],
+  );
 }

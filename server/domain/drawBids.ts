@@ -1,6 +1,6 @@
 // Bidding on the sister families (Starline slots, Gali Disawar markets): one number and amount per bid, no
 // sessions; a draw takes bids until its time and never once its result is declared.
-import { sql, type Db } from '../db/database';
+import { jsonRows, type Queries, type Storage } from '../db/storage';
 import {
   asList,
   fieldText,
@@ -17,40 +17,41 @@ export interface DrawFamily<D extends { id: number }> {
   key: 'starline' | 'gali';
   table: 'starline_bids' | 'gali_bids';
   drawColumn: 'slot_id' | 'market_id';
-  find(db: Db, idText: string): D | undefined;
+  find(db: Queries, idText: string): Promise<D | undefined>;
   codes: readonly string[];
   /** Whether a number is of the code's kind. */
   fits(code: string, digit: string): boolean;
-  isOpen(db: Db, draw: D, now: Date): boolean;
+  isOpen(db: Queries, draw: D, now: Date): Promise<boolean>;
   /** How the draw is named in ledger notes. */
   label(draw: D): string;
 }
 
 /** Checks a bid body (`game_id`, `panna` code, `digits`, `amounts`), then places it as one debit. */
-export function playDraw<D extends { id: number }>(
-  db: Db,
+export async function playDraw<D extends { id: number }>(
+  db: Storage,
   family: DrawFamily<D>,
   userId: number,
   body: Record<string, unknown>,
   now: Date,
   idempotencyKey: string | null,
-): Placed | Refusal {
+): Promise<Placed | Refusal> {
+  const draw = await family.find(db, fieldText(body.game_id) ?? '');
+  if (!draw) return refusal(404, 'Game not found');
   return placeBidList(db, {
     userId,
     now,
     idempotencyKey,
     fingerprint: [family.key, body.game_id, body.panna, body.digits, body.amounts],
     marker: true,
-    check() {
-      const draw = family.find(db, fieldText(body.game_id) ?? '');
-      if (!draw) return refusal(404, 'Game not found');
+    draw: { family: family.key, id: draw.id },
+    async check(tx) {
       const code = fieldText(body.panna) ?? '';
       if (!family.codes.includes(code)) return refusal(400, `Unknown game type ${code || '(none)'}`);
       const digits = asList(body.digits) ?? [];
       const amounts = asList(body.amounts) ?? [];
       if (digits.length === 0) return refusal(400, 'Please add at least one bid');
       if (amounts.length !== digits.length) return refusal(400, 'Every bid needs one number and one amount');
-      if (!family.isOpen(db, draw, now)) return refusal(409, 'Betting is closed for this game');
+      if (!(await family.isOpen(tx, draw, now))) return refusal(409, 'Betting is closed for this game');
       const bids: { digit: string; points: number }[] = [];
       for (let i = 0; i < digits.length; i++) {
         const digit = fieldText(digits[i]) ?? '';
@@ -64,15 +65,14 @@ export function playDraw<D extends { id: number }>(
         total: bids.reduce((sum, bid) => sum + bid.points, 0),
         count: bids.length,
         note: `${code} on ${family.label(draw)}`,
-        record(entryId, date) {
-          const insert = sql(
-            db,
+        async record(tx, entryId, date) {
+          await tx.run(
             `INSERT INTO ${family.table} (user_id, ${family.drawColumn}, bid_date, code, digit, points, ledger_entry_id, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+             SELECT CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS TEXT), CAST(? AS TEXT), r.digit, r.points,
+                    CAST(? AS BIGINT), CAST(? AS BIGINT)
+               FROM ${jsonRows(db.engine, { digit: 'text', points: 'bigint' })}`,
+            [userId, draw.id, date, code, entryId, now.getTime(), JSON.stringify(bids)],
           );
-          for (const bid of bids) {
-            insert.run(userId, draw.id, date, code, bid.digit, bid.points, entryId, now.getTime());
-          }
         },
       };
     },

@@ -1,5 +1,5 @@
 // Gali Disawar: a few markets a day, each with one jodi declared at or after its time.
-import { sql, type Db } from '../db/database';
+import type { Queries } from '../db/storage';
 import { formatMinute, hasPassed, localDate } from './clock';
 import type { DrawFamily } from './drawBids';
 import { galiResult } from './settlement';
@@ -18,34 +18,38 @@ export const GALI_GAME_TYPES = [
 
 const COLUMNS = 'id, name, open_minute';
 
-export function listGaliMarkets(db: Db): GaliMarket[] {
-  return sql(db, `SELECT ${COLUMNS} FROM gali_markets ORDER BY open_minute, name`).all() as GaliMarket[];
+export async function listGaliMarkets(db: Queries): Promise<GaliMarket[]> {
+  return db.all<GaliMarket>(`SELECT ${COLUMNS} FROM gali_markets ORDER BY open_minute, name`);
 }
 
-function findGaliMarket(db: Db, idText: string): GaliMarket | undefined {
+async function findGaliMarket(db: Queries, idText: string): Promise<GaliMarket | undefined> {
   if (!/^[0-9]{1,9}$/.test(idText)) return undefined;
-  return sql(db, `SELECT ${COLUMNS} FROM gali_markets WHERE id = ?`).get(Number(idText)) as
-    GaliMarket | undefined;
+  return db.one<GaliMarket>(`SELECT ${COLUMNS} FROM gali_markets WHERE id = ?`, [Number(idText)]);
 }
 
-export function findGaliMarketByIdOrName(db: Db, text: string): GaliMarket | undefined {
+export async function findGaliMarketByIdOrName(db: Queries, text: string): Promise<GaliMarket | undefined> {
   return (
-    findGaliMarket(db, text) ??
-    (sql(db, `SELECT ${COLUMNS} FROM gali_markets WHERE name = ? COLLATE NOCASE`).get(text) as
-      GaliMarket | undefined)
+    (await findGaliMarket(db, text)) ??
+    db.one<GaliMarket>(`SELECT ${COLUMNS} FROM gali_markets WHERE lower(name) = lower(?)`, [text])
   );
 }
 
 /** Adds a market at a time of day; returns its id. */
-export function addGaliMarket(db: Db, name: string, minute: number): number {
-  if (findGaliMarketByIdOrName(db, name)) throw new Error(`There is already a market ${name}`);
-  return Number(
-    sql(db, 'INSERT INTO gali_markets (name, open_minute) VALUES (?, ?)').run(name, minute).lastInsertRowid,
-  );
+export async function addGaliMarket(db: Queries, name: string, minute: number): Promise<number> {
+  if (await findGaliMarketByIdOrName(db, name)) throw new Error(`There is already a market ${name}`);
+  const written = await db.run('INSERT INTO gali_markets (name, open_minute) VALUES (?, ?) RETURNING id', [
+    name,
+    minute,
+  ]);
+  return written.id as number;
 }
 
-export function galiRecord(db: Db, market: GaliMarket, now: Date): Record<string, unknown> {
-  const jodi = galiResult(db, market.id, localDate(now));
+export async function galiRecord(
+  db: Queries,
+  market: GaliMarket,
+  now: Date,
+): Promise<Record<string, unknown>> {
+  const jodi = await galiResult(db, market.id, localDate(now));
   return {
     game_id: market.id,
     game_name: market.name,
@@ -63,7 +67,7 @@ export const GALI: DrawFamily<GaliMarket> = {
   find: findGaliMarket,
   codes: GALI_GAME_TYPES.map((type) => type.code),
   fits: (code, digit) => GALI_NUMBER[code]?.test(digit) ?? false,
-  isOpen: (db, market, now) =>
-    !hasPassed(market.open_minute, now) && galiResult(db, market.id, localDate(now)) === null,
+  isOpen: async (db, market, now) =>
+    !hasPassed(market.open_minute, now) && (await galiResult(db, market.id, localDate(now))) === null,
   label: (market) => market.name,
 };

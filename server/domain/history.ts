@@ -1,5 +1,5 @@
 // The player's own bids and wins, newest first, as the history screens read them.
-import { sql, type Db } from '../db/database';
+import type { Queries } from '../db/storage';
 import { formatMinute } from './clock';
 import { ankOf } from './panna';
 import { GALI_GAME_TYPES } from './gali';
@@ -61,10 +61,9 @@ type Family = keyof typeof SOURCES;
  * A list's bids share one debit, so each bid's balances are worked out from the balance before that debit
  * (the sum of the player's entries up to it, less the debit) minus the points of the list's bids up to it.
  */
-function rows(db: Db, family: Family, userId: number, winsOnly: boolean): Row[] {
+function rows(db: Queries, family: Family, userId: number, winsOnly: boolean): Promise<Row[]> {
   const source: Source = SOURCES[family];
-  return sql(
-    db,
+  return db.all<Row>(
     `WITH running AS (
        SELECT id, amount, SUM(amount) OVER (ORDER BY id) AS after_entry FROM ledger_entries WHERE user_id = ?
      )
@@ -77,10 +76,11 @@ function rows(db: Db, family: Family, userId: number, winsOnly: boolean): Row[] 
        JOIN running run ON run.id = ${source.entry}
        LEFT JOIN ledger_entries w ON w.id = b.win_entry_id
        WHERE b.user_id = ?
-     )
+     ) AS h
      ${winsOnly ? "WHERE status = 'won' ORDER BY settled_at DESC, id DESC" : 'ORDER BY id DESC'}
      LIMIT ?`,
-  ).all(userId, userId, HISTORY_LIMIT) as Row[];
+    [userId, userId, HISTORY_LIMIT],
+  );
 }
 
 function statusMessage(row: Row): string {
@@ -151,8 +151,8 @@ function mainResult(row: Row): Record<string, unknown> {
   return result;
 }
 
-export function mainBidHistory(db: Db, userId: number) {
-  return rows(db, 'main', userId, false).map((row) => ({
+export async function mainBidHistory(db: Queries, userId: number) {
+  return (await rows(db, 'main', userId, false)).map((row) => ({
     ...bidFields(row, MAIN_LABELS[row.code] ?? row.code),
     digits: mainDigits(row),
     session: row.session,
@@ -160,8 +160,8 @@ export function mainBidHistory(db: Db, userId: number) {
   }));
 }
 
-export function mainWinHistory(db: Db, userId: number) {
-  return rows(db, 'main', userId, true).map((row) => ({
+export async function mainWinHistory(db: Queries, userId: number) {
+  return (await rows(db, 'main', userId, true)).map((row) => ({
     ...winFields(row, MAIN_LABELS[row.code] ?? row.code),
     digits: mainDigits(row),
     session: row.session,
@@ -178,30 +178,28 @@ function starlineRow(row: Row): Row {
   return { ...row, game_name: formatMinute(Number(row.open_minute)) };
 }
 
-export function starlineBidHistory(db: Db, userId: number) {
-  return rows(db, 'starline', userId, false)
-    .map(starlineRow)
-    .map((row) => {
-      const panna = row.panna as string | null;
-      return {
-        ...bidFields(row, typeName(STARLINE_GAME_TYPES, row.code)),
-        game_result: {
-          result_declared: panna !== null,
-          ...(panna === null ? {} : { open_number: panna, open_digit: ankOf(panna) }),
-          status_message: statusMessage(row),
-        },
-      };
-    });
+export async function starlineBidHistory(db: Queries, userId: number) {
+  return (await rows(db, 'starline', userId, false)).map(starlineRow).map((row) => {
+    const panna = row.panna as string | null;
+    return {
+      ...bidFields(row, typeName(STARLINE_GAME_TYPES, row.code)),
+      game_result: {
+        result_declared: panna !== null,
+        ...(panna === null ? {} : { open_number: panna, open_digit: ankOf(panna) }),
+        status_message: statusMessage(row),
+      },
+    };
+  });
 }
 
-export function starlineWinHistory(db: Db, userId: number) {
-  return rows(db, 'starline', userId, true)
+export async function starlineWinHistory(db: Queries, userId: number) {
+  return (await rows(db, 'starline', userId, true))
     .map(starlineRow)
     .map((row) => winFields(row, typeName(STARLINE_GAME_TYPES, row.code)));
 }
 
-export function galiBidHistory(db: Db, userId: number) {
-  return rows(db, 'gali', userId, false).map((row) => {
+export async function galiBidHistory(db: Queries, userId: number) {
+  return (await rows(db, 'gali', userId, false)).map((row) => {
     const jodi = row.jodi as string | null;
     return {
       ...bidFields(row, typeName(GALI_GAME_TYPES, row.code)),
@@ -214,6 +212,8 @@ export function galiBidHistory(db: Db, userId: number) {
   });
 }
 
-export function galiWinHistory(db: Db, userId: number) {
-  return rows(db, 'gali', userId, true).map((row) => winFields(row, typeName(GALI_GAME_TYPES, row.code)));
+export async function galiWinHistory(db: Queries, userId: number) {
+  return (await rows(db, 'gali', userId, true)).map((row) =>
+    winFields(row, typeName(GALI_GAME_TYPES, row.code)),
+  );
 }

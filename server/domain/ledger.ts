@@ -1,4 +1,4 @@
-import { sql, type Db } from '../db/database';
+import type { Queries, Storage, Tx } from '../db/storage';
 
 export type EntryKind = 'deposit' | 'withdrawal' | 'bid' | 'win' | 'transfer_in' | 'transfer_out' | 'refund';
 
@@ -14,10 +14,27 @@ export interface Entry {
  * The entries are the record; the database keeps each player's running balance beside them, updated by the
  * same statement that appends an entry, so this reads one row however long the history.
  */
-export function balanceOf(db: Db, userId: number): number {
-  const row = sql(db, 'SELECT balance FROM balances WHERE user_id = ?').get(userId) as
-    { balance: number } | undefined;
+export async function balanceOf(db: Queries, userId: number): Promise<number> {
+  const row = await db.one<{ balance: number }>('SELECT balance FROM balances WHERE user_id = ?', [userId]);
   return row?.balance ?? 0;
+}
+
+/** Reads a balance and locks its row until the transaction ends. */
+async function lockedBalance(tx: Tx, userId: number): Promise<number> {
+  const row = await tx.one<{ balance: number }>('SELECT balance FROM balances WHERE user_id = ? FOR UPDATE', [
+    userId,
+  ]);
+  return row?.balance ?? 0;
+}
+
+/**
+ * Locks the players' balance rows for the rest of the transaction, in ascending id so that two transactions
+ * locking the same players never wait on each other.
+ */
+export async function lockBalances(tx: Tx, userIds: readonly number[]): Promise<void> {
+  for (const userId of [...new Set(userIds)].sort((a, b) => a - b)) {
+    await lockedBalance(tx, userId);
+  }
 }
 
 export interface BalanceMismatch {
@@ -29,27 +46,26 @@ export interface BalanceMismatch {
 }
 
 /** Players whose running balance differs from the sum of their entries; empty when the ledger is sound. */
-export function auditBalances(db: Db): BalanceMismatch[] {
-  return sql(
-    db,
-    `SELECT u.id AS userId, u.mobile, COALESCE(e.total, 0) AS entries, COALESCE(b.balance, 0) AS running
+export async function auditBalances(db: Queries): Promise<BalanceMismatch[]> {
+  return db.all<BalanceMismatch>(
+    `SELECT u.id AS "userId", u.mobile, COALESCE(e.total, 0) AS entries, COALESCE(b.balance, 0) AS running
        FROM users u
        LEFT JOIN (SELECT user_id, SUM(amount) AS total FROM ledger_entries GROUP BY user_id) e ON e.user_id = u.id
        LEFT JOIN balances b ON b.user_id = u.id
       WHERE COALESCE(e.total, 0) <> COALESCE(b.balance, 0)
       ORDER BY u.id`,
-  ).all() as BalanceMismatch[];
+  );
 }
 
 /** Appends one entry; call inside the transaction that decides on it. Returns the entry id. */
-export function addEntry(db: Db, entry: Entry, now: Date): number {
+export async function addEntry(tx: Tx, entry: Entry, now: Date): Promise<number> {
   if (!Number.isSafeInteger(entry.amount) || entry.amount === 0)
     throw new Error('Ledger amount must be a whole number');
-  const info = sql(
-    db,
-    'INSERT INTO ledger_entries (user_id, kind, amount, note, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(entry.userId, entry.kind, entry.amount, entry.note ?? null, now.getTime());
-  return Number(info.lastInsertRowid);
+  const written = await tx.run(
+    'INSERT INTO ledger_entries (user_id, kind, amount, note, created_at) VALUES (?, ?, ?, ?, ?) RETURNING id',
+    [entry.userId, entry.kind, entry.amount, entry.note ?? null, now.getTime()],
+  );
+  return written.id as number;
 }
 
 export class InsufficientBalance extends Error {
@@ -59,16 +75,20 @@ export class InsufficientBalance extends Error {
 }
 
 /** Debits points in the caller's transaction, refusing to go below zero. Returns the entry id. */
-export function debit(db: Db, entry: Entry, now: Date): number {
+export async function debit(tx: Tx, entry: Entry, now: Date): Promise<number> {
   if (entry.amount <= 0) throw new Error('Debit amount must be positive');
-  if (balanceOf(db, entry.userId) < entry.amount) throw new InsufficientBalance();
-  return addEntry(db, { ...entry, amount: -entry.amount }, now);
+  if ((await lockedBalance(tx, entry.userId)) < entry.amount) throw new InsufficientBalance();
+  return addEntry(tx, { ...entry, amount: -entry.amount }, now);
 }
 
 /** Adds a deposit entry in its own transaction (admin credit, seed). */
-export function credit(db: Db, userId: number, points: number, note: string, now: Date): number {
+export async function credit(
+  db: Storage,
+  userId: number,
+  points: number,
+  note: string,
+  now: Date,
+): Promise<number> {
   if (!Number.isSafeInteger(points) || points <= 0) throw new Error('Points must be a whole number above 0');
-  return db
-    .transaction(() => addEntry(db, { userId, kind: 'deposit', amount: points, note }, now))
-    .immediate();
+  return db.transaction((tx) => addEntry(tx, { userId, kind: 'deposit', amount: points, note }, now));
 }

@@ -1,4 +1,4 @@
-import { sql, type Db } from '../db/database';
+import type { Queries, Storage, Tx } from '../db/storage';
 import { formatMinute, hasPassed, localDate, weekday } from './clock';
 import { ankOf } from './panna';
 
@@ -33,21 +33,19 @@ export const DEFAULT_GAME_TYPES: readonly { name: string; image: string }[] = [
 
 const MARKET_COLUMNS = 'id, name, open_minute, close_minute, status, days_off, min_bid, sort_order';
 
-export function listMarkets(db: Db): Market[] {
-  return sql(db, `SELECT ${MARKET_COLUMNS} FROM markets ORDER BY sort_order, id`).all() as Market[];
+export async function listMarkets(db: Queries): Promise<Market[]> {
+  return db.all<Market>(`SELECT ${MARKET_COLUMNS} FROM markets ORDER BY sort_order, id`);
 }
 
-export function findMarket(db: Db, idText: string): Market | undefined {
+export async function findMarket(db: Queries, idText: string): Promise<Market | undefined> {
   if (!/^[0-9]{1,9}$/.test(idText)) return undefined;
-  return sql(db, `SELECT ${MARKET_COLUMNS} FROM markets WHERE id = ?`).get(Number(idText)) as
-    Market | undefined;
+  return db.one<Market>(`SELECT ${MARKET_COLUMNS} FROM markets WHERE id = ?`, [Number(idText)]);
 }
 
-export function findMarketByIdOrName(db: Db, text: string): Market | undefined {
+export async function findMarketByIdOrName(db: Queries, text: string): Promise<Market | undefined> {
   return (
-    findMarket(db, text) ??
-    (sql(db, `SELECT ${MARKET_COLUMNS} FROM markets WHERE name = ? COLLATE NOCASE`).get(text) as
-      Market | undefined)
+    (await findMarket(db, text)) ??
+    db.one<Market>(`SELECT ${MARKET_COLUMNS} FROM markets WHERE lower(name) = lower(?)`, [text])
   );
 }
 
@@ -77,11 +75,11 @@ interface ResultRow {
   close_panna: string | null;
 }
 
-function todayResult(db: Db, marketId: number, now: Date): Record<string, string> | null {
-  const row = sql(
-    db,
+async function todayResult(db: Queries, marketId: number, now: Date): Promise<Record<string, string> | null> {
+  const row = await db.one<ResultRow>(
     'SELECT open_panna, close_panna FROM results WHERE market_id = ? AND result_date = ?',
-  ).get(marketId, localDate(now)) as ResultRow | undefined;
+    [marketId, localDate(now)],
+  );
   if (!row || (row.open_panna === null && row.close_panna === null)) return null;
   const result: Record<string, string> = {};
   if (row.open_panna !== null) {
@@ -96,7 +94,7 @@ function todayResult(db: Db, marketId: number, now: Date): Record<string, string
 }
 
 /** One market as the app reads it in get-games and in the sub-games answer's `data`. */
-export function marketRecord(db: Db, market: Market, now: Date): Record<string, unknown> {
+export async function marketRecord(db: Queries, market: Market, now: Date): Promise<Record<string, unknown>> {
   return {
     game_id: market.id,
     id: market.id,
@@ -108,14 +106,17 @@ export function marketRecord(db: Db, market: Market, now: Date): Record<string, 
     betting_status: bettingStatus(market, now),
     min_bet: market.min_bid,
     min_bid: market.min_bid,
-    today_result: todayResult(db, market.id, now),
+    today_result: await todayResult(db, market.id, now),
   };
 }
 
-export function gameTypesOf(db: Db, marketId: number): { id: number; name: string; image: string | null }[] {
-  return sql(db, 'SELECT id, name, image FROM game_types WHERE market_id = ? ORDER BY sort_order, id').all(
+export async function gameTypesOf(
+  db: Queries,
+  marketId: number,
+): Promise<{ id: number; name: string; image: string | null }[]> {
+  return db.all('SELECT id, name, image FROM game_types WHERE market_id = ? ORDER BY sort_order, id', [
     marketId,
-  ) as { id: number; name: string; image: string | null }[];
+  ]);
 }
 
 export interface NewMarket {
@@ -127,38 +128,36 @@ export interface NewMarket {
   daysOff?: number[];
 }
 
-/** Adds a market with the usual game types; returns its id. */
-export function addMarket(db: Db, market: NewMarket): number {
+/** Adds a market with the usual game types in the caller's transaction (the seed's); returns its id. */
+export async function insertMarket(tx: Tx, market: NewMarket): Promise<number> {
   if (market.closeMinute < market.openMinute)
     throw new Error('The close time must not be before the open time');
-  return db
-    .transaction(() => {
-      const order = sql(db, 'SELECT COALESCE(MAX(sort_order), 0) + 1 AS next FROM markets').get() as {
-        next: number;
-      };
-      const info = sql(
-        db,
-        `INSERT INTO markets (name, open_minute, close_minute, status, days_off, min_bid, sort_order)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        market.name,
-        market.openMinute,
-        market.closeMinute,
-        market.status ?? 'active',
-        (market.daysOff ?? []).join(','),
-        market.minBid ?? 10,
-        order.next,
-      );
-      const marketId = Number(info.lastInsertRowid);
-      DEFAULT_GAME_TYPES.forEach((type, index) =>
-        sql(db, 'INSERT INTO game_types (market_id, name, image, sort_order) VALUES (?, ?, ?, ?)').run(
-          marketId,
-          type.name,
-          type.image,
-          index + 1,
-        ),
-      );
-      return marketId;
-    })
-    .immediate();
+  const order = await tx.one<{ next: number }>(
+    'SELECT COALESCE(MAX(sort_order), 0) + 1 AS next FROM markets',
+  );
+  const written = await tx.run(
+    `INSERT INTO markets (name, open_minute, close_minute, status, days_off, min_bid, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+    [
+      market.name,
+      market.openMinute,
+      market.closeMinute,
+      market.status ?? 'active',
+      (market.daysOff ?? []).join(','),
+      market.minBid ?? 10,
+      order?.next ?? 1,
+    ],
+  );
+  const marketId = written.id as number;
+  await tx.run(
+    `INSERT INTO game_types (market_id, name, image, sort_order)
+     VALUES ${DEFAULT_GAME_TYPES.map(() => '(?, ?, ?, ?)').join(', ')}`,
+    DEFAULT_GAME_TYPES.flatMap((type, index) => [marketId, type.name, type.image, index + 1]),
+  );
+  return marketId;
+}
+
+/** Adds a market with the usual game types, in a transaction of its own; returns its id. */
+export function addMarket(db: Storage, market: NewMarket): Promise<number> {
+  return db.transaction((tx) => insertMarket(tx, market));
 }

@@ -1,6 +1,6 @@
-import { sql, type Db } from '../db/database';
+import { isUniqueViolation, type Queries, type Storage } from '../db/storage';
 import { formatMinute, hasPassed, minuteOfDay, parseTimeOfDay } from './clock';
-import { addEntry, debit, InsufficientBalance } from './ledger';
+import { addEntry, debit, InsufficientBalance, lockBalances } from './ledger';
 import {
   BANK_FIELDS,
   payoutDetailsOf,
@@ -43,30 +43,36 @@ export interface DepositReport {
  * balance changes only when the request is approved. A UTR is recorded once across all players, so a retried
  * post cannot file one payment twice.
  */
-export function recordDeposit(
-  db: Db,
+export async function recordDeposit(
+  db: Storage,
   userId: number,
   report: DepositReport,
   now: Date,
-): Refusal | { ok: true; id: number; amount: number } {
+): Promise<Refusal | { ok: true; id: number; amount: number }> {
   const amount = wholePoints(report.amount);
   if (amount === null) return refusal(400, INVALID_AMOUNT);
-  const minimum = wholeNumberSetting(db, 'min_deposit') ?? 1;
+  const minimum = (await wholeNumberSetting(db, 'min_deposit')) ?? 1;
   if (amount < minimum) return refusal(400, `Minimum amount ₹${minimum} is required to add funds.`);
   if (report.utr === '') return refusal(400, 'Please enter UTR / Transaction ID.');
   if (!isDepositMethod(report.method)) return refusal(400, 'Unknown payment method');
   const alreadyRecorded = refusal(409, 'This UTR has already been submitted');
-  return db
-    .transaction(() => {
-      if (sql(db, 'SELECT 1 FROM wallet_requests WHERE utr = ?').get(report.utr)) return alreadyRecorded;
-      const info = sql(
-        db,
+  try {
+    return await db.transaction(async (tx) => {
+      if (await tx.one('SELECT id FROM wallet_requests WHERE lower(utr) = lower(?)', [report.utr])) {
+        return alreadyRecorded;
+      }
+      const { id } = await tx.run(
         `INSERT INTO wallet_requests (user_id, kind, amount, utr, method, reported_status, created_at)
-         VALUES (?, 'deposit', ?, ?, ?, ?, ?)`,
-      ).run(userId, amount, report.utr, report.method, report.reportedStatus || null, now.getTime());
-      return { ok: true as const, id: Number(info.lastInsertRowid), amount };
-    })
-    .immediate();
+         VALUES (?, 'deposit', ?, ?, ?, ?, ?) RETURNING id`,
+        [userId, amount, report.utr, report.method, report.reportedStatus || null, now.getTime()],
+      );
+      return { ok: true as const, id: id!, amount };
+    });
+  } catch (error) {
+    // The same UTR filed at the same moment through another process.
+    if (isUniqueViolation(error)) return alreadyRecorded;
+    throw error;
+  }
 }
 
 /** The payout methods a withdrawal may name, with the account field each needs (bank uses saved details). */
@@ -86,9 +92,9 @@ export interface WithdrawalAsk {
 }
 
 /** Null when withdrawals are open now by the service's clock (or no hours are set), else the refusal. */
-function outsideWithdrawalHours(db: Db, now: Date): Refusal | null {
-  const open = parseTimeOfDay(getSetting(db, 'withdraw_open_time') ?? '');
-  const close = parseTimeOfDay(getSetting(db, 'withdraw_close_time') ?? '');
+async function outsideWithdrawalHours(db: Queries, now: Date): Promise<Refusal | null> {
+  const open = parseTimeOfDay((await getSetting(db, 'withdraw_open_time')) ?? '');
+  const close = parseTimeOfDay((await getSetting(db, 'withdraw_close_time')) ?? '');
   if (open === null || close === null) return null;
   const afterOpen = minuteOfDay(now) >= open;
   const beforeClose = !hasPassed(close, now);
@@ -102,16 +108,16 @@ function outsideWithdrawalHours(db: Db, now: Date): Refusal | null {
  * returns exactly the held amount. A bank withdrawal copies the saved bank details into the request, so a later
  * change of details does not redirect a payout already asked for.
  */
-export function requestWithdrawal(
-  db: Db,
+export async function requestWithdrawal(
+  db: Storage,
   userId: number,
   ask: WithdrawalAsk,
   now: Date,
-): Refusal | { ok: true; id: number } {
+): Promise<Refusal | { ok: true; id: number }> {
   const amount = wholePoints(ask.amount);
   if (amount === null) return refusal(400, INVALID_AMOUNT);
-  const minimum = wholeNumberSetting(db, 'min_withdrawal') ?? 1;
-  const maximum = wholeNumberSetting(db, 'max_withdrawal');
+  const minimum = (await wholeNumberSetting(db, 'min_withdrawal')) ?? 1;
+  const maximum = await wholeNumberSetting(db, 'max_withdrawal');
   if (amount < minimum) return refusal(400, `Minimum withdrawal limit: ${minimum}`);
   if (maximum !== null && amount > maximum) return refusal(400, `Maximum withdrawal limit: ${maximum}`);
   const method = Object.hasOwn(PAYOUT_METHODS, ask.paymentType) ? PAYOUT_METHODS[ask.paymentType] : undefined;
@@ -119,7 +125,7 @@ export function requestWithdrawal(
 
   let payoutDetail: Record<string, string>;
   if (method === 'bank') {
-    const saved = payoutDetailsOf(db, userId);
+    const saved = await payoutDetailsOf(db, userId);
     if (!saved || REQUIRED_BANK_FIELDS.some((field) => saved[field] === '')) {
       return refusal(409, 'Please add your bank details before a bank withdrawal');
     }
@@ -129,32 +135,32 @@ export function requestWithdrawal(
     if (account === '') return refusal(400, method.missing);
     payoutDetail = { [method.field]: account };
   }
-  const closed = outsideWithdrawalHours(db, now);
+  const closed = await outsideWithdrawalHours(db, now);
   if (closed) return closed;
 
-  return db
-    .transaction((): Refusal | { ok: true; id: number } => {
-      let holdId: number;
-      try {
-        holdId = debit(
-          db,
-          { userId, kind: 'withdrawal', amount, note: `${ask.paymentType} withdrawal` },
-          now,
-        );
-      } catch (error) {
-        if (error instanceof InsufficientBalance) return refusal(409, error.message);
-        throw error;
-      }
-      const info = sql(
-        db,
-        `INSERT INTO wallet_requests (user_id, kind, amount, method, payout_detail, ledger_entry_id, created_at)
-         VALUES (?, 'withdrawal', ?, ?, ?, ?, ?)`,
-      ).run(userId, amount, ask.paymentType, JSON.stringify(payoutDetail), holdId, now.getTime());
-      if (method !== 'bank')
-        rememberPayoutAccount(db, userId, method.field, payoutDetail[method.field] ?? '', now);
-      return { ok: true, id: Number(info.lastInsertRowid) };
-    })
-    .immediate();
+  return db.transaction(async (tx): Promise<Refusal | { ok: true; id: number }> => {
+    await lockBalances(tx, [userId]);
+    let holdId: number;
+    try {
+      holdId = await debit(
+        tx,
+        { userId, kind: 'withdrawal', amount, note: `${ask.paymentType} withdrawal` },
+        now,
+      );
+    } catch (error) {
+      if (error instanceof InsufficientBalance) return refusal(409, error.message);
+      throw error;
+    }
+    const { id } = await tx.run(
+      `INSERT INTO wallet_requests (user_id, kind, amount, method, payout_detail, ledger_entry_id, created_at)
+       VALUES (?, 'withdrawal', ?, ?, ?, ?, ?) RETURNING id`,
+      [userId, amount, ask.paymentType, JSON.stringify(payoutDetail), holdId, now.getTime()],
+    );
+    if (method !== 'bank') {
+      await rememberPayoutAccount(tx, userId, method.field, payoutDetail[method.field] ?? '', now);
+    }
+    return { ok: true, id: id! };
+  });
 }
 
 export interface WalletRequest {
@@ -172,11 +178,8 @@ export interface WalletRequest {
 const REQUEST_COLUMNS = `r.id, r.user_id, r.kind, u.mobile, r.amount, r.status, r.method, r.utr, r.payout_detail
   FROM wallet_requests r JOIN users u ON u.id = r.user_id`;
 
-export function pendingRequests(db: Db): WalletRequest[] {
-  return sql(
-    db,
-    `SELECT ${REQUEST_COLUMNS} WHERE r.status = 'pending' ORDER BY r.id`,
-  ).all() as WalletRequest[];
+export function pendingRequests(db: Queries): Promise<WalletRequest[]> {
+  return db.all<WalletRequest>(`SELECT ${REQUEST_COLUMNS} WHERE r.status = 'pending' ORDER BY r.id`);
 }
 
 export class SettlementRefused extends Error {}
@@ -185,38 +188,37 @@ export class SettlementRefused extends Error {}
  * Approves or rejects a pending request, once: approving a deposit credits it; rejecting a withdrawal returns
  * its hold. A request already settled is refused and nothing changes.
  */
-export function settleRequest(db: Db, id: number, approve: boolean, now: Date): WalletRequest {
-  return db
-    .transaction(() => {
-      const request = sql(db, `SELECT ${REQUEST_COLUMNS} WHERE r.id = ?`).get(id) as
-        WalletRequest | undefined;
-      if (!request) throw new SettlementRefused(`No request ${id}`);
-      if (request.status !== 'pending')
-        throw new SettlementRefused(`Request ${id} is already ${request.status}`);
-      const userId = request.user_id;
-      let creditId: number | null = null;
-      let refundId: number | null = null;
-      if (approve && request.kind === 'deposit') {
-        creditId = addEntry(
-          db,
-          { userId, kind: 'deposit', amount: request.amount, note: `Deposit UTR ${request.utr}` },
-          now,
-        );
-      } else if (!approve && request.kind === 'withdrawal') {
-        refundId = addEntry(
-          db,
-          { userId, kind: 'refund', amount: request.amount, note: `Withdrawal ${id} rejected` },
-          now,
-        );
-      }
-      sql(
-        db,
-        `UPDATE wallet_requests
-            SET status = ?, settled_at = ?,
-                ledger_entry_id = COALESCE(?, ledger_entry_id), refund_entry_id = ?
-          WHERE id = ? AND status = 'pending'`,
-      ).run(approve ? 'approved' : 'rejected', now.getTime(), creditId, refundId, id);
-      return { ...request, status: approve ? 'approved' : 'rejected' } as WalletRequest;
-    })
-    .immediate();
+export function settleRequest(db: Storage, id: number, approve: boolean, now: Date): Promise<WalletRequest> {
+  return db.transaction(async (tx) => {
+    // Locked before its status is read, so that two operators settling at once settle it once.
+    await tx.one('SELECT id FROM wallet_requests WHERE id = ? FOR UPDATE', [id]);
+    const request = await tx.one<WalletRequest>(`SELECT ${REQUEST_COLUMNS} WHERE r.id = ?`, [id]);
+    if (!request) throw new SettlementRefused(`No request ${id}`);
+    if (request.status !== 'pending')
+      throw new SettlementRefused(`Request ${id} is already ${request.status}`);
+    const userId = request.user_id;
+    let creditId: number | null = null;
+    let refundId: number | null = null;
+    if (approve && request.kind === 'deposit') {
+      creditId = await addEntry(
+        tx,
+        { userId, kind: 'deposit', amount: request.amount, note: `Deposit UTR ${request.utr}` },
+        now,
+      );
+    } else if (!approve && request.kind === 'withdrawal') {
+      refundId = await addEntry(
+        tx,
+        { userId, kind: 'refund', amount: request.amount, note: `Withdrawal ${id} rejected` },
+        now,
+      );
+    }
+    const status = approve ? 'approved' : 'rejected';
+    await tx.run(
+      `UPDATE wallet_requests
+          SET status = ?, settled_at = ?, ledger_entry_id = COALESCE(?, ledger_entry_id), refund_entry_id = ?
+        WHERE id = ?`,
+      [status, now.getTime(), creditId, refundId, id],
+    );
+    return { ...request, status };
+  });
 }

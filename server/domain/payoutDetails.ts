@@ -1,4 +1,4 @@
-import { sql, type Db } from '../db/database';
+import type { Queries, Tx } from '../db/storage';
 
 /** Where a player's withdrawals are paid; every value is text, '' when not given. */
 export interface PayoutDetails {
@@ -29,32 +29,37 @@ export type AccountField = 'upi_id' | 'google_pay_number' | 'phone_pay_number' |
 /** A bank withdrawal needs all of these; the branch address may stay empty. */
 export const REQUIRED_BANK_FIELDS = ['ac_holder_name', 'ac_number', 'bank_name', 'ifsc_code'] as const;
 
-export function payoutDetailsOf(db: Db, userId: number): PayoutDetails | undefined {
-  return sql(
-    db,
+export function payoutDetailsOf(db: Queries, userId: number): Promise<PayoutDetails | undefined> {
+  return db.one<PayoutDetails>(
     `SELECT ac_holder_name, ac_number, bank_name, ifsc_code, branch_address,
             upi_id, google_pay_number, phone_pay_number, paytm_number
        FROM payout_details WHERE user_id = ?`,
-  ).get(userId) as PayoutDetails | undefined;
+    [userId],
+  );
 }
 
 /** Saves the bank account, keeping the remembered UPI id and app numbers. */
-export function saveBankDetails(db: Db, userId: number, bank: BankDetails, now: Date): void {
-  sql(
-    db,
+export async function saveBankDetails(
+  db: Queries,
+  userId: number,
+  bank: BankDetails,
+  now: Date,
+): Promise<void> {
+  await db.run(
     `INSERT INTO payout_details (user_id, ac_holder_name, ac_number, bank_name, ifsc_code, branch_address, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT(user_id) DO UPDATE SET
        ac_holder_name = excluded.ac_holder_name, ac_number = excluded.ac_number, bank_name = excluded.bank_name,
        ifsc_code = excluded.ifsc_code, branch_address = excluded.branch_address, updated_at = excluded.updated_at`,
-  ).run(
-    userId,
-    bank.ac_holder_name,
-    bank.ac_number,
-    bank.bank_name,
-    bank.ifsc_code,
-    bank.branch_address,
-    now.getTime(),
+    [
+      userId,
+      bank.ac_holder_name,
+      bank.ac_number,
+      bank.bank_name,
+      bank.ifsc_code,
+      bank.branch_address,
+      now.getTime(),
+    ],
   );
 }
 
@@ -67,6 +72,12 @@ const REMEMBER_ACCOUNT: Record<AccountField, string> = Object.fromEntries(
 ) as Record<AccountField, string>;
 
 /** Keeps the account a withdrawal was paid to, so the next withdrawal starts with it filled in. */
-export function rememberPayoutAccount(db: Db, userId: number, field: AccountField, value: string, now: Date) {
-  sql(db, REMEMBER_ACCOUNT[field]).run(userId, value, now.getTime());
+export async function rememberPayoutAccount(
+  tx: Tx,
+  userId: number,
+  field: AccountField,
+  value: string,
+  now: Date,
+): Promise<void> {
+  await tx.run(REMEMBER_ACCOUNT[field], [userId, value, now.getTime()]);
 }

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { sql, type Db } from '../db/database';
+import type { Storage, Tx } from '../db/storage';
 import { localDate } from './clock';
-import { balanceOf, debit, InsufficientBalance } from './ledger';
+import { lockDraw, type DrawFamily } from './drawLocks';
+import { balanceOf, debit, InsufficientBalance, lockBalances } from './ledger';
 
 export type Refusal = { ok: false; httpStatus: number; message: string };
 export type Answer = Record<string, unknown>;
@@ -15,8 +16,8 @@ export interface CheckedList {
   count: number;
   /** The ledger note of the debit. */
   note: string;
-  /** Records the bids in the caller's transaction, against the debit entry and the draw's date. */
-  record(ledgerEntryId: number, bidDate: string): void;
+  /** Records the bids in the transaction, against the debit entry and the draw's date. */
+  record(tx: Tx, ledgerEntryId: number, bidDate: string): Promise<void>;
 }
 
 export interface Placement {
@@ -27,8 +28,13 @@ export interface Placement {
   fingerprint: unknown[];
   /** The success marker the family's app reader accepts. */
   marker: 'success' | true;
-  /** Reads and checks the list inside the transaction, so clock and declared results are read with the debit. */
-  check(): CheckedList | Refusal;
+  /** The draw the list bids on, locked first: a declaration then either settles the list or precedes it. */
+  draw: { family: DrawFamily; id: number };
+  /**
+   * Reads and checks the list inside the transaction, under the draw's lock, so clock and declared results are
+   * read with the debit.
+   */
+  check(tx: Tx): Promise<CheckedList | Refusal>;
 }
 
 export const rupees = (points: number) => `₹${points.toLocaleString('en-IN')}`;
@@ -64,50 +70,51 @@ export const asList = (value: unknown): unknown[] | null =>
  * has closed; only placed lists are remembered, so a refused list can be sent again with the same key once
  * the refusal is mended (say, after a deposit).
  */
-export function placeBidList(db: Db, placement: Placement): Placed | Refusal {
+export async function placeBidList(db: Storage, placement: Placement): Promise<Placed | Refusal> {
   const { userId, now, idempotencyKey } = placement;
   const requestHash = createHash('sha256').update(JSON.stringify(placement.fingerprint)).digest('hex');
-  return db
-    .transaction((): Placed | Refusal => {
-      if (idempotencyKey !== null) {
-        const earlier = sql(
-          db,
-          'SELECT request_hash, answer FROM idempotency_keys WHERE user_id = ? AND key = ?',
-        ).get(userId, idempotencyKey) as { request_hash: string; answer: string } | undefined;
-        if (earlier) {
-          if (earlier.request_hash !== requestHash) {
-            return refusal(422, 'These bids were sent before as a different list. Please submit them again.');
-          }
-          return { ok: true, answer: JSON.parse(earlier.answer) as Answer, replayed: true };
+  return db.transaction(async (tx): Promise<Placed | Refusal> => {
+    await lockDraw(tx, placement.draw.family, placement.draw.id, 'bid');
+    // A repeat of the list waits here for the first one, then finds its key.
+    await lockBalances(tx, [userId]);
+    if (idempotencyKey !== null) {
+      const earlier = await tx.one<{ request_hash: string; answer: string }>(
+        'SELECT request_hash, answer FROM idempotency_keys WHERE user_id = ? AND key = ?',
+        [userId, idempotencyKey],
+      );
+      if (earlier) {
+        if (earlier.request_hash !== requestHash) {
+          return refusal(422, 'These bids were sent before as a different list. Please submit them again.');
         }
+        return { ok: true, answer: JSON.parse(earlier.answer) as Answer, replayed: true };
       }
-      const list = placement.check();
-      if ('ok' in list) return list;
-      let entryId: number;
-      try {
-        entryId = debit(db, { userId, kind: 'bid', amount: list.total, note: list.note }, now);
-      } catch (error) {
-        if (error instanceof InsufficientBalance) {
-          return refusal(
-            409,
-            `Insufficient balance: these bids need ${rupees(list.total)} and your balance is ${rupees(balanceOf(db, userId))}.`,
-          );
-        }
-        throw error;
+    }
+    const list = await placement.check(tx);
+    if ('ok' in list) return list;
+    let entryId: number;
+    try {
+      entryId = await debit(tx, { userId, kind: 'bid', amount: list.total, note: list.note }, now);
+    } catch (error) {
+      if (error instanceof InsufficientBalance) {
+        return refusal(
+          409,
+          `Insufficient balance: these bids need ${rupees(list.total)} and your balance is ${rupees(await balanceOf(tx, userId))}.`,
+        );
       }
-      list.record(entryId, localDate(now));
-      const answer: Answer = {
-        status: placement.marker,
-        message: 'Bet placed successfully!',
-        data: { balance: String(balanceOf(db, userId)), bids: list.count, total: list.total },
-      };
-      if (idempotencyKey !== null) {
-        sql(
-          db,
-          'INSERT INTO idempotency_keys (user_id, key, request_hash, answer, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(userId, idempotencyKey, requestHash, JSON.stringify(answer), now.getTime());
-      }
-      return { ok: true, answer, replayed: false };
-    })
-    .immediate();
+      throw error;
+    }
+    await list.record(tx, entryId, localDate(now));
+    const answer: Answer = {
+      status: placement.marker,
+      message: 'Bet placed successfully!',
+      data: { balance: String(await balanceOf(tx, userId)), bids: list.count, total: list.total },
+    };
+    if (idempotencyKey !== null) {
+      await tx.run(
+        'INSERT INTO idempotency_keys (user_id, key, request_hash, answer, created_at) VALUES (?, ?, ?, ?, ?)',
+        [userId, idempotencyKey, requestHash, JSON.stringify(answer), now.getTime()],
+      );
+    }
+    return { ok: true, answer, replayed: false };
+  });
 }

@@ -1,4 +1,4 @@
-import { sql, type Db } from '../db/database';
+import type { Queries } from '../db/storage';
 
 export type RateFamily = 'main' | 'starline' | 'gali';
 
@@ -8,10 +8,11 @@ export interface Rate {
   payout: number;
 }
 
-export function ratesOf(db: Db, family: RateFamily): Map<string, Rate> {
-  const rows = sql(db, 'SELECT code, base, payout FROM rates WHERE family = ?').all(family) as (Rate & {
-    code: string;
-  })[];
+export async function ratesOf(db: Queries, family: RateFamily): Promise<Map<string, Rate>> {
+  const rows = await db.all<Rate & { code: string }>(
+    'SELECT code, base, payout FROM rates WHERE family = ?',
+    [family],
+  );
   return new Map(rows.map((row) => [row.code, { base: row.base, payout: row.payout }]));
 }
 
@@ -31,8 +32,8 @@ const RATE_KEYS: readonly [string, string][] = [
 ];
 
 /** The main markets' rates as game-rates answers them: `<key>_val_1` the stake, `<key>_val_2` the win. */
-export function mainRateCard(db: Db): Record<string, string> {
-  const rates = ratesOf(db, 'main');
+export async function mainRateCard(db: Queries): Promise<Record<string, string>> {
+  const rates = await ratesOf(db, 'main');
   const card: Record<string, string> = {};
   for (const [key, code] of RATE_KEYS) {
     const rate = rates.get(code);

@@ -1,4 +1,4 @@
-import { sql, type Db } from '../db/database';
+import type { Queries } from '../db/storage';
 
 export const SETTING_KEYS = [
   'notice',
@@ -22,20 +22,20 @@ export const SETTING_KEYS = [
 
 export type SettingKey = (typeof SETTING_KEYS)[number];
 
-export function getSetting(db: Db, key: SettingKey): string | null {
-  const row = sql(db, 'SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined;
+export async function getSetting(db: Queries, key: SettingKey): Promise<string | null> {
+  const row = await db.one<{ value: string }>('SELECT value FROM settings WHERE key = ?', [key]);
   return row?.value ?? null;
 }
 
-export function setSetting(db: Db, key: SettingKey, value: string): void {
-  sql(
-    db,
-    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
+export async function setSetting(db: Queries, key: SettingKey, value: string): Promise<void> {
+  await db.run(
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    [key, value],
+  );
 }
 
 /** A whole-number setting (limits, minimum deposit); null when unset or not a whole number. */
-export function wholeNumberSetting(db: Db, key: SettingKey): number | null {
-  const value = getSetting(db, key)?.trim() ?? '';
+export async function wholeNumberSetting(db: Queries, key: SettingKey): Promise<number | null> {
+  const value = (await getSetting(db, key))?.trim() ?? '';
   return /^[0-9]{1,9}$/.test(value) ? Number(value) : null;
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db/database';
 import { DEMO_ACCOUNTS } from '../db/seed';
 import { login, NOON, startTestService, type TestService } from '../testSupport';
 import {
@@ -17,16 +16,11 @@ const api = (path: string) => `/tarselbooking/api/${path}`;
 
 let service: TestService;
 let cookie: string;
-let db: Db;
 beforeEach(async () => {
   service = await startTestService();
   cookie = await login(service.app, DEMO_ACCOUNTS.player.mobile, DEMO_ACCOUNTS.player.password);
-  db = openDatabase(`${service.dir}/tarsel.db`).db;
 });
-afterEach(async () => {
-  db.close();
-  await service.close();
-});
+afterEach(() => service.close());
 
 async function post(path: string, payload: Record<string, unknown>) {
   return service.app.inject({ method: 'POST', url: api(path), headers: { cookie }, payload });
@@ -38,10 +32,9 @@ async function balance(): Promise<number> {
 }
 
 const outcomes = (table: string) =>
-  db.prepare(`SELECT status, win_points FROM ${table} ORDER BY id`).all() as {
-    status: string;
-    win_points: number | null;
-  }[];
+  service.db.all<{ status: string; win_points: number | null }>(
+    `SELECT status, win_points FROM ${table} ORDER BY id`,
+  );
 
 async function slotAt(name: string): Promise<number> {
   const games = (await service.app.inject({ url: api('starline-games') })).json().games;
@@ -77,19 +70,19 @@ describe('settling a main market (open 389, digit 0; close 226, digit 0; jodi 00
     const staked = cases.reduce((sum, row) => sum + row[4], 0);
     expect(await balance()).toBe(5000 - staked);
 
-    const atOpen = declareMarketResult(db, MARKET, TODAY, 'Open', '389', NOON);
+    const atOpen = await declareMarketResult(service.db, MARKET, TODAY, 'Open', '389', NOON);
     const decidedAtOpen = cases.map(
       ([code, session]) =>
         ['single_digit', 'single_patti', 'double_patti', 'tripple_patti'].includes(code) &&
         session === 'Open',
     );
-    expect(outcomes('bids').map((row) => row.status)).toEqual(
+    expect((await outcomes('bids')).map((row) => row.status)).toEqual(
       cases.map((row, i) => (decidedAtOpen[i] ? (row[5] > 0 ? 'won' : 'lost') : 'pending')),
     );
     expect(atOpen).toEqual({ settled: 5, won: 2, paid: 1542 });
 
-    declareMarketResult(db, MARKET, TODAY, 'Close', '226', NOON);
-    expect(outcomes('bids')).toEqual(
+    await declareMarketResult(service.db, MARKET, TODAY, 'Close', '226', NOON);
+    expect(await outcomes('bids')).toEqual(
       cases.map((row) =>
         row[5] > 0 ? { status: 'won', win_points: row[5] } : { status: 'lost', win_points: null },
       ),
@@ -106,19 +99,25 @@ describe('settling a main market (open 389, digit 0; close 226, digit 0; jodi 00
       digits: ['0'],
       amounts: [10],
     });
-    declareMarketResult(db, MARKET, TODAY, 'Open', '389', NOON);
+    await declareMarketResult(service.db, MARKET, TODAY, 'Open', '389', NOON);
     const after = await balance();
-    expect(() => declareMarketResult(db, MARKET, TODAY, 'Open', '389', NOON)).toThrow(DeclarationRefused);
-    expect(() => declareMarketResult(db, MARKET, TODAY, 'Open', '128', NOON)).toThrow(/already declared/);
+    await expect(declareMarketResult(service.db, MARKET, TODAY, 'Open', '389', NOON)).rejects.toThrow(
+      DeclarationRefused,
+    );
+    await expect(declareMarketResult(service.db, MARKET, TODAY, 'Open', '128', NOON)).rejects.toThrow(
+      /already declared/,
+    );
     expect(await balance()).toBe(after);
-    expect(() => declareMarketResult(db, 5, TODAY, 'Close', '128', NOON)).toThrow(
+    await expect(declareMarketResult(service.db, 5, TODAY, 'Close', '128', NOON)).rejects.toThrow(
       'Declare the open result first',
     );
-    expect(() => declareMarketResult(db, MARKET, '2025-03-06', 'Open', '128', NOON)).toThrow(/future/);
+    await expect(declareMarketResult(service.db, MARKET, '2025-03-06', 'Open', '128', NOON)).rejects.toThrow(
+      /future/,
+    );
   });
 
   it('takes no Open, jodi or sangam bid once the open half is declared, and none at all after the close', async () => {
-    declareMarketResult(db, MARKET, TODAY, 'Open', '389', NOON);
+    await declareMarketResult(service.db, MARKET, TODAY, 'Open', '389', NOON);
     const single = { game_id: MARKET, panna: 'single_digit', digits: ['1'], amounts: [10] };
     for (const bid of [
       { ...single, gameType: 'Open' },
@@ -127,7 +126,7 @@ describe('settling a main market (open 389, digit 0; close 226, digit 0; jodi 00
       expect((await post('bet/submit', bid)).json().message).toMatch(/^Betting is closed for /);
     }
     expect((await post('bet/submit', { ...single, gameType: 'Close' })).json().status).toBe('success');
-    declareMarketResult(db, MARKET, TODAY, 'Close', '226', NOON);
+    await declareMarketResult(service.db, MARKET, TODAY, 'Close', '226', NOON);
     expect((await post('bet/submit', { ...single, gameType: 'Close' })).statusCode).toBe(409);
   });
 });
@@ -157,21 +156,23 @@ describe('settling Starline slots', () => {
       expect(answer.json().status).toBe(true);
     }
     for (const [slot, panna] of new Map(cases.map((row) => [row[0], row[1]]))) {
-      declareStarlineResult(db, await slotAt(slot), TODAY, panna, NOON);
+      await declareStarlineResult(service.db, await slotAt(slot), TODAY, panna, NOON);
     }
-    expect(outcomes('starline_bids')).toEqual(
+    expect(await outcomes('starline_bids')).toEqual(
       cases.map((row) =>
         row[5] > 0 ? { status: 'won', win_points: row[5] } : { status: 'lost', win_points: null },
       ),
     );
     const before = await balance();
-    expect(() => declareStarlineResult(db, 4, TODAY, '555', NOON)).toThrow(DeclarationRefused);
+    await expect(declareStarlineResult(service.db, 4, TODAY, '555', NOON)).rejects.toThrow(
+      DeclarationRefused,
+    );
     expect(await balance()).toBe(before);
   });
 
   it('takes no bid on a slot whose result is declared, even before its time', async () => {
     const slot = await slotAt('04:30 PM');
-    declareStarlineResult(db, slot, TODAY, '128', NOON);
+    await declareStarlineResult(service.db, slot, TODAY, '128', NOON);
     const answer = await post('starline-bet-play', {
       game_id: slot,
       panna: 'single_digit',
@@ -203,14 +204,18 @@ describe('settling Gali Disawar markets (jodi 47)', () => {
       });
       expect(answer.json().status).toBe(true);
     }
-    expect(declareGaliResult(db, 2, TODAY, '47', NOON)).toEqual({ settled: 6, won: 3, paid: 1250 });
-    expect(outcomes('gali_bids')).toEqual(
+    expect(await declareGaliResult(service.db, 2, TODAY, '47', NOON)).toEqual({
+      settled: 6,
+      won: 3,
+      paid: 1250,
+    });
+    expect(await outcomes('gali_bids')).toEqual(
       cases.map((row) =>
         row[3] > 0 ? { status: 'won', win_points: row[3] } : { status: 'lost', win_points: null },
       ),
     );
-    expect(() => declareGaliResult(db, 2, TODAY, '47', NOON)).toThrow(DeclarationRefused);
-    expect(() => declareGaliResult(db, 3, TODAY, '7', NOON)).toThrow(/not a jodi/);
+    await expect(declareGaliResult(service.db, 2, TODAY, '47', NOON)).rejects.toThrow(DeclarationRefused);
+    await expect(declareGaliResult(service.db, 3, TODAY, '7', NOON)).rejects.toThrow(/not a jodi/);
     const late = await post('gali-disswar-bet-submit', {
       game_id: 2,
       panna: 'left',

@@ -1,8 +1,8 @@
 // Declaring a draw's result and settling, in the same transaction, every pending bid the result decides.
-import { sql, type Db } from '../db/database';
+import { jsonRows, type Engine, type Queries, type Storage, type Tx } from '../db/storage';
 import { formatMinute, localDate, parseLocalDate } from './clock';
+import { lockDraw } from './drawLocks';
 import type { BidCode } from './gameTypes';
-import { addEntry } from './ledger';
 import type { Session } from './markets';
 import { ankOf, pannaClass } from './panna';
 import { payoutFor, ratesOf, type RateFamily } from './rates';
@@ -79,47 +79,89 @@ interface PendingBid {
 
 type BidTable = 'bids' | 'starline_bids' | 'gali_bids';
 
-/** Marks each bid won or lost; a win is credited as points × rate, rounded down, in one ledger entry. */
-function settle<T extends PendingBid>(
-  db: Db,
+/** Ids for new ledger entries, ascending, taken in the caller's transaction. */
+async function reserveEntryIds(tx: Tx, engine: Engine, count: number): Promise<number[]> {
+  if (engine === 'postgres') {
+    const rows = await tx.all<{ id: number }>(
+      `SELECT nextval(pg_get_serial_sequence('ledger_entries', 'id')) AS id
+       FROM generate_series(1, CAST(? AS INTEGER))`,
+      [count],
+    );
+    return rows.map((row) => row.id).sort((a, b) => a - b);
+  }
+  // The transaction holds SQLite's one writer lock, so no other entry can take these ids before it commits.
+  const last = (await tx.one<{ id: number }>('SELECT COALESCE(MAX(id), 0) AS id FROM ledger_entries'))!.id;
+  return Array.from({ length: count }, (_, index) => last + 1 + index);
+}
+
+/**
+ * Marks each bid won or lost; a win is credited as points × rate, rounded down, in one ledger entry. A draw
+ * may hold thousands of bids, so the entries and each marking are one statement.
+ */
+async function settle<T extends PendingBid>(
+  tx: Tx,
+  engine: Engine,
   table: BidTable,
   family: RateFamily,
   bids: readonly T[],
   wins: (bid: T) => boolean,
   now: Date,
-): Settled {
-  const markWon = sql(
-    db,
-    `UPDATE ${table} SET status = 'won', win_points = ?, win_entry_id = ?, settled_at = ? WHERE id = ?`,
-  );
-  const markLost = sql(db, `UPDATE ${table} SET status = 'lost', settled_at = ? WHERE id = ?`);
+): Promise<Settled> {
   const at = now.getTime();
-  const rates = ratesOf(db, family);
-  const outcome: Settled = { settled: bids.length, won: 0, paid: 0 };
+  const rates = await ratesOf(tx, family);
+  const won: { bid: T; payout: number; entryId: number | null }[] = [];
+  const lost: { id: number }[] = [];
   for (const bid of bids) {
-    if (!wins(bid)) {
-      markLost.run(at, bid.id);
-      continue;
-    }
-    const payout = payoutFor(rates.get(bid.code), bid.points);
-    const entryId =
-      payout > 0
-        ? addEntry(
-            db,
-            {
-              userId: bid.user_id,
-              kind: 'win',
-              amount: payout,
-              note: `Win: ${bid.code} ${bid.digit} on ${bid.draw}`,
-            },
-            now,
-          )
-        : null;
-    markWon.run(payout, entryId, at, bid.id);
-    outcome.won += 1;
-    outcome.paid += payout;
+    if (wins(bid)) won.push({ bid, payout: payoutFor(rates.get(bid.code), bid.points), entryId: null });
+    else lost.push({ id: bid.id });
   }
-  return outcome;
+  won.sort((a, b) => a.bid.user_id - b.bid.user_id || a.bid.id - b.bid.id);
+
+  const paying = won.filter((win) => win.payout > 0);
+  if (paying.length > 0) {
+    const ids = await reserveEntryIds(tx, engine, paying.length);
+    paying.forEach((win, index) => (win.entryId = ids[index]!));
+    // The only entries written with explicit ids: each bid must name its win entry, and reserving the ids first
+    // saves a statement per entry. In player order, as every money path takes balance rows.
+    await tx.run(
+      `INSERT INTO ledger_entries (id, user_id, kind, amount, note, created_at)
+       SELECT r.id, r.user_id, 'win', r.amount, r.note, CAST(? AS BIGINT)
+       FROM ${jsonRows(engine, { id: 'bigint', user_id: 'bigint', amount: 'bigint', note: 'text' })}
+       ORDER BY r.user_id, r.id`,
+      [
+        at,
+        JSON.stringify(
+          paying.map(({ bid, payout, entryId }) => ({
+            id: entryId,
+            user_id: bid.user_id,
+            amount: payout,
+            note: `Win: ${bid.code} ${bid.digit} on ${bid.draw}`,
+          })),
+        ),
+      ],
+    );
+  }
+  if (won.length > 0) {
+    await tx.run(
+      `UPDATE ${table} SET status = 'won', win_points = r.win_points, win_entry_id = r.win_entry_id, settled_at = ?
+       FROM ${jsonRows(engine, { id: 'bigint', win_points: 'bigint', win_entry_id: 'bigint' })}
+       WHERE ${table}.id = r.id`,
+      [
+        at,
+        JSON.stringify(
+          won.map(({ bid, payout, entryId }) => ({ id: bid.id, win_points: payout, win_entry_id: entryId })),
+        ),
+      ],
+    );
+  }
+  if (lost.length > 0) {
+    await tx.run(
+      `UPDATE ${table} SET status = 'lost', settled_at = ?
+       WHERE id IN (SELECT r.id FROM ${jsonRows(engine, { id: 'bigint' })})`,
+      [at, JSON.stringify(lost)],
+    );
+  }
+  return { settled: bids.length, won: won.length, paid: won.reduce((sum, win) => sum + win.payout, 0) };
 }
 
 function checkDate(date: string, now: Date): void {
@@ -140,136 +182,156 @@ interface MarketResultRow {
   close_panna: string | null;
 }
 
-function marketResult(db: Db, marketId: number, date: string): MarketResultRow | undefined {
-  return sql(db, 'SELECT open_panna, close_panna FROM results WHERE market_id = ? AND result_date = ?').get(
-    marketId,
-    date,
-  ) as MarketResultRow | undefined;
+function marketResult(db: Queries, marketId: number, date: string): Promise<MarketResultRow | undefined> {
+  return db.one<MarketResultRow>(
+    'SELECT open_panna, close_panna FROM results WHERE market_id = ? AND result_date = ?',
+    [marketId, date],
+  );
 }
 
-export function isHalfDeclared(db: Db, marketId: number, date: string, half: Session): boolean {
-  const row = marketResult(db, marketId, date);
+export async function isHalfDeclared(
+  db: Queries,
+  marketId: number,
+  date: string,
+  half: Session,
+): Promise<boolean> {
+  const row = await marketResult(db, marketId, date);
   return (half === 'Open' ? row?.open_panna : row?.close_panna) != null;
 }
 
 /** Declares one half of a market's day (the close needs the open first), once, and settles what it decides. */
-export function declareMarketResult(
-  db: Db,
+export async function declareMarketResult(
+  db: Storage,
   marketId: number,
   date: string,
   half: Session,
   panna: string,
   now: Date,
-): Settled {
+): Promise<Settled> {
   checkPanna(panna);
   checkDate(date, now);
-  return db
-    .transaction(() => {
-      const row = marketResult(db, marketId, date);
-      const declared = half === 'Open' ? row?.open_panna : row?.close_panna;
-      if (declared) {
-        throw new DeclarationRefused(
-          `The ${half.toLowerCase()} result for ${date} is already declared: ${declared}`,
-        );
-      }
-      if (half === 'Close' && !row?.open_panna) throw new DeclarationRefused('Declare the open result first');
-      sql(
-        db,
-        `INSERT INTO results (market_id, result_date, open_panna, close_panna) VALUES (?, ?, ?, ?)
-         ON CONFLICT(market_id, result_date) DO UPDATE SET close_panna = excluded.close_panna`,
-      ).run(marketId, date, half === 'Open' ? panna : null, half === 'Close' ? panna : null);
-      const open = half === 'Open' ? panna : row!.open_panna!;
-      const close = half === 'Close' ? panna : null;
-      const pending = (
-        sql(
-          db,
-          `SELECT b.id, b.user_id, b.code, b.session, b.digit, b.close_panna, b.points, m.name AS draw
-           FROM bids b JOIN markets m ON m.id = b.market_id
-           WHERE b.market_id = ? AND b.bid_date = ? AND b.status = 'pending'`,
-        ).all(marketId, date) as (PendingBid & MainBid)[]
-      ).filter((bid) => decidingHalf(bid) === half);
-      return settle(db, 'bids', 'main', pending, (bid) => mainBidWins(bid, open, close), now);
-    })
-    .immediate();
+  const engine = db.engine;
+  return db.transaction(async (tx) => {
+    await lockDraw(tx, 'main', marketId, 'declare');
+    const row = await marketResult(tx, marketId, date);
+    const declared = half === 'Open' ? row?.open_panna : row?.close_panna;
+    if (declared) {
+      throw new DeclarationRefused(
+        `The ${half.toLowerCase()} result for ${date} is already declared: ${declared}`,
+      );
+    }
+    if (half === 'Close' && !row?.open_panna) throw new DeclarationRefused('Declare the open result first');
+    await tx.run(
+      `INSERT INTO results (market_id, result_date, open_panna, close_panna) VALUES (?, ?, ?, ?)
+       ON CONFLICT(market_id, result_date) DO UPDATE SET close_panna = excluded.close_panna`,
+      [marketId, date, half === 'Open' ? panna : null, half === 'Close' ? panna : null],
+    );
+    const open = half === 'Open' ? panna : row!.open_panna!;
+    const close = half === 'Close' ? panna : null;
+    const pending = (
+      await tx.all<PendingBid & MainBid>(
+        `SELECT b.id, b.user_id, b.code, b.session, b.digit, b.close_panna, b.points, m.name AS draw
+         FROM bids b JOIN markets m ON m.id = b.market_id
+         WHERE b.market_id = ? AND b.bid_date = ? AND b.status = 'pending'`,
+        [marketId, date],
+      )
+    ).filter((bid) => decidingHalf(bid) === half);
+    return settle(tx, engine, 'bids', 'main', pending, (bid) => mainBidWins(bid, open, close), now);
+  });
 }
 
 // ---- Starline and Gali Disawar ---------------------------------------------------------------------------
 
-export function starlineResult(db: Db, slotId: number, date: string): string | null {
-  const row = sql(db, 'SELECT panna FROM starline_results WHERE slot_id = ? AND result_date = ?').get(
-    slotId,
-    date,
-  ) as { panna: string } | undefined;
+export async function starlineResult(db: Queries, slotId: number, date: string): Promise<string | null> {
+  const row = await db.one<{ panna: string }>(
+    'SELECT panna FROM starline_results WHERE slot_id = ? AND result_date = ?',
+    [slotId, date],
+  );
   return row?.panna ?? null;
 }
 
-export function galiResult(db: Db, marketId: number, date: string): string | null {
-  const row = sql(db, 'SELECT jodi FROM gali_results WHERE market_id = ? AND result_date = ?').get(
-    marketId,
-    date,
-  ) as { jodi: string } | undefined;
+export async function galiResult(db: Queries, marketId: number, date: string): Promise<string | null> {
+  const row = await db.one<{ jodi: string }>(
+    'SELECT jodi FROM gali_results WHERE market_id = ? AND result_date = ?',
+    [marketId, date],
+  );
   return row?.jodi ?? null;
 }
 
 /** Declares a Starline slot's panna for a day, once, and settles the slot's bids of that day. */
-export function declareStarlineResult(
-  db: Db,
+export async function declareStarlineResult(
+  db: Storage,
   slotId: number,
   date: string,
   panna: string,
   now: Date,
-): Settled {
+): Promise<Settled> {
   checkPanna(panna);
   checkDate(date, now);
-  return db
-    .transaction(() => {
-      const declared = starlineResult(db, slotId, date);
-      if (declared) throw new DeclarationRefused(`The result for ${date} is already declared: ${declared}`);
-      sql(db, 'INSERT INTO starline_results (slot_id, result_date, panna) VALUES (?, ?, ?)').run(
-        slotId,
-        date,
-        panna,
-      );
-      const pending = (
-        sql(
-          db,
-          `SELECT b.id, b.user_id, b.code, b.digit, b.points, s.open_minute
-           FROM starline_bids b JOIN starline_slots s ON s.id = b.slot_id
-           WHERE b.slot_id = ? AND b.bid_date = ? AND b.status = 'pending'`,
-        ).all(slotId, date) as (Omit<PendingBid, 'draw'> & { open_minute: number })[]
-      ).map((bid) => ({ ...bid, draw: `Starline ${formatMinute(bid.open_minute)}` }));
-      return settle(
-        db,
-        'starline_bids',
-        'starline',
-        pending,
-        (bid) => starlineBidWins(bid.code, bid.digit, panna),
-        now,
-      );
-    })
-    .immediate();
+  const engine = db.engine;
+  return db.transaction(async (tx) => {
+    await lockDraw(tx, 'starline', slotId, 'declare');
+    const declared = await starlineResult(tx, slotId, date);
+    if (declared) throw new DeclarationRefused(`The result for ${date} is already declared: ${declared}`);
+    await tx.run('INSERT INTO starline_results (slot_id, result_date, panna) VALUES (?, ?, ?)', [
+      slotId,
+      date,
+      panna,
+    ]);
+    const pending = (
+      await tx.all<Omit<PendingBid, 'draw'> & { open_minute: number }>(
+        `SELECT b.id, b.user_id, b.code, b.digit, b.points, s.open_minute
+         FROM starline_bids b JOIN starline_slots s ON s.id = b.slot_id
+         WHERE b.slot_id = ? AND b.bid_date = ? AND b.status = 'pending'`,
+        [slotId, date],
+      )
+    ).map((bid) => ({ ...bid, draw: `Starline ${formatMinute(bid.open_minute)}` }));
+    return settle(
+      tx,
+      engine,
+      'starline_bids',
+      'starline',
+      pending,
+      (bid) => starlineBidWins(bid.code, bid.digit, panna),
+      now,
+    );
+  });
 }
 
 /** Declares a Gali Disawar market's jodi for a day, once, and settles the market's bids of that day. */
-export function declareGaliResult(db: Db, marketId: number, date: string, jodi: string, now: Date): Settled {
+export async function declareGaliResult(
+  db: Storage,
+  marketId: number,
+  date: string,
+  jodi: string,
+  now: Date,
+): Promise<Settled> {
   if (!/^[0-9]{2}$/.test(jodi)) throw new DeclarationRefused(`${jodi} is not a jodi (two digits, 00 to 99)`);
   checkDate(date, now);
-  return db
-    .transaction(() => {
-      const declared = galiResult(db, marketId, date);
-      if (declared) throw new DeclarationRefused(`The result for ${date} is already declared: ${declared}`);
-      sql(db, 'INSERT INTO gali_results (market_id, result_date, jodi) VALUES (?, ?, ?)').run(
-        marketId,
-        date,
-        jodi,
-      );
-      const pending = sql(
-        db,
-        `SELECT b.id, b.user_id, b.code, b.digit, b.points, m.name AS draw
-         FROM gali_bids b JOIN gali_markets m ON m.id = b.market_id
-         WHERE b.market_id = ? AND b.bid_date = ? AND b.status = 'pending'`,
-      ).all(marketId, date) as PendingBid[];
-      return settle(db, 'gali_bids', 'gali', pending, (bid) => galiBidWins(bid.code, bid.digit, jodi), now);
-    })
-    .immediate();
+  const engine = db.engine;
+  return db.transaction(async (tx) => {
+    await lockDraw(tx, 'gali', marketId, 'declare');
+    const declared = await galiResult(tx, marketId, date);
+    if (declared) throw new DeclarationRefused(`The result for ${date} is already declared: ${declared}`);
+    await tx.run('INSERT INTO gali_results (market_id, result_date, jodi) VALUES (?, ?, ?)', [
+      marketId,
+      date,
+      jodi,
+    ]);
+    const pending = await tx.all<PendingBid>(
+      `SELECT b.id, b.user_id, b.code, b.digit, b.points, m.name AS draw
+       FROM gali_bids b JOIN gali_markets m ON m.id = b.market_id
+       WHERE b.market_id = ? AND b.bid_date = ? AND b.status = 'pending'`,
+      [marketId, date],
+    );
+    return settle(
+      tx,
+      engine,
+      'gali_bids',
+      'gali',
+      pending,
+      (bid) => galiBidWins(bid.code, bid.digit, jodi),
+      now,
+    );
+  });
 }

@@ -1,5 +1,5 @@
 // Starline: many short slots a day, each named by its time; one panna per slot and day.
-import { sql, type Db } from '../db/database';
+import type { Queries } from '../db/storage';
 import { formatMinute, hasPassed, localDate } from './clock';
 import type { DrawFamily } from './drawBids';
 import { ankOf, pannaClass, type PannaClass } from './panna';
@@ -26,25 +26,24 @@ const PANNA_CLASS_OF: Record<string, PannaClass> = {
 
 export const slotName = (slot: StarlineSlot) => formatMinute(slot.open_minute);
 
-export function listSlots(db: Db): StarlineSlot[] {
-  return sql(db, 'SELECT id, open_minute FROM starline_slots ORDER BY open_minute').all() as StarlineSlot[];
+export async function listSlots(db: Queries): Promise<StarlineSlot[]> {
+  return db.all<StarlineSlot>('SELECT id, open_minute FROM starline_slots ORDER BY open_minute');
 }
 
-function findSlot(db: Db, idText: string): StarlineSlot | undefined {
+async function findSlot(db: Queries, idText: string): Promise<StarlineSlot | undefined> {
   if (!/^[0-9]{1,9}$/.test(idText)) return undefined;
-  return sql(db, 'SELECT id, open_minute FROM starline_slots WHERE id = ?').get(Number(idText)) as
-    StarlineSlot | undefined;
+  return db.one<StarlineSlot>('SELECT id, open_minute FROM starline_slots WHERE id = ?', [Number(idText)]);
 }
 
-export function findSlotAt(db: Db, minute: number): StarlineSlot | undefined {
-  return sql(db, 'SELECT id, open_minute FROM starline_slots WHERE open_minute = ?').get(minute) as
-    StarlineSlot | undefined;
+export async function findSlotAt(db: Queries, minute: number): Promise<StarlineSlot | undefined> {
+  return db.one<StarlineSlot>('SELECT id, open_minute FROM starline_slots WHERE open_minute = ?', [minute]);
 }
 
 /** Adds a slot at a time of day; returns its id. */
-export function addSlot(db: Db, minute: number): number {
-  if (findSlotAt(db, minute)) throw new Error(`There is already a slot at ${formatMinute(minute)}`);
-  return Number(sql(db, 'INSERT INTO starline_slots (open_minute) VALUES (?)').run(minute).lastInsertRowid);
+export async function addSlot(db: Queries, minute: number): Promise<number> {
+  if (await findSlotAt(db, minute)) throw new Error(`There is already a slot at ${formatMinute(minute)}`);
+  return (await db.run('INSERT INTO starline_slots (open_minute) VALUES (?) RETURNING id', [minute]))
+    .id as number;
 }
 
 /** A slot's result as the app reads it: the panna and its digit, or null before the declaration. */
@@ -60,7 +59,7 @@ export const STARLINE: DrawFamily<StarlineSlot> = {
   codes: STARLINE_GAME_TYPES.map((type) => type.code),
   fits: (code, digit) =>
     code === 'single_digit' ? /^[0-9]$/.test(digit) : pannaClass(digit) === PANNA_CLASS_OF[code],
-  isOpen: (db, slot, now) =>
-    !hasPassed(slot.open_minute, now) && starlineResult(db, slot.id, localDate(now)) === null,
+  isOpen: async (db, slot, now) =>
+    !hasPassed(slot.open_minute, now) && (await starlineResult(db, slot.id, localDate(now))) === null,
   label: (slot) => `Starline ${slotName(slot)}`,
 };

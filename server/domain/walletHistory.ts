@@ -1,4 +1,4 @@
-import { sql, type Db } from '../db/database';
+import type { Queries } from '../db/storage';
 import { localDateTime } from './clock';
 import type { EntryKind } from './ledger';
 
@@ -48,9 +48,8 @@ function typeOf(row: Row): string {
  * operator credits, refunds). The ledger entry of a request (a deposit's credit, a withdrawal's hold) is shown
  * once, as the request.
  */
-export function walletHistory(db: Db, userId: number): HistoryLine[] {
-  const rows = sql(
-    db,
+export async function walletHistory(db: Queries, userId: number): Promise<HistoryLine[]> {
+  const rows = await db.all<Row>(
     `SELECT 'request' AS source, id, kind, status, amount, NULL AS note, created_at
        FROM wallet_requests WHERE user_id = ?
      UNION ALL
@@ -58,7 +57,8 @@ export function walletHistory(db: Db, userId: number): HistoryLine[] {
        FROM ledger_entries e
       WHERE e.user_id = ? AND NOT EXISTS (SELECT 1 FROM wallet_requests r WHERE r.ledger_entry_id = e.id)
      ORDER BY created_at DESC, source DESC, id DESC`,
-  ).all(userId, userId) as Row[];
+    [userId, userId],
+  );
   return rows.map((row) => ({
     id: `${row.source === 'request' ? 'R' : 'E'}${row.id}`,
     r_type: typeOf(row),

@@ -12,7 +12,7 @@ type PlaceList = (
   body: Record<string, unknown>,
   now: Date,
   idempotencyKey: string | null,
-) => Placed | Refusal;
+) => Promise<Placed | Refusal>;
 
 /**
  * The handler of a bid-list request (after requireUser): demo accounts are refused, an `Idempotency-Key`
@@ -21,13 +21,13 @@ type PlaceList = (
 export function bidListHandler(ctx: ServiceContext, place: PlaceList) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const user = currentUser(request);
-    if (user.is_demo === 1) return refuse(reply, 403, 'Demo accounts cannot place bids.');
+    if (user.is_demo) return refuse(reply, 403, 'Demo accounts cannot place bids.');
     const header = request.headers['idempotency-key'];
     const key = typeof header === 'string' ? header : null;
     if (header !== undefined && (key === null || !IDEMPOTENCY_KEY.test(key))) {
       return refuse(reply, 400, 'The bids could not be sent as they were. Please submit them again.');
     }
-    const outcome = place(ctx.db, user.id, bodyFields(request), ctx.now(), key);
+    const outcome = await place(ctx.db, user.id, bodyFields(request), ctx.now(), key);
     if (!outcome.ok) return refuse(reply, outcome.httpStatus, outcome.message);
     if (outcome.replayed) reply.header('idempotent-replayed', 'true');
     return outcome.answer;

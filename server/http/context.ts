@@ -1,10 +1,10 @@
-import type { Db } from '../db/database';
+import type { Storage } from '../db/storage';
 import type { Clock } from '../domain/clock';
 import type { SmsSender } from '../sms/SmsSender';
 
 /** What every route module is given. */
 export interface ServiceContext {
-  db: Db;
+  db: Storage;
   now: Clock;
   sms: SmsSender;
   /** Cookies get Secure when the service itself speaks TLS (or a trusted proxy reports HTTPS). */

@@ -54,20 +54,13 @@ export function sessionToken(request: FastifyRequest): string | undefined {
   return requestCookie(request, SESSION_COOKIE);
 }
 
-/**
- * preHandler for requests that need a player: without a valid session, 401 with a plain-text body. It is
- * synchronous (a callback, not an async function) so that the balance poll does not wait a microtask turn.
- */
+/** preHandler for requests that need a player: without a valid session, 401 with a plain-text body. */
 export function requireUser(ctx: ServiceContext) {
-  return (request: FastifyRequest, reply: FastifyReply, done: (error?: Error) => void) => {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = sessionToken(request);
-    const user = token ? userOfRecentSession(ctx.db, token, ctx.now()) : undefined;
-    if (!user) {
-      reply.code(401).type('text/plain; charset=utf-8').send('not logged in');
-      return;
-    }
+    const user = token ? await userOfRecentSession(ctx.db, token, ctx.now()) : undefined;
+    if (!user) return reply.code(401).type('text/plain; charset=utf-8').send('not logged in');
     request.user = user;
-    done();
   };
 }
 
@@ -85,7 +78,7 @@ export function requirePlayer(ctx: ServiceContext, what: string) {
   return [
     session,
     async (request: FastifyRequest, reply: FastifyReply) => {
-      if (currentUser(request).is_demo === 1) {
+      if (currentUser(request).is_demo) {
         return reply.code(403).send({ status: false, message: `Demo accounts cannot ${what}` });
       }
     },

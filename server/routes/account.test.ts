@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../db/seed';
 import { latestCodeFor } from '../sms/SmsSender';
@@ -98,13 +97,9 @@ describe('registration, login and the session', () => {
   it('stores passwords salted and hashed, never as typed', async () => {
     await register('9111111111', 'same1234');
     await register('9222222222', 'same1234');
-    const db = new Database(`${service.dir}/tarsel.db`, { readonly: true });
-    const hashes = db
-      .prepare("SELECT password_hash FROM users WHERE mobile IN ('9111111111', '9222222222')")
-      .all() as {
-      password_hash: string;
-    }[];
-    db.close();
+    const hashes = await service.db.all<{ password_hash: string }>(
+      "SELECT password_hash FROM users WHERE mobile IN ('9111111111', '9222222222')",
+    );
     expect(hashes).toHaveLength(2);
     expect(hashes[0]?.password_hash).not.toContain('same1234');
     expect(hashes[0]?.password_hash).not.toBe(hashes[1]?.password_hash);
@@ -183,7 +178,7 @@ describe('password recovery', () => {
     expect(response.json()).toMatchObject({ status: 'success' });
     const recovery = cookieFrom(response, 'tarsel_recovery');
     expect(recovery).toBeDefined();
-    const code = await latestCodeFor(service.outboxPath, mobile);
+    const code = await latestCodeFor(service.db, mobile);
     expect(code).toMatch(/^\d{6}$/);
     return { recovery: recovery!, code: code! };
   }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isUniqueViolation } from '../db/storage';
 import {
   checkPasswordWithLockout,
   createUser,
@@ -65,7 +66,7 @@ function userData(user: User) {
     user_name: user.user_name,
     username: user.user_name,
     mobile: user.mobile,
-    is_demo: user.is_demo === 1,
+    is_demo: user.is_demo,
   };
 }
 
@@ -84,15 +85,15 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     const { user } = check;
 
     const pushToken = textField(fields, 'fcm_token');
-    if (pushToken) setPushToken(ctx.db, user.id, pushToken);
+    if (pushToken) await setPushToken(ctx.db, user.id, pushToken);
     // A session id someone planted before the login must not become the player's session.
     const earlier = sessionToken(request);
-    if (earlier) revokeSession(ctx.db, earlier, ctx.now());
-    setSessionCookie(ctx, reply, startSession(ctx.db, user.id, ctx.now()));
+    if (earlier) await revokeSession(ctx.db, earlier, ctx.now());
+    setSessionCookie(ctx, reply, await startSession(ctx.db, user.id, ctx.now()));
     return {
       status: 'success',
       message: 'Login successful',
-      is_demo: user.is_demo === 1,
+      is_demo: user.is_demo,
       data: userData(user),
     };
   });
@@ -106,18 +107,20 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     if (name.length > 50) return refuse(reply, 400, 'Name must be at most 50 characters');
     if (!MOBILE.test(mobile)) return refuse(reply, 400, mobileMessage);
     if (!validPassword(password)) return refuse(reply, 400, passwordMessage);
-    if (findUserByMobile(ctx.db, mobile)) return refuse(reply, 409, 'Mobile number already registered');
+    if (await findUserByMobile(ctx.db, mobile)) return refuse(reply, 409, 'Mobile number already registered');
 
     const passwordHash = await hashPassword(password);
     try {
-      createUser(
-        ctx.db,
-        { mobile, userName: name, passwordHash, fcmToken: textField(fields, 'fcm_token') || null },
-        ctx.now(),
+      await ctx.db.transaction((tx) =>
+        createUser(
+          tx,
+          { mobile, userName: name, passwordHash, fcmToken: textField(fields, 'fcm_token') || null },
+          ctx.now(),
+        ),
       );
     } catch (error) {
       // Two registrations of one number racing: the unique index decides.
-      if (String(error).includes('UNIQUE')) return refuse(reply, 409, 'Mobile number already registered');
+      if (isUniqueViolation(error)) return refuse(reply, 409, 'Mobile number already registered');
       throw error;
     }
     return { status: 'success', message: 'Registration successful' };
@@ -126,10 +129,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.post('/forgot-otp', FORGOT, async (request, reply) => {
     const mobile = textField(bodyFields(request), 'mobile');
     if (!MOBILE.test(mobile)) return refuse(reply, 400, mobileMessage);
-    const user = findUserByMobile(ctx.db, mobile);
+    const user = await findUserByMobile(ctx.db, mobile);
     if (!user) return refuse(reply, 404, 'Mobile number is not registered');
-    if (user.is_demo === 1) return refuse(reply, 403, 'Password recovery is not available for demo accounts');
-    const outcome = startRecovery(ctx.db, user.id, ctx.now());
+    if (user.is_demo) return refuse(reply, 403, 'Password recovery is not available for demo accounts');
+    const outcome = await startRecovery(ctx.db, user.id, ctx.now());
     if (outcome.kind === 'too-many') {
       return refuse(reply, 429, 'Too many codes requested. Please try again in 15 minutes.');
     }
@@ -149,7 +152,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     const code = textField(bodyFields(request), 'otp');
     const expired = { status: false, success: false, message: 'OTP expired. Please request a new one.' };
     if (!token) return reply.code(400).send(expired);
-    switch (verifyRecoveryCode(ctx.db, token, code, ctx.now())) {
+    switch (await verifyRecoveryCode(ctx.db, token, code, ctx.now())) {
       case 'verified':
         return { status: 'success', success: true, message: 'OTP verified' };
       case 'wrong':
@@ -171,7 +174,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
     if (!validPassword(password)) return refuse(reply, 400, passwordMessage);
     if (!token) return refuse(reply, 400, 'Please verify the OTP first');
     const passwordHash = await hashPassword(password);
-    if (!resetPasswordWithRecovery(ctx.db, token, passwordHash, ctx.now())) {
+    if (!(await resetPasswordWithRecovery(ctx.db, token, passwordHash, ctx.now()))) {
       return refuse(reply, 400, 'Please verify the OTP first');
     }
     clearCookie(ctx, reply, RECOVERY_COOKIE);
@@ -184,7 +187,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   const logout = async (request: FastifyRequest, reply: FastifyReply) => {
     const token = sessionToken(request);
-    if (token) revokeSession(ctx.db, token, ctx.now());
+    if (token) await revokeSession(ctx.db, token, ctx.now());
     clearCookie(ctx, reply, SESSION_COOKIE);
     return { status: 'success', message: 'Logged out successfully' };
   };

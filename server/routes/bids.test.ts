@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../db/seed';
 import { login, startTestService, type TestService } from '../testSupport';
@@ -33,14 +32,9 @@ async function balance(): Promise<string> {
 }
 
 function storedBids() {
-  const db = new Database(`${service.dir}/tarsel.db`, { readonly: true });
-  try {
-    return db
-      .prepare('SELECT market_id, session, code, digit, close_panna, points, bid_date FROM bids ORDER BY id')
-      .all();
-  } finally {
-    db.close();
-  }
+  return service.db.all<{ session: string; digit: string; close_panna: string | null }>(
+    'SELECT market_id, session, code, digit, close_panna, points, bid_date FROM bids ORDER BY id',
+  );
 }
 
 const singles = {
@@ -60,7 +54,7 @@ describe('bet/submit', () => {
       data: { balance: '4970', bids: 3, total: 30 },
     });
     expect(await balance()).toBe('4970');
-    expect(storedBids()).toEqual(
+    expect(await storedBids()).toEqual(
       ['1', '2', '3'].map((digit) => ({
         market_id: 4,
         session: 'Open',
@@ -83,7 +77,7 @@ describe('bet/submit', () => {
       amounts: [20],
       close_pannas: ['123'],
     });
-    const bids = storedBids() as { session: string; digit: string; close_panna: string | null }[];
+    const bids = await storedBids();
     expect(bids.map((b) => b.session)).toEqual(['Open', 'Close', 'Open', 'Open']);
     expect(bids[3]).toMatchObject({ digit: '4', close_panna: '123' });
   });
@@ -95,7 +89,7 @@ describe('bet/submit', () => {
       message: 'Insufficient balance: these bids need ₹5,010 and your balance is ₹5,000.',
     });
     expect(await balance()).toBe('5000');
-    expect(storedBids()).toEqual([]);
+    expect(await storedBids()).toEqual([]);
   });
 
   it.each([
@@ -122,7 +116,7 @@ describe('bet/submit', () => {
   ])('refuses %s', async (_, change, message) => {
     const response = await submit({ ...singles, ...change });
     expect(response.json()).toEqual({ status: false, message });
-    expect(storedBids()).toEqual([]);
+    expect(await storedBids()).toEqual([]);
   });
 
   it('takes a Close bid after the open time', async () => {
@@ -157,7 +151,7 @@ describe('bet/submit', () => {
     });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ status: false, message });
-    expect(storedBids()).toEqual([]);
+    expect(await storedBids()).toEqual([]);
   });
 
   it.each([
@@ -190,7 +184,7 @@ describe('bet/submit', () => {
     expect(again.json()).toEqual(first.json());
     expect(again.headers['idempotent-replayed']).toBe('true');
     expect(await balance()).toBe('4970');
-    expect(storedBids()).toHaveLength(3);
+    expect(await storedBids()).toHaveLength(3);
 
     const changed = await submit({ ...singles, digits: ['4', '5', '6'] }, { 'idempotency-key': 'list-1' });
     expect(changed.statusCode).toBe(422);
@@ -201,7 +195,7 @@ describe('bet/submit', () => {
     await submit(singles, { 'idempotency-key': 'before-close' });
     service.advance(2 * 60 * 60 * 1000);
     expect((await submit(singles, { 'idempotency-key': 'before-close' })).json().status).toBe('success');
-    expect(storedBids()).toHaveLength(3);
+    expect(await storedBids()).toHaveLength(3);
 
     service.advance(-2 * 60 * 60 * 1000);
     const tooMuch = { ...singles, amounts: [5000, 10, 10] };

@@ -11,9 +11,9 @@ export function chartRoutes(app: FastifyInstance, ctx: ServiceContext) {
     '/main-game-chart/:id',
     { schema: idParamSchema },
     async (request, reply) => {
-      const market = findMarket(ctx.db, request.params.id);
+      const market = await findMarket(ctx.db, request.params.id);
       if (!market) return refuse(reply, 404, 'Market not found');
-      return { status: true, message: 'Chart fetched', data: mainChart(ctx.db, market.id, ctx.now()) };
+      return { status: true, message: 'Chart fetched', data: await mainChart(ctx.db, market.id, ctx.now()) };
     },
   );
 
@@ -21,18 +21,18 @@ export function chartRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/starline-game-charts', async () => ({
     status: 'success',
     message: 'Chart fetched',
-    result: { result: starlineChart(ctx.db, ctx.now()) },
+    result: { result: await starlineChart(ctx.db, ctx.now()) },
   }));
 
   app.get('/gali-disswar-game-charts', async () => ({
     status: 'success',
     message: 'Chart fetched',
-    result: galiChart(ctx.db, ctx.now()),
+    result: await galiChart(ctx.db, ctx.now()),
   }));
 
   app.get('/game-rates', async () => ({
     status: 'success',
     message: 'Rates fetched',
-    data: [mainRateCard(ctx.db)],
+    data: [await mainRateCard(ctx.db)],
   }));
 }

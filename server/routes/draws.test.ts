@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db/database';
 import { DEMO_ACCOUNTS } from '../db/seed';
 import { declareGaliResult, declareMarketResult, declareStarlineResult } from '../domain/settlement';
 import { login, NOON, startTestService, type TestService } from '../testSupport';
@@ -11,16 +10,11 @@ const api = (path: string) => `/tarselbooking/api/${path}`;
 
 let service: TestService;
 let cookie: string;
-let db: Db;
 beforeEach(async () => {
   service = await startTestService();
   cookie = await login(service.app, DEMO_ACCOUNTS.player.mobile, DEMO_ACCOUNTS.player.password);
-  db = openDatabase(`${service.dir}/tarsel.db`).db;
 });
-afterEach(async () => {
-  db.close();
-  await service.close();
-});
+afterEach(() => service.close());
 
 async function get(path: string, session = cookie) {
   return service.app.inject({ url: api(path), headers: { cookie: session } });
@@ -162,9 +156,9 @@ describe('histories', () => {
     });
     await post('starline-bet-play', { ...starlineBid, digits: ['5', '6'], amounts: [10, 10] });
     await post('gali-disswar-bet-submit', { ...galiBid, panna: 'left', digits: ['4'] });
-    declareMarketResult(db, 4, TODAY, 'Open', '389', NOON);
-    declareStarlineResult(db, 4, TODAY, '555', NOON);
-    declareGaliResult(db, 2, TODAY, '47', NOON);
+    await declareMarketResult(service.db, 4, TODAY, 'Open', '389', NOON);
+    await declareStarlineResult(service.db, 4, TODAY, '555', NOON);
+    await declareGaliResult(service.db, 2, TODAY, '47', NOON);
   }
 
   it('list the player’s own bids newest first with balances, result and status', async () => {
@@ -272,8 +266,8 @@ describe('histories', () => {
   it('keep a win listed first when it is settled after later bids', async () => {
     await post('gali-disswar-bet-submit', { ...galiBid, game_id: 3, panna: 'right', digits: ['1'] });
     await post('gali-disswar-bet-submit', { ...galiBid, panna: 'right', digits: ['7'] });
-    declareGaliResult(db, 2, TODAY, '47', NOON);
-    declareGaliResult(db, 3, TODAY, '01', new Date(NOON.getTime() + 60_000));
+    await declareGaliResult(service.db, 2, TODAY, '47', NOON);
+    await declareGaliResult(service.db, 3, TODAY, '01', new Date(NOON.getTime() + 60_000));
     const wins = (await get('gali-disswar-win-history')).json().data;
     expect(wins.map((w: { game_name: string }) => w.game_name)).toEqual(['GALI', 'GHAZIABAD']);
   });
@@ -297,12 +291,10 @@ describe('results, charts and rates', () => {
   });
 
   it('chart at most the last five years, in the order and rows each chart reads', async () => {
-    db.prepare(
-      "INSERT INTO results (market_id, result_date, open_panna, close_panna) VALUES (4, '2020-03-04', '128', '370')",
-    ).run();
-    db.prepare(
-      "INSERT INTO results (market_id, result_date, open_panna, close_panna) VALUES (4, '2020-03-05', '137', NULL)",
-    ).run();
+    await service.db.run(
+      `INSERT INTO results (market_id, result_date, open_panna, close_panna)
+       VALUES (4, '2020-03-04', '128', '370'), (4, '2020-03-05', '137', NULL)`,
+    );
     const main = (await get('main-game-chart/4')).json();
     expect(main.status).toBe(true);
     expect(main.data[0]).toEqual({ result_date: '2020-03-05', open_number: '137', open_digit: '1' });

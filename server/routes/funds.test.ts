@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../db/seed';
 import { callApi, login, NOON, startTestService, type TestService } from '../testSupport';
@@ -30,23 +29,11 @@ async function secondPlayer(): Promise<string> {
   return login(service.app, SECOND.mobile, SECOND.password);
 }
 
-function readDb<T>(query: string): T[] {
-  const db = new Database(`${service.dir}/tarsel.db`, { readonly: true });
-  try {
-    return db.prepare(query).all() as T[];
-  } finally {
-    db.close();
-  }
-}
+const readDb = <T>(query: string) => service.db.all<T>(query);
 
-function writeSettings(values: Record<string, string>) {
-  const db = new Database(`${service.dir}/tarsel.db`);
-  try {
-    for (const [key, value] of Object.entries(values)) {
-      db.prepare('UPDATE settings SET value = ? WHERE key = ?').run(value, key);
-    }
-  } finally {
-    db.close();
+async function writeSettings(values: Record<string, string>) {
+  for (const [key, value] of Object.entries(values)) {
+    await service.db.run('UPDATE settings SET value = ? WHERE key = ?', [value, key]);
   }
 }
 
@@ -129,7 +116,9 @@ describe('deposit/post', () => {
       request_amount: '500',
       insert_date: '2025-03-05 12:00:00',
     });
-    expect(readDb('SELECT kind, amount, status, utr, method, reported_status FROM wallet_requests')).toEqual([
+    expect(
+      await readDb('SELECT kind, amount, status, utr, method, reported_status FROM wallet_requests'),
+    ).toEqual([
       {
         kind: 'deposit',
         amount: 500,
@@ -155,7 +144,7 @@ describe('deposit/post', () => {
     const answer = await send('deposit/post', { ...deposit, ...change }, true);
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual({ status: false, message });
-    expect(readDb('SELECT id FROM wallet_requests')).toEqual([]);
+    expect(await readDb('SELECT id FROM wallet_requests')).toEqual([]);
   });
 
   it('takes the minimum, a QR deposit and a JSON number, and bounds the UTR', async () => {
@@ -178,7 +167,7 @@ describe('deposit/post', () => {
     expect((await send('deposit/post', { ...deposit, UTR: ' UPI-REF-77 ' }, true, other)).statusCode).toBe(
       409,
     );
-    expect(readDb('SELECT id FROM wallet_requests')).toHaveLength(1);
+    expect(await readDb('SELECT id FROM wallet_requests')).toHaveLength(1);
   });
 });
 
@@ -209,7 +198,7 @@ describe('Withdrawal/post', () => {
       [field]: '9123456789',
     });
     expect(answer.json().status).toBe(true);
-    expect(readDb<{ payout_detail: string }>('SELECT payout_detail FROM wallet_requests')).toEqual([
+    expect(await readDb<{ payout_detail: string }>('SELECT payout_detail FROM wallet_requests')).toEqual([
       { payout_detail: JSON.stringify({ [field]: '9123456789' }) },
     ]);
   });
@@ -229,7 +218,7 @@ describe('Withdrawal/post', () => {
     const answer = await send('Withdrawal/post', { ...upiWithdrawal, ...change }, true);
     expect(answer.json()).toEqual({ status: false, message });
     expect(await balance()).toBe('5000');
-    expect(readDb('SELECT id FROM wallet_requests')).toEqual([]);
+    expect(await readDb('SELECT id FROM wallet_requests')).toEqual([]);
   });
 
   it.each([
@@ -243,7 +232,7 @@ describe('Withdrawal/post', () => {
   ])(
     'with hours %s to %s, by the service clock at %i:%i:%i takes a withdrawal: %s',
     async (open, close, hour, minute, second, isOpen) => {
-      writeSettings({ withdraw_open_time: open, withdraw_close_time: close });
+      await writeSettings({ withdraw_open_time: open, withdraw_close_time: close });
       service.setNow(new Date(2025, 2, 5, hour, minute, second));
       const answer = (await send('Withdrawal/post', upiWithdrawal)).json();
       expect(answer.status).toBe(isOpen);
@@ -257,7 +246,7 @@ describe('Withdrawal/post', () => {
       true,
     );
     await send('payment-details-save', { ...bank, ac_number: '999' });
-    const [request] = readDb<{ payout_detail: string }>('SELECT payout_detail FROM wallet_requests');
+    const [request] = await readDb<{ payout_detail: string }>('SELECT payout_detail FROM wallet_requests');
     expect(JSON.parse(request?.payout_detail ?? 'null')).toEqual(bank);
   });
 });
@@ -396,8 +385,8 @@ describe('demo accounts', () => {
     const answer = await send(path, payload, false, demoCookie);
     expect(answer.statusCode).toBe(403);
     expect(answer.json()).toEqual({ status: false, message });
-    expect(readDb('SELECT id FROM wallet_requests')).toEqual([]);
-    expect(readDb('SELECT user_id FROM payout_details')).toEqual([]);
+    expect(await readDb('SELECT id FROM wallet_requests')).toEqual([]);
+    expect(await readDb('SELECT user_id FROM payout_details')).toEqual([]);
   });
 });
 
@@ -428,7 +417,9 @@ describe('concurrent money requests', () => {
       .filter((o) => o.path === 'transfer-points')
       .reduce((sum, o) => sum + Number(o.body.points), 0);
     expect(
-      readDb<{ total: number }>(`SELECT SUM(amount) AS total FROM ledger_entries WHERE kind = 'transfer_in'`),
+      await readDb<{ total: number }>(
+        `SELECT SUM(amount) AS total FROM ledger_entries WHERE kind = 'transfer_in'`,
+      ),
     ).toEqual([{ total: transferred }]);
   });
 });

@@ -35,27 +35,27 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
   const session = { preValidation: requireUser(ctx) };
   // Demo accounts look around the wallet but move no money and keep no payout details.
   const player = (what: string) => ({ preValidation: requirePlayer(ctx, what) });
-  const setting = (key: Parameters<typeof getSetting>[1]) => getSetting(ctx.db, key) ?? '';
+  const setting = async (key: Parameters<typeof getSetting>[1]) => (await getSetting(ctx.db, key)) ?? '';
 
   app.get('/admin/payment-details', session, async () => ({
     status: 'success',
     message: 'Payment details fetched',
     data: {
-      upi_payment_id: setting('upi_payment_id'),
-      google_upi_payment_id: setting('google_upi_payment_id'),
-      phonepay_upi_payment_id: setting('phonepay_upi_payment_id'),
+      upi_payment_id: await setting('upi_payment_id'),
+      google_upi_payment_id: await setting('google_upi_payment_id'),
+      phonepay_upi_payment_id: await setting('phonepay_upi_payment_id'),
     },
   }));
 
   app.get('/api-get-add-fund-notice', session, async () => {
-    const notice = setting('add_fund_notice').trim();
+    const notice = (await setting('add_fund_notice')).trim();
     return { status: 'success', message: 'Notice fetched', data: notice ? [{ id: 1, content: notice }] : [] };
   });
 
   app.get('/withdrawal-notice', session, async () => ({
     status: true,
     message: 'Notices fetched',
-    data: setting('withdrawal_notice')
+    data: (await setting('withdrawal_notice'))
       .split('\n')
       .map((line) => line.trim())
       .filter(Boolean)
@@ -68,7 +68,7 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
     async (request, reply) => {
       const user = currentUser(request);
       const fields = bodyFields(request);
-      const outcome = recordDeposit(
+      const outcome = await recordDeposit(
         ctx.db,
         user.id,
         {
@@ -109,7 +109,7 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
     async (request, reply) => {
       const user = currentUser(request);
       const fields = bodyFields(request);
-      const outcome = requestWithdrawal(
+      const outcome = await requestWithdrawal(
         ctx.db,
         user.id,
         {
@@ -131,14 +131,14 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
         data: {
           id: String(outcome.id),
           status_text: 'Pending',
-          balance: String(balanceOf(ctx.db, user.id)),
+          balance: String(await balanceOf(ctx.db, user.id)),
         },
       };
     },
   );
 
   app.get('/payment-detail-get', session, async (request) => {
-    const details = payoutDetailsOf(ctx.db, currentUser(request).id);
+    const details = await payoutDetailsOf(ctx.db, currentUser(request).id);
     return {
       status: 'success',
       message: 'Payment details fetched',
@@ -158,7 +158,7 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
       if (REQUIRED_BANK_FIELDS.some((field) => bank[field] === '')) {
         return refuse(reply, 400, 'Please fill all required fields');
       }
-      saveBankDetails(ctx.db, user.id, bank, ctx.now());
+      await saveBankDetails(ctx.db, user.id, bank, ctx.now());
       return { status: 'success', message: 'Bank details saved successfully' };
     },
   );
@@ -169,7 +169,7 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
     async (request, reply) => {
       const user = currentUser(request);
       const fields = bodyFields(request);
-      const outcome = transferPoints(
+      const outcome = await transferPoints(
         ctx.db,
         user,
         textField(fields, 'mobile'),
@@ -188,6 +188,6 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/transaction-history', session, async (request) => ({
     status: 'success',
     message: 'Transactions fetched',
-    data: walletHistory(ctx.db, currentUser(request).id),
+    data: await walletHistory(ctx.db, currentUser(request).id),
   }));
 }

@@ -13,7 +13,9 @@ export function galiRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return {
       status: true,
       message: 'Gali Disawar games fetched',
-      games: listGaliMarkets(ctx.db).map((market) => galiRecord(ctx.db, market, now)),
+      games: await Promise.all(
+        (await listGaliMarkets(ctx.db)).map((market) => galiRecord(ctx.db, market, now)),
+      ),
     };
   });
 
@@ -21,7 +23,7 @@ export function galiRoutes(app: FastifyInstance, ctx: ServiceContext) {
     '/gali-disswar-sub-game/:id',
     { schema: idParamSchema },
     async (request, reply) => {
-      if (!GALI.find(ctx.db, request.params.id)) return refuse(reply, 404, 'Game not found');
+      if (!(await GALI.find(ctx.db, request.params.id))) return refuse(reply, 404, 'Game not found');
       return {
         status: 'success',
         message: 'Game types fetched',

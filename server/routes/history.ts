@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/database';
+import type { Queries } from '../db/storage';
 import {
   galiBidHistory,
   galiWinHistory,
@@ -11,7 +11,7 @@ import {
 import type { ServiceContext } from '../http/context';
 import { currentUser, requireUser } from '../http/session';
 
-const HISTORIES: Record<string, (db: Db, userId: number) => Record<string, unknown>[]> = {
+const HISTORIES: Record<string, (db: Queries, userId: number) => Promise<Record<string, unknown>[]>> = {
   'user/bet-history': mainBidHistory,
   'user/win-history': mainWinHistory,
   'starline-bid-history': starlineBidHistory,
@@ -26,7 +26,7 @@ export function historyRoutes(app: FastifyInstance, ctx: ServiceContext) {
     app.get(`/${path}`, { preHandler: requireUser(ctx) }, async (request) => ({
       status: 'success',
       message: 'History fetched',
-      data: history(ctx.db, currentUser(request).id),
+      data: await history(ctx.db, currentUser(request).id),
     }));
   }
 }

@@ -29,24 +29,26 @@ export function marketRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return {
       status: true,
       message: 'Games fetched',
-      notice: getSetting(ctx.db, 'notice') ?? '',
-      games: listMarkets(ctx.db).map((market) => marketRecord(ctx.db, market, now)),
+      notice: (await getSetting(ctx.db, 'notice')) ?? '',
+      games: await Promise.all(
+        (await listMarkets(ctx.db)).map((market) => marketRecord(ctx.db, market, now)),
+      ),
     };
   });
 
   const marketParams = { params: { type: 'object', properties: { id: plainText(20) } } };
   app.get<{ Params: { id: string } }>('/sub-games/:id', { schema: marketParams }, async (request, reply) => {
-    const market = findMarket(ctx.db, request.params.id);
+    const market = await findMarket(ctx.db, request.params.id);
     if (!market) return refuse(reply, 404, 'Market not found');
     return {
       status: 'success',
       message: 'Game types fetched',
-      subGames: gameTypesOf(ctx.db, market.id).map((type) => ({
+      subGames: (await gameTypesOf(ctx.db, market.id)).map((type) => ({
         id: type.id,
         game_name: type.name,
         game_img: type.image ?? '',
       })),
-      data: marketRecord(ctx.db, market, ctx.now()),
+      data: await marketRecord(ctx.db, market, ctx.now()),
     };
   });
 

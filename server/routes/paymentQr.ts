@@ -15,7 +15,7 @@ export const upiPayLink = (upiId: string) =>
 /** The payment QR is drawn from the current UPI id, so it follows the setting without an upload. */
 export function paymentQrRoute(app: FastifyInstance, ctx: ServiceContext) {
   app.get(`/tarselbooking/${PAYMENT_QR_PATH}`, async (_request, reply) => {
-    const upiId = getSetting(ctx.db, 'upi_payment_id') ?? '';
+    const upiId = (await getSetting(ctx.db, 'upi_payment_id')) ?? '';
     if (upiId === '') return reply.code(404).send({ status: false, message: 'No payment QR is set up' });
     const svg = renderToStaticMarkup(
       createElement(QRCodeSVG, {

@@ -31,7 +31,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext) {
       if (name === '') return refuse(reply, 400, 'Please enter your name');
       if (name.length > NAME_LIMIT)
         return refuse(reply, 400, `Name must be at most ${NAME_LIMIT} characters`);
-      renameUser(ctx.db, user.id, name);
+      await renameUser(ctx.db, user.id, name);
       return {
         status: 'success',
         message: 'Profile updated successfully',
@@ -64,10 +64,10 @@ export function profileRoutes(app: FastifyInstance, ctx: ServiceContext) {
       const token = sessionToken(request) ?? '';
       const passwordHash = await hashPassword(next);
       // The session may have ended while the password was hashed (a reset elsewhere): then nothing changes.
-      if (!userOfSession(ctx.db, token, ctx.now())) {
+      if (!(await userOfSession(ctx.db, token, ctx.now()))) {
         return reply.code(401).type('text/plain; charset=utf-8').send('not logged in');
       }
-      replacePassword(ctx.db, user.id, passwordHash, token, ctx.now());
+      await replacePassword(ctx.db, user.id, passwordHash, token, ctx.now());
       return { status: 'success', message: 'Password updated successfully' };
     },
   );

@@ -4,14 +4,14 @@ import type { ServiceContext } from '../http/context';
 import { PAYMENT_QR_PATH } from './paymentQr';
 
 export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
-  const setting = (key: SettingKey) => getSetting(ctx.db, key) ?? '';
-  const wholeNumber = (field: string, key: SettingKey) => {
-    const value = wholeNumberSetting(ctx.db, key);
+  const setting = async (key: SettingKey) => (await getSetting(ctx.db, key)) ?? '';
+  const wholeNumber = async (field: string, key: SettingKey) => {
+    const value = await wholeNumberSetting(ctx.db, key);
     return value === null ? {} : { [field]: value };
   };
   // Without a configured link the app is fetched from this very service: its configured public address, or
   // else the relative form. Never the request's Host, which the sender chooses.
-  const appLink = () => setting('app_link') || ctx.publicUrl || '/';
+  const appLink = async () => (await setting('app_link')) || ctx.publicUrl || '/';
 
   app.get('/fix-values', async () => ({
     status: 'success',
@@ -19,11 +19,11 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
     // The limits the service enforces, as whole numbers; an unset one is left out, so the app keeps its own.
     data: [
       {
-        ...wholeNumber('min_withdrawal', 'min_withdrawal'),
-        ...wholeNumber('max_withdrawal', 'max_withdrawal'),
-        withdraw_open_time: setting('withdraw_open_time'),
-        withdraw_close_time: setting('withdraw_close_time'),
-        ...wholeNumber('min_deposite', 'min_deposit'),
+        ...(await wholeNumber('min_withdrawal', 'min_withdrawal')),
+        ...(await wholeNumber('max_withdrawal', 'max_withdrawal')),
+        withdraw_open_time: await setting('withdraw_open_time'),
+        withdraw_close_time: await setting('withdraw_close_time'),
+        ...(await wholeNumber('min_deposite', 'min_deposit')),
       },
     ],
   }));
@@ -33,10 +33,10 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
     message: 'Contact details fetched',
     data: [
       {
-        whatsapp_no: setting('whatsapp_no'),
-        mobile_1: setting('mobile_1'),
-        email: setting('email'),
-        qr: setting('upi_payment_id') ? PAYMENT_QR_PATH : '',
+        whatsapp_no: await setting('whatsapp_no'),
+        mobile_1: await setting('mobile_1'),
+        email: await setting('email'),
+        qr: (await setting('upi_payment_id')) ? PAYMENT_QR_PATH : '',
       },
     ],
   }));
@@ -44,7 +44,7 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/app-link', async () => ({
     status: 'success',
     message: 'App link',
-    data: appLink(),
+    data: await appLink(),
   }));
 
   app.get('/app_version', async () => ({
@@ -52,8 +52,8 @@ export function settingsRoutes(app: FastifyInstance, ctx: ServiceContext) {
     message: 'App version',
     data: {
       android: {
-        latest_version: setting('latest_version'),
-        update_url: setting('update_url') || appLink(),
+        latest_version: await setting('latest_version'),
+        update_url: (await setting('update_url')) || (await appLink()),
       },
     },
   }));

@@ -16,14 +16,18 @@ import { drawBidListSchema, idParamSchema } from '../http/drawSchemas';
 import type { ServiceContext } from '../http/context';
 import { requireUser } from '../http/session';
 
-function slotRecord(ctx: ServiceContext, slot: StarlineSlot, date: string) {
+async function slotRecord(ctx: ServiceContext, slot: StarlineSlot, date: string) {
   const name = slotName(slot);
   return {
     game_id: slot.id,
     game_name: name,
     open_time: name,
-    today_result: starlineResultRecord(starlineResult(ctx.db, slot.id, date)),
+    today_result: starlineResultRecord(await starlineResult(ctx.db, slot.id, date)),
   };
+}
+
+async function slotRecords(ctx: ServiceContext, date: string) {
+  return Promise.all((await listSlots(ctx.db)).map((slot) => slotRecord(ctx, slot, date)));
 }
 
 export function starlineRoutes(app: FastifyInstance, ctx: ServiceContext) {
@@ -32,7 +36,7 @@ export function starlineRoutes(app: FastifyInstance, ctx: ServiceContext) {
     return {
       status: true,
       message: 'Starline games fetched',
-      games: listSlots(ctx.db).map((slot) => slotRecord(ctx, slot, today)),
+      games: await slotRecords(ctx, today),
     };
   });
 
@@ -40,7 +44,7 @@ export function starlineRoutes(app: FastifyInstance, ctx: ServiceContext) {
     '/starline-sub-games/:id',
     { schema: idParamSchema },
     async (request, reply) => {
-      if (!STARLINE.find(ctx.db, request.params.id)) return refuse(reply, 404, 'Game not found');
+      if (!(await STARLINE.find(ctx.db, request.params.id))) return refuse(reply, 404, 'Game not found');
       return {
         status: 'success',
         message: 'Game types fetched',
@@ -64,7 +68,7 @@ export function starlineRoutes(app: FastifyInstance, ctx: ServiceContext) {
       return {
         status: 'success',
         message: 'Starline results fetched',
-        data: listSlots(ctx.db).map((slot) => slotRecord(ctx, slot, date)),
+        data: await slotRecords(ctx, date),
       };
     },
   );

@@ -24,10 +24,9 @@ export function walletRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get(
     '/user/balance',
     { preHandler: requireUser(ctx), schema: { response: balanceAnswer } },
-    // synchronous, as the poll is the busiest route: no promise to settle before the answer is written
-    (request, reply) => {
-      const balance = balanceOf(ctx.db, currentUser(request).id);
-      reply.send({ status: 'success', message: 'Balance fetched', data: { balance: String(balance) } });
+    async (request) => {
+      const balance = await balanceOf(ctx.db, currentUser(request).id);
+      return { status: 'success', message: 'Balance fetched', data: { balance: String(balance) } };
     },
   );
 }

@@ -52,7 +52,7 @@ it('logs the demo account in as demo with its balance, and refuses a wrong passw
 it('recovers a password with the code from the outbox, and the new password logs in', async () => {
   const repository = new AuthRepository();
   expect((await repository.sendForgotOtp('9876543210')).success).toBe(true);
-  const code = (await latestCodeFor(service.outboxPath, '9876543210')) ?? '';
+  const code = (await latestCodeFor(service.db, '9876543210')) ?? '';
   expect(code).toMatch(/^\d{4,}$/);
   const wrongCode = code === '000000' ? '111111' : '000000';
 
@@ -67,6 +67,6 @@ it('recovers a password with the code from the outbox, and the new password logs
 
 it('cannot verify a code without the cookie of the repository that asked for it', async () => {
   await new AuthRepository().sendForgotOtp('9876543210');
-  const code = await latestCodeFor(service.outboxPath, '9876543210');
+  const code = await latestCodeFor(service.db, '9876543210');
   expect((await new AuthRepository().verifyOtp(code ?? '')).success).toBe(false);
 });

@@ -2,7 +2,6 @@
 // Screen tests run against the real reference service, started in a process of its own (the screens' test
 // environment would rewrite the service's file addresses) on a fresh database, with its clock at NOON.
 import { act, cleanup } from '@testing-library/react';
-import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +9,9 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { openStorage } from '../../../server/db/openStorage';
 import { DEMO_ACCOUNTS } from '../../../server/db/seed';
+import type { Storage } from '../../../server/db/storage';
 import { NOON } from '../../../server/testSupport';
 import { createNodePlatform, installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -26,7 +27,7 @@ export interface ReferenceService {
   sent: HttpRequest[];
   sentTo(path: string): HttpRequest[];
   /** Works on the service's database through a connection of its own (as the operator's commands do). */
-  withDatabase<T>(work: (db: Database.Database) => T): T;
+  withDatabase<T>(work: (db: Storage) => Promise<T>): Promise<T>;
   /** Stops the service, as if the network went away. */
   stop(): Promise<void>;
   close(): Promise<void>;
@@ -101,12 +102,12 @@ export async function startReferenceService(): Promise<ReferenceService> {
     fake,
     sent,
     sentTo: (path) => sent.filter((request) => request.url.endsWith(`${API}/${path}`)),
-    withDatabase(work) {
-      const db = new Database(join(dir, 'tarsel.db'));
+    async withDatabase(work) {
+      const db = openStorage({ path: join(dir, 'tarsel.db') });
       try {
-        return work(db);
+        return await work(db);
       } finally {
-        db.close();
+        await db.close();
       }
     },
     stop,

@@ -9,8 +9,7 @@ const dir = process.env.TARSEL_TEST_DIR;
 if (!dir) throw new Error('TARSEL_TEST_DIR is not set');
 
 const app = createServer({
-  dbPath: join(dir, 'tarsel.db'),
-  outboxPath: join(dir, 'outbox.jsonl'),
+  database: { path: join(dir, 'tarsel.db') },
   seed: true,
   now: () => NOON,
 });

@@ -15,11 +15,11 @@ const rowOf = (date: string) =>
 
 describe('StarlineChartScreen', () => {
   it('shows one row per date, newest first, one column per slot by time, and a triple panna in red', async () => {
-    const slotTimes = booking.service().withDatabase((db) => {
-      const slots = listSlots(db);
+    const slotTimes = await booking.service().withDatabase(async (db) => {
+      const slots = await listSlots(db);
       // the slot half an hour after noon has no result yet today
       const later = slots.find((slot) => slot.open_minute === 12 * 60 + 30)!;
-      declareStarlineResult(db, later.id, '2025-03-05', '777', NOON);
+      await declareStarlineResult(db, later.id, '2025-03-05', '777', NOON);
       return slots.map((slot) => slot.open_minute);
     });
     booking.show(<StarlineChartScreen />);

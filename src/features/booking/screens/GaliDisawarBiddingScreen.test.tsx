@@ -57,7 +57,7 @@ describe('GaliDisawarBiddingScreen', () => {
       amounts: [10, 50],
     });
     expect(request?.headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
-    expect(booking.service().storedDrawBids('gali_bids')).toEqual([
+    expect(await booking.service().storedDrawBids('gali_bids')).toEqual([
       { code: 'left', digit: '5', points: 10 },
       { code: 'left', digit: '7', points: 50 },
     ]);

@@ -15,9 +15,9 @@ const weeks = () => screen.getAllByRole('table', { name: /^Week of / });
 describe('GameChartScreen', () => {
   it("draws the seeded weeks, Monday to Sunday, oldest first, with today's result and no days after today", async () => {
     const marketId = booking.service().marketId('TARSEL DAY');
-    booking.service().withDatabase((db) => {
-      declareMarketResult(db, Number(marketId), '2025-03-05', 'Open', '128', NOON);
-      declareMarketResult(db, Number(marketId), '2025-03-05', 'Close', '370', NOON);
+    await booking.service().withDatabase(async (db) => {
+      await declareMarketResult(db, Number(marketId), '2025-03-05', 'Open', '128', NOON);
+      await declareMarketResult(db, Number(marketId), '2025-03-05', 'Close', '370', NOON);
     });
     booking.show(<GameChartScreen marketId={marketId} gameName="Tarsel Day" />);
 
@@ -44,14 +44,12 @@ describe('GameChartScreen', () => {
 
   it('of five years of weeks draws only those near the screen, and the rest as they are scrolled to', async () => {
     const marketId = booking.service().marketId('TARSEL DAY');
-    booking.service().withDatabase((db) => {
-      db.transaction(() => {
-        for (let day = 1; day <= 5 * 365; day++) {
-          const date = formatIsoDay(new Date(2020, 2, day));
-          if (date >= '2025-02-01') break;
-          declareMarketResult(db, Number(marketId), date, 'Open', '550', NOON);
-        }
-      })();
+    await booking.service().withDatabase(async (db) => {
+      for (let day = 1; day <= 5 * 365; day++) {
+        const date = formatIsoDay(new Date(2020, 2, day));
+        if (date >= '2025-02-01') break;
+        await declareMarketResult(db, Number(marketId), date, 'Open', '550', NOON);
+      }
     });
     booking.show(<GameChartScreen marketId={marketId} gameName="Tarsel Day" />);
     const drawn = await screen.findAllByRole('table', { name: /^Week of / });

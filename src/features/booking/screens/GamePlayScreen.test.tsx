@@ -55,10 +55,7 @@ describe('GamePlayScreen, single digit', () => {
       },
     ]);
     expect(
-      booking
-        .service()
-        .storedBids()
-        .map(({ session, digit, points }) => [session, digit, points]),
+      (await booking.service().storedBids()).map(({ session, digit, points }) => [session, digit, points]),
     ).toEqual([
       ['Open', '1', 10],
       ['Open', '2', 10],
@@ -84,12 +81,7 @@ describe('GamePlayScreen, single digit', () => {
 
     await screen.findByText('Bet placed successfully!');
     expect(submitBodies()[0]).toMatchObject({ gameType: ['Open', 'Close'], digits: ['4', '5'] });
-    expect(
-      booking
-        .service()
-        .storedBids()
-        .map(({ session, digit }) => [session, digit]),
-    ).toEqual([
+    expect((await booking.service().storedBids()).map(({ session, digit }) => [session, digit])).toEqual([
       ['Open', '4'],
       ['Close', '5'],
     ]);
@@ -107,7 +99,7 @@ describe('GamePlayScreen, single digit', () => {
     expect(await screen.findByText(refusal)).toBeTruthy();
     expectTotals('1', '₹6000');
     expect(((await screen.findByLabelText('Enter Digit')) as HTMLInputElement).value).toBe('8');
-    expect(booking.service().storedBids()).toEqual([]);
+    expect(await booking.service().storedBids()).toEqual([]);
     expect(booking.service().fake.analytics.events.at(-1)).toEqual({
       name: 'bid_failed',
       params: { reason: refusal },
@@ -147,7 +139,7 @@ describe('GamePlayScreen, single digit', () => {
 
     await screen.findByText('Bet placed successfully!');
     expect(booking.service().sentTo('bet/submit')).toHaveLength(1);
-    expect(booking.service().storedBids()).toHaveLength(1);
+    expect(await booking.service().storedBids()).toHaveLength(1);
   });
 
   it.each([
@@ -267,7 +259,9 @@ describe('GamePlayScreen, bulk', () => {
     fireEvent.click(cell('27, 0 points'));
     tap('SUBMIT ALL BIDS');
     await screen.findByText('Bet placed successfully!');
-    expect(booking.service().storedBids()).toMatchObject([{ code: 'jodi_digit', digit: '27', points: 10 }]);
+    expect(await booking.service().storedBids()).toMatchObject([
+      { code: 'jodi_digit', digit: '27', points: 10 },
+    ]);
   });
 });
 
@@ -312,7 +306,7 @@ describe('GamePlayScreen, numbers from lists', () => {
 
     await screen.findByText('Bet placed successfully!');
     expect(submitBodies()[0]).toMatchObject({ panna: 'half_sangam', digits: ['4'], close_pannas: ['123'] });
-    expect(booking.service().storedBids()).toMatchObject([
+    expect(await booking.service().storedBids()).toMatchObject([
       { digit: '4', close_panna: '123', session: 'Open' },
     ]);
   });

@@ -21,11 +21,11 @@ export interface StoredDrawBid {
 
 export interface BookingService extends ReferenceService {
   marketId(name: string): string;
-  storedBids(): StoredBid[];
+  storedBids(): Promise<StoredBid[]>;
   /** The id of a seeded Gali Disawar market. */
   galiMarketId(name: string): string;
   /** The bids of a draw family (Starline slots, Gali Disawar markets), in the order they were placed. */
-  storedDrawBids(table: 'starline_bids' | 'gali_bids'): StoredDrawBid[];
+  storedDrawBids(table: 'starline_bids' | 'gali_bids'): Promise<StoredDrawBid[]>;
 }
 
 type NamedGames = { games: { game_id: number; game_name: string }[] };
@@ -50,15 +50,12 @@ async function withMarkets(service: ReferenceService): Promise<BookingService> {
     marketId: (name) => idOf(games, name, 'market'),
     galiMarketId: (name) => idOf(galiMarkets, name, 'Gali Disawar market'),
     storedBids: () =>
-      service.withDatabase(
-        (db) =>
-          db
-            .prepare('SELECT session, code, digit, close_panna, points FROM bids ORDER BY id')
-            .all() as StoredBid[],
+      service.withDatabase((db) =>
+        db.all<StoredBid>('SELECT session, code, digit, close_panna, points FROM bids ORDER BY id'),
       ),
     storedDrawBids: (table) =>
-      service.withDatabase(
-        (db) => db.prepare(`SELECT code, digit, points FROM ${table} ORDER BY id`).all() as StoredDrawBid[],
+      service.withDatabase((db) =>
+        db.all<StoredDrawBid>(`SELECT code, digit, points FROM ${table} ORDER BY id`),
       ),
   };
 }

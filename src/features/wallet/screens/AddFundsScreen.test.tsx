@@ -68,7 +68,7 @@ describe('AddFundsScreen, pay by QR', () => {
     expect(field(amount).value).toBe('');
     expect(field(utr).value).toBe('');
     expect(service().sentTo('deposit/post')).toHaveLength(1);
-    expect(service().deposits()).toEqual([
+    expect(await service().deposits()).toEqual([
       {
         amount: 500,
         utr: '123456789012',
@@ -85,7 +85,7 @@ describe('AddFundsScreen, pay by QR', () => {
     // nothing the player typed is lost on a refusal
     expect(field(amount).value).toBe('700');
     expect(field(utr).value).toBe('123456789012');
-    expect(service().deposits()).toHaveLength(1);
+    expect(await service().deposits()).toHaveLength(1);
   });
 
   it('a sideways swipe changes the tab, except on the preset row', async () => {
@@ -140,7 +140,9 @@ describe('AddFundsScreen, pay by app', () => {
       { amount: '00500', UTR: 'BANKREF0001', status: 'SUCCESS', payment_method: 'UPI' },
     ]);
     // the service keeps whatever the app reported as a request to verify
-    expect(service().deposits()).toMatchObject([{ amount: 500, utr: 'BANKREF0001', status: 'pending' }]);
+    expect(await service().deposits()).toMatchObject([
+      { amount: 500, utr: 'BANKREF0001', status: 'pending' },
+    ]);
   });
 
   it.each([
@@ -190,7 +192,7 @@ describe('AddFundsScreen, pay by app', () => {
     expect(screen.queryByRole('button', { name: 'GPAY' })).toBeNull();
     cleanup();
     await act(async () => finish({ status: 'success', txnid: 'BANKREF0002' }));
-    await vi.waitFor(() => expect(service().deposits()).toMatchObject([{ utr: 'BANKREF0002' }]));
+    await vi.waitFor(async () => expect(await service().deposits()).toMatchObject([{ utr: 'BANKREF0002' }]));
     expect(bridge().calls).toHaveLength(1);
   });
 
@@ -220,7 +222,7 @@ describe('AddFundsScreen, pay by app', () => {
       await vi.waitFor(() =>
         expect(screen.queryByRole('region', { name: 'Payment not yet recorded' })).toBeNull(),
       );
-      expect(service().deposits()).toMatchObject([{ utr: 'BANKREF0003', amount: 500 }]);
+      expect(await service().deposits()).toMatchObject([{ utr: 'BANKREF0003', amount: 500 }]);
     } finally {
       restore();
     }

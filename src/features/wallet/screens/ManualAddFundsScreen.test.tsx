@@ -54,6 +54,8 @@ describe('ManualAddFundsScreen', () => {
     expect(field('Enter Amount').value).toBe('');
     expect(field('UTR / Transaction ID').value).toBe('');
     expect(service().sentTo('deposit/post')).toHaveLength(2);
-    expect(service().deposits()).toMatchObject([{ amount: 500, utr: 'upi-Ref 77', method: 'Manual/QR' }]);
+    expect(await service().deposits()).toMatchObject([
+      { amount: 500, utr: 'upi-Ref 77', method: 'Manual/QR' },
+    ]);
   });
 });

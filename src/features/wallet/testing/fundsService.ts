@@ -11,7 +11,7 @@ export interface RecordedDeposit {
 
 export interface FundsService extends ReferenceService {
   /** The deposit requests the service recorded, oldest first. */
-  deposits(): RecordedDeposit[];
+  deposits(): Promise<RecordedDeposit[]>;
   /** The form fields of every `deposit/post` the client sent. */
   postedDeposits(): Record<string, string>[];
 }
@@ -20,14 +20,11 @@ function withDeposits(service: ReferenceService): FundsService {
   return {
     ...service,
     deposits: () =>
-      service.withDatabase(
-        (db) =>
-          db
-            .prepare(
-              `SELECT amount, utr, method, reported_status, status FROM wallet_requests
-               WHERE kind = 'deposit' ORDER BY id`,
-            )
-            .all() as RecordedDeposit[],
+      service.withDatabase((db) =>
+        db.all<RecordedDeposit>(
+          `SELECT amount, utr, method, reported_status, status FROM wallet_requests
+           WHERE kind = 'deposit' ORDER BY id`,
+        ),
       ),
     postedDeposits: () =>
       service

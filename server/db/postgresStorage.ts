@@ -1,0 +1,131 @@
+import pg from 'pg';
+import type { Param, Queries, Storage, Tx, Written } from './storage';
+
+// Ids, times and sums are BIGINT or NUMERIC; they stay far below 2^53, so they are read as numbers.
+const INT8 = 20;
+const NUMERIC = 1700;
+const types = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === INT8 || oid === NUMERIC ? Number : pg.types.getTypeParser(oid, format as 'text')) as never,
+};
+
+/** A serialization failure or a deadlock: the transaction may simply be run again. */
+const RETRYABLE = new Set(['40001', '40P01']);
+const MAX_ATTEMPTS = 5;
+
+interface Prepared {
+  name: string;
+  text: string;
+}
+
+/** `?` placeholders to `$1…$n`, leaving quoted strings and identifiers alone. */
+export function numberedPlaceholders(text: string): string {
+  let out = '';
+  let n = 0;
+  let quote: string | null = null;
+  for (const char of text) {
+    if (quote) {
+      if (char === quote) quote = null;
+    } else if (char === "'" || char === '"') {
+      quote = char;
+    } else if (char === '?') {
+      out += `$${++n}`;
+      continue;
+    }
+    out += char;
+  }
+  return out;
+}
+
+/**
+ * node-postgres with a pool. Each statement text is rewritten once and run as a named prepared statement,
+ * so each connection plans it once.
+ */
+export class PostgresStorage implements Storage {
+  readonly engine = 'postgres' as const;
+  private readonly pool: pg.Pool;
+  private readonly prepared = new Map<string, Prepared>();
+
+  constructor(url: string, poolMax = 10) {
+    this.pool = new pg.Pool({ connectionString: url, max: poolMax, types });
+    // an idle connection the server drops (a restart) is replaced; the error must not end the process
+    this.pool.on('error', () => undefined);
+  }
+
+  private query(text: string): Prepared {
+    let prepared = this.prepared.get(text);
+    if (!prepared) {
+      prepared = { name: `s${this.prepared.size + 1}`, text: numberedPlaceholders(text) };
+      this.prepared.set(text, prepared);
+    }
+    return prepared;
+  }
+
+  private queries(client: pg.Pool | pg.PoolClient): Queries {
+    const rows = async <T>(text: string, params: readonly Param[] = []) =>
+      (await client.query({ ...this.query(text), values: params as Param[] })) as pg.QueryResult & {
+        rows: T[];
+      };
+    return {
+      one: async (text, params) => (await rows(text, params)).rows[0],
+      all: async (text, params) => (await rows(text, params)).rows,
+      run: async (text, params): Promise<Written> => {
+        const result = await rows<{ id?: number }>(text, params);
+        return { id: result.rows[0]?.id ?? null, changes: result.rowCount ?? 0 };
+      },
+    };
+  }
+
+  one<T>(text: string, params?: readonly Param[]): Promise<T | undefined> {
+    return this.queries(this.pool).one<T>(text, params);
+  }
+
+  all<T>(text: string, params?: readonly Param[]): Promise<T[]> {
+    return this.queries(this.pool).all<T>(text, params);
+  }
+
+  run(text: string, params?: readonly Param[]): Promise<Written> {
+    return this.queries(this.pool).run(text, params);
+  }
+
+  async transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      const client = await this.pool.connect();
+      const tx: Tx = {
+        ...this.queries(client),
+        lock: async (key) => {
+          await client.query({
+            ...this.query('SELECT pg_advisory_xact_lock(hashtextextended(?, 0))'),
+            values: [key],
+          });
+        },
+        script: async (text) => void (await client.query(text)),
+      };
+      let broken = false;
+      try {
+        await client.query('BEGIN');
+        const result = await work(tx);
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => {
+          // the connection itself failed; it is dropped below rather than reused
+          broken = true;
+        });
+        const code = (error as { code?: string }).code;
+        if (!(code && RETRYABLE.has(code)) || attempt >= MAX_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, Math.random() * 10 * attempt));
+      } finally {
+        client.release(broken);
+      }
+    }
+  }
+
+  async script(text: string): Promise<void> {
+    await this.pool.query(text);
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+  }
+}

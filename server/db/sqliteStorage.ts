@@ -1,0 +1,123 @@
+import Database from 'better-sqlite3';
+import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Param, Queries, Storage, Tx, Written } from './storage';
+
+// SQLite has no row locks: a transaction holds the one writer lock of the file from BEGIN IMMEDIATE on.
+const ROW_LOCK = /\s+FOR\s+(UPDATE|SHARE)\s*$/i;
+
+const bound = (params: readonly Param[]) =>
+  params.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : value));
+
+/** The folder 0700 and the file 0600 when this creates them; SQLite gives its -wal and -shm files the file's mode. */
+function createOwnerOnly(path: string): void {
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
+}
+
+/**
+ * better-sqlite3 on one connection, in WAL mode. Its calls are synchronous; transactions are queued, so the
+ * statements of two requests never interleave on the connection, and a statement outside a transaction waits
+ * while one is open rather than reading its uncommitted rows.
+ */
+export class SqliteStorage implements Storage {
+  readonly engine = 'sqlite' as const;
+  private readonly db: Database.Database;
+  private readonly statements = new Map<string, Database.Statement>();
+  /** Settles when the last queued transaction has ended. */
+  private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
+  private readonly direct: Queries;
+
+  constructor(path: string) {
+    if (path !== ':memory:') createOwnerOnly(path);
+    this.db = new Database(path);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('foreign_keys = ON');
+    // other processes on the same file hold its writer lock only for one short transaction
+    this.db.pragma('busy_timeout = 5000');
+    this.direct = {
+      one: async (text, params = []) => this.statement(text).get(...bound(params)) as never,
+      all: async (text, params = []) => this.statement(text).all(...bound(params)) as never,
+      run: async (text, params = []) => this.write(text, params),
+    };
+  }
+
+  private statement(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text.replace(ROW_LOCK, ''));
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
+  private write(text: string, params: readonly Param[]): Written {
+    const statement = this.statement(text);
+    if (statement.reader) {
+      const rows = statement.all(...bound(params)) as { id?: number }[];
+      return { id: rows[0]?.id ?? null, changes: rows.length };
+    }
+    return { id: null, changes: statement.run(...bound(params)).changes };
+  }
+
+  /** Runs the task after every task queued before it; queued tasks run one at a time, in order. */
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    this.queued += 1;
+    const result = this.queue.then(task);
+    this.queue = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result.finally(() => {
+      this.queued -= 1;
+    });
+  }
+
+  /** Outside a transaction a statement runs at once, unless one is open: then it waits its turn. */
+  private outside<T>(run: (queries: Queries) => Promise<T>): Promise<T> {
+    return this.queued > 0 ? this.enqueue(() => run(this.direct)) : run(this.direct);
+  }
+
+  one<T>(text: string, params?: readonly Param[]): Promise<T | undefined> {
+    return this.outside((q) => q.one<T>(text, params));
+  }
+
+  all<T>(text: string, params?: readonly Param[]): Promise<T[]> {
+    return this.outside((q) => q.all<T>(text, params));
+  }
+
+  run(text: string, params?: readonly Param[]): Promise<Written> {
+    return this.outside((q) => q.run(text, params));
+  }
+
+  transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
+    return this.enqueue(() => this.runTransaction(work));
+  }
+
+  private async runTransaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
+    const tx: Tx = {
+      ...this.direct,
+      lock: async () => undefined,
+      script: async (text) => void this.db.exec(text),
+    };
+    this.db.exec('BEGIN IMMEDIATE');
+    try {
+      const result = await work(tx);
+      this.db.exec('COMMIT');
+      return result;
+    } catch (error) {
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  async script(text: string): Promise<void> {
+    await this.outside(async () => void this.db.exec(text));
+  }
+
+  async close(): Promise<void> {
+    await this.queue;
+    this.db.close();
+  }
+}
