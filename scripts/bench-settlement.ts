@@ -45,7 +45,7 @@ async function placePending(db: Storage, marketId: number, date: string, now: Da
 }
 
 export async function benchSettlement(): Promise<void> {
-  const database = await newTestDatabase();
+  const database = await newTestDatabase({ empty: true });
   const db = openStorage(database.settings);
   try {
     await migrateDatabase(db);

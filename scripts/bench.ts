@@ -6,7 +6,8 @@
 // 3. Tap-to-frame times of the bid screen's large grids under 4x CPU slowdown.
 // 4. Frame times while scrolling five years of a market's weekly chart tables under 4x CPU slowdown.
 // 5. The time to settle a draw with 10,000 pending bids.
-// `npm run bench -- service taps` runs only the parts named (load, service, taps, charts, settlement).
+// 6. The service in 1, 2 and 4 processes on PostgreSQL and 1 on SQLite, each beside its floor (bench-scale.ts).
+// `npm run bench -- service taps` runs only the parts named (load, service, taps, charts, settlement, scale).
 import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,7 @@ import { findUserByMobile } from '../server/domain/accounts';
 import { addEntry, credit } from '../server/domain/ledger';
 import { findChromium } from './chromium.mjs';
 import { benchChartScroll } from './bench-charts';
+import { benchScale } from './bench-scale';
 import { benchSettlement } from './bench-settlement';
 import { benchTapToFrame } from './bench-taps';
 
@@ -265,7 +267,7 @@ async function benchService(service: Listening) {
   }
 }
 
-const PARTS = ['load', 'service', 'settlement', 'taps', 'charts'] as const;
+const PARTS = ['load', 'service', 'settlement', 'taps', 'charts', 'scale'] as const;
 type Part = (typeof PARTS)[number];
 const named = process.argv.slice(2).filter((arg): arg is Part => (PARTS as readonly string[]).includes(arg));
 const unknown = process.argv.slice(2).filter((arg) => !(PARTS as readonly string[]).includes(arg));
@@ -287,6 +289,7 @@ try {
   if (runs('settlement')) await benchSettlement();
   if (runs('taps')) await benchTapToFrame(service.url);
   if (runs('charts')) await benchChartScroll();
+  if (runs('scale')) await benchScale();
 } finally {
   await service.close();
 }

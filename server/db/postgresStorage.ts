@@ -93,11 +93,9 @@ export class PostgresStorage implements Storage {
       const client = await this.pool.connect();
       const tx: Tx = {
         ...this.queries(client),
-        lock: async (key) => {
-          await client.query({
-            ...this.query('SELECT pg_advisory_xact_lock(hashtextextended(?, 0))'),
-            values: [key],
-          });
+        lock: async (key, mode = 'exclusive') => {
+          const lock = mode === 'shared' ? 'pg_advisory_xact_lock_shared' : 'pg_advisory_xact_lock';
+          await client.query({ ...this.query(`SELECT ${lock}(hashtextextended(?, 0))`), values: [key] });
         },
         script: async (text) => void (await client.query(text)),
       };

@@ -20,10 +20,11 @@ export interface Queries {
 /** The statements of one transaction. */
 export interface Tx extends Queries {
   /**
-   * Holds a lock named by the key until the transaction ends, across every process on the database
-   * (an advisory lock on PostgreSQL; on SQLite the writer lock of the transaction already covers it).
+   * Holds a lock named by the key until the transaction ends, across every process on the database (an
+   * advisory lock on PostgreSQL; on SQLite the writer lock of the transaction already covers it). Shared
+   * holders of a key wait only for an exclusive one, and it for them.
    */
-  lock(key: string): Promise<void>;
+  lock(key: string, mode?: 'exclusive' | 'shared'): Promise<void>;
   /** Runs a script of several statements without parameters (migrations). */
   script(text: string): Promise<void>;
 }

@@ -20,7 +20,7 @@ import {
   type Placed,
   type Refusal,
 } from './placement';
-import { isHalfDeclared } from './settlement';
+import { declaredHalves } from './settlement';
 
 export interface Bid {
   session: Session;
@@ -96,9 +96,9 @@ async function readBidList(
   }
 
   // A declared half is a known result, whatever the clock says.
-  const takesBids = async (half: Session) =>
-    isSessionOpen(market, half, now) && !(await isHalfDeclared(db, market.id, localDate(now), half));
-  const open = { Open: await takesBids('Open'), Close: await takesBids('Close') };
+  const declared = await declaredHalves(db, market.id, localDate(now));
+  const takesBids = (half: Session) => isSessionOpen(market, half, now) && !declared[half];
+  const open = { Open: takesBids('Open'), Close: takesBids('Close') };
   const bids: Bid[] = [];
   for (let i = 0; i < digits.length; i++) {
     const digit = text(digits[i]) ?? '';

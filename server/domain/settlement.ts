@@ -189,14 +189,14 @@ function marketResult(db: Queries, marketId: number, date: string): Promise<Mark
   );
 }
 
-export async function isHalfDeclared(
+/** Which halves of a market's day have a declared result. */
+export async function declaredHalves(
   db: Queries,
   marketId: number,
   date: string,
-  half: Session,
-): Promise<boolean> {
+): Promise<Record<Session, boolean>> {
   const row = await marketResult(db, marketId, date);
-  return (half === 'Open' ? row?.open_panna : row?.close_panna) != null;
+  return { Open: row?.open_panna != null, Close: row?.close_panna != null };
 }
 
 /** Declares one half of a market's day (the close needs the open first), once, and settles what it decides. */
