@@ -6,7 +6,6 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +17,7 @@ import { createUser, startSession } from '../server/domain/accounts';
 import { addEntry } from '../server/domain/ledger';
 import { hashPassword } from '../server/domain/secrets';
 import { SESSION_COOKIE } from '../server/http/session';
+import { freePort } from '../server/testSupport';
 import { startPostgres } from './postgres.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -28,14 +28,6 @@ const LEDGER_ROWS = 20_000;
 const GENERATORS = 5;
 const CONNECTIONS = [50, 200];
 const run = promisify(execFile);
-
-async function freePort(): Promise<number> {
-  const server = createServer().listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const { port } = server.address() as { port: number };
-  server.close();
-  return port;
-}
 
 interface Started {
   origin: string;

@@ -2,7 +2,6 @@
 // database, reached over real HTTP, with operator commands from processes of their own.
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { createServer } from 'node:net';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { databaseEnv, openStorage } from './db/openStorage';
@@ -10,19 +9,11 @@ import type { Storage } from './db/storage';
 import { DEMO_ACCOUNTS } from './db/seed';
 import { migrationsOf } from './db/migrate';
 import { auditBalances } from './domain/ledger';
-import { newTestDatabase, testEngine, type TestDatabase } from './testSupport';
+import { freePort, newTestDatabase, testEngine, type TestDatabase } from './testSupport';
 
 const run = promisify(execFile);
 const { mobile, password } = DEMO_ACCOUNTS.player;
 const NODE_TSX = ['--import', 'tsx'];
-
-async function freePort(): Promise<number> {
-  const server = createServer().listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const { port } = server.address() as { port: number };
-  server.close();
-  return port;
-}
 
 interface Service {
   origin: string;

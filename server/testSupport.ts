@@ -3,7 +3,9 @@
 // its own database copied from an already migrated template.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer as createTcpServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
@@ -95,6 +97,15 @@ export async function startTestService(
       if (!database) await owned.drop();
     },
   };
+}
+
+/** A loopback port free at the moment of asking, for a service started in another process. */
+export async function freePort(): Promise<number> {
+  const server = createTcpServer().listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address() as { port: number };
+  server.close();
+  return port;
 }
 
 export function cookieFrom(response: LightMyRequestResponse, name: string): string | undefined {

@@ -2,7 +2,7 @@ import { createUser } from '../domain/accounts';
 import { hasPassed, LAST_MINUTE, localDate, minuteOfDay, weekday } from '../domain/clock';
 import { addEntry } from '../domain/ledger';
 import { addGaliMarket } from '../domain/gali';
-import { DEFAULT_GAME_TYPES, isDayOff, listMarkets, type NewMarket } from '../domain/markets';
+import { insertMarket, isDayOff, listMarkets, type NewMarket } from '../domain/markets';
 import { ALL_PANNAS } from '../domain/panna';
 import { addSlot } from '../domain/starline';
 import { hashPassword } from '../domain/secrets';
@@ -123,31 +123,9 @@ async function insertRows(tx: Tx, table: string, columns: string[], rows: Param[
   );
 }
 
-/** The markets in their listed order, one statement each so that their ids follow it, and their game types. */
+/** The markets in their listed order, one after another so that their ids follow it, with their game types. */
 async function seedMarkets(tx: Tx, now: Date): Promise<void> {
-  const ids: number[] = [];
-  for (const [index, market] of demoMarkets(now).entries()) {
-    const { id } = await tx.run(
-      `INSERT INTO markets (name, open_minute, close_minute, status, days_off, min_bid, sort_order)
-       VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-      [
-        market.name,
-        market.openMinute,
-        market.closeMinute,
-        market.status ?? 'active',
-        (market.daysOff ?? []).join(','),
-        market.minBid ?? 10,
-        index + 1,
-      ],
-    );
-    ids.push(id!);
-  }
-  await insertRows(
-    tx,
-    'game_types',
-    ['market_id', 'name', 'image', 'sort_order'],
-    ids.flatMap((id) => DEFAULT_GAME_TYPES.map((type, index) => [id, type.name, type.image, index + 1])),
-  );
+  for (const market of demoMarkets(now)) await insertMarket(tx, market);
 }
 
 // ---- Starline, Gali Disawar and past results ----------------------------------------------------------------
