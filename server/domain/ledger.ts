@@ -29,12 +29,14 @@ async function lockedBalance(tx: Tx, userId: number): Promise<number> {
 
 /**
  * Locks the players' balance rows for the rest of the transaction, in ascending id so that two transactions
- * locking the same players never wait on each other.
+ * locking the same players never wait on each other; returns the balances read under the locks.
  */
-export async function lockBalances(tx: Tx, userIds: readonly number[]): Promise<void> {
+export async function lockBalances(tx: Tx, userIds: readonly number[]): Promise<Map<number, number>> {
+  const balances = new Map<number, number>();
   for (const userId of [...new Set(userIds)].sort((a, b) => a - b)) {
-    await lockedBalance(tx, userId);
+    balances.set(userId, await lockedBalance(tx, userId));
   }
+  return balances;
 }
 
 export interface BalanceMismatch {
@@ -74,10 +76,14 @@ export class InsufficientBalance extends Error {
   }
 }
 
-/** Debits points in the caller's transaction, refusing to go below zero. Returns the entry id. */
-export async function debit(tx: Tx, entry: Entry, now: Date): Promise<number> {
+/**
+ * Debits points in the caller's transaction, refusing to go below zero. Returns the entry id. A caller that
+ * has locked the balance (lockBalances) passes what it read; otherwise the balance is locked and read here.
+ */
+export async function debit(tx: Tx, entry: Entry, now: Date, lockedAt?: number): Promise<number> {
   if (entry.amount <= 0) throw new Error('Debit amount must be positive');
-  if ((await lockedBalance(tx, entry.userId)) < entry.amount) throw new InsufficientBalance();
+  const balance = lockedAt ?? (await lockedBalance(tx, entry.userId));
+  if (balance < entry.amount) throw new InsufficientBalance();
   return addEntry(tx, { ...entry, amount: -entry.amount }, now);
 }
 

@@ -1,6 +1,6 @@
 import { isUniqueViolation, type Queries, type Storage } from '../db/storage';
 import { formatMinute, hasPassed, minuteOfDay, parseTimeOfDay } from './clock';
-import { addEntry, debit, InsufficientBalance, lockBalances } from './ledger';
+import { addEntry, debit, InsufficientBalance } from './ledger';
 import {
   BANK_FIELDS,
   payoutDetailsOf,
@@ -139,7 +139,7 @@ export async function requestWithdrawal(
   if (closed) return closed;
 
   return db.transaction(async (tx): Promise<Refusal | { ok: true; id: number }> => {
-    await lockBalances(tx, [userId]);
+    // the debit locks the balance row first
     let holdId: number;
     try {
       holdId = await debit(

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Storage, Tx } from '../db/storage';
 import { localDate } from './clock';
 import { lockDraw, type DrawFamily } from './drawLocks';
-import { balanceOf, debit, InsufficientBalance, lockBalances } from './ledger';
+import { debit, InsufficientBalance, lockBalances } from './ledger';
 
 export type Refusal = { ok: false; httpStatus: number; message: string };
 export type Answer = Record<string, unknown>;
@@ -76,7 +76,7 @@ export async function placeBidList(db: Storage, placement: Placement): Promise<P
   return db.transaction(async (tx): Promise<Placed | Refusal> => {
     await lockDraw(tx, placement.draw.family, placement.draw.id, 'bid');
     // A repeat of the list waits here for the first one, then finds its key.
-    await lockBalances(tx, [userId]);
+    const balance = (await lockBalances(tx, [userId])).get(userId)!;
     if (idempotencyKey !== null) {
       const earlier = await tx.one<{ request_hash: string; answer: string }>(
         'SELECT request_hash, answer FROM idempotency_keys WHERE user_id = ? AND key = ?',
@@ -93,12 +93,12 @@ export async function placeBidList(db: Storage, placement: Placement): Promise<P
     if ('ok' in list) return list;
     let entryId: number;
     try {
-      entryId = await debit(tx, { userId, kind: 'bid', amount: list.total, note: list.note }, now);
+      entryId = await debit(tx, { userId, kind: 'bid', amount: list.total, note: list.note }, now, balance);
     } catch (error) {
       if (error instanceof InsufficientBalance) {
         return refusal(
           409,
-          `Insufficient balance: these bids need ${rupees(list.total)} and your balance is ${rupees(await balanceOf(tx, userId))}.`,
+          `Insufficient balance: these bids need ${rupees(list.total)} and your balance is ${rupees(balance)}.`,
         );
       }
       throw error;
@@ -107,7 +107,7 @@ export async function placeBidList(db: Storage, placement: Placement): Promise<P
     const answer: Answer = {
       status: placement.marker,
       message: 'Bet placed successfully!',
-      data: { balance: String(await balanceOf(tx, userId)), bids: list.count, total: list.total },
+      data: { balance: String(balance - list.total), bids: list.count, total: list.total },
     };
     if (idempotencyKey !== null) {
       await tx.run(

@@ -1,6 +1,6 @@
 import type { Storage } from '../db/storage';
 import { findUserByMobile, type User } from './accounts';
-import { addEntry, balanceOf, debit, InsufficientBalance, lockBalances } from './ledger';
+import { addEntry, debit, InsufficientBalance, lockBalances } from './ledger';
 import { INVALID_AMOUNT, refusal, wholePoints, type Refusal } from './payments';
 
 const MOBILE = /^[0-9]{10}$/;
@@ -25,12 +25,13 @@ export async function transferPoints(
   if (!recipient) return refusal(404, 'No player is registered with this mobile number');
 
   return db.transaction(async (tx): Promise<Refusal | { ok: true; balance: number }> => {
-    await lockBalances(tx, [sender.id, recipient.id]);
+    const balance = (await lockBalances(tx, [sender.id, recipient.id])).get(sender.id)!;
     try {
       await debit(
         tx,
         { userId: sender.id, kind: 'transfer_out', amount: points, note: recipient.mobile },
         now,
+        balance,
       );
     } catch (error) {
       if (error instanceof InsufficientBalance) return refusal(409, error.message);
@@ -41,6 +42,6 @@ export async function transferPoints(
       { userId: recipient.id, kind: 'transfer_in', amount: points, note: sender.mobile },
       now,
     );
-    return { ok: true, balance: await balanceOf(tx, sender.id) };
+    return { ok: true, balance: balance - points };
   });
 }
