@@ -6,6 +6,8 @@ import type { Param, Queries, Storage, Tx, Written } from './storage';
 // SQLite has no row locks: a transaction holds the one writer lock of the file from BEGIN IMMEDIATE on.
 const ROW_LOCK = /\s+FOR\s+(UPDATE|SHARE)\s*$/i;
 
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 const bound = (params: readonly Param[]) =>
   params.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : value));
 
@@ -61,10 +63,15 @@ export class SqliteStorage implements Storage {
     return { id: null, changes: statement.run(...bound(params)).changes };
   }
 
-  /** Runs the task after every task queued before it; queued tasks run one at a time, in order. */
+  /**
+   * Runs the task after every task queued before it; queued tasks run one at a time, in order. Each waits for
+   * a turn of the event loop first: the statements are synchronous, so a queue drained in one turn would
+   * keep new requests and finished answers waiting on their sockets for as long as it took (seconds, under a
+   * burst of bids).
+   */
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     this.queued += 1;
-    const result = this.queue.then(task);
+    const result = this.queue.then(nextTurn).then(task);
     this.queue = result.then(
       () => undefined,
       () => undefined,
