@@ -171,6 +171,21 @@ describe.each([1, 4])('%i service process(es)', (workers) => {
     const deposits = await db.all("SELECT id FROM ledger_entries WHERE kind = 'deposit' AND amount = 700");
     expect(deposits).toHaveLength(1);
   }, 60_000);
+
+  it('count the login limit of an address once across every process', async () => {
+    // last, as it spends the address's logins: 30 a minute from one address, where each process counting
+    // its own would let 30 through per process
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        fetch(`${service.origin}/tarselbooking/api/login`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ mobile: `91000000${String(i).padStart(2, '0')}`, password: 'not-this' }),
+        }).then((answer) => answer.status),
+      ),
+    );
+    expect(answers.filter((status) => status === 429).length).toBeGreaterThanOrEqual(10);
+  }, 60_000);
 });
 
 describe('a service process killed in the middle of a burst of bids', () => {
