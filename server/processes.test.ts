@@ -172,6 +172,69 @@ describe.each([1, 4])('%i service process(es)', (workers) => {
     expect(deposits).toHaveLength(1);
   }, 60_000);
 
+  it('place a list sent four times at once with one Idempotency-Key once', async () => {
+    // the open result is declared by now: the list bids on the close
+    const cookie = await logIn(service.origin);
+    const bid = {
+      game_id: String(marketId),
+      panna: 'single_digit',
+      gameType: 'Close',
+      digits: ['3'],
+      amounts: [10],
+    };
+    const send = () =>
+      fetch(`${service.origin}/tarselbooking/api/bet/submit`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie, 'idempotency-key': `list-${workers}` },
+        body: JSON.stringify(bid),
+      });
+    const answers = await Promise.all([send(), send(), send(), send()]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200]);
+    expect(answers.filter((answer) => answer.headers.get('idempotent-replayed') === 'true')).toHaveLength(3);
+    const placed = await db.all("SELECT id FROM bids WHERE digit = '3' AND market_id = ?", [marketId]);
+    expect(placed).toHaveLength(1);
+  }, 60_000);
+
+  it('move no more than the balance with 50 transfers sent at once', async () => {
+    const cookie = await logIn(service.origin);
+    const recipient = await db.run(
+      `INSERT INTO users (mobile, user_name, password_hash, is_demo, created_at)
+       VALUES ('9222222222', 'Recipient', 'x', ?, 0) RETURNING id`,
+      [false],
+    );
+    await db.run('INSERT INTO balances (user_id, balance) VALUES (?, 0)', [recipient.id]);
+    const balanceOf = async (userId: number) =>
+      (await db.one<{ balance: number }>('SELECT balance FROM balances WHERE user_id = ?', [userId]))!
+        .balance;
+    const before = await balanceOf(await playerId(db));
+    const points = Math.ceil(before / 10);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        post(service.origin, cookie, 'transfer-points', {
+          mobile: '9222222222',
+          points: String(points),
+        }).then((answer) => answer.status),
+      ),
+    );
+    const moved = answers.filter((status) => status === 200).length;
+    expect(moved).toBe(Math.floor(before / points));
+    expect(await balanceOf(await playerId(db))).toBe(before - moved * points);
+    expect(await balanceOf(recipient.id!)).toBe(moved * points);
+    expect(await auditBalances(db)).toEqual([]);
+  }, 60_000);
+
+  it('hold the login lockout against guesses sent at once to every process', async () => {
+    const guess = (guessed: string) =>
+      fetch(`${service.origin}/tarselbooking/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile, password: guessed }),
+      }).then((answer) => answer.status);
+    const statuses = await Promise.all(Array.from({ length: 12 }, (_, i) => guess(`wrong${i}`)));
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(await guess(password)).toBe(429);
+  }, 60_000);
+
   it('count the login limit of an address once across every process', async () => {
     // last, as it spends the address's logins: 30 a minute from one address, where each process counting
     // its own would let 30 through per process
