@@ -54,6 +54,8 @@ test('Resend asks the service for a new code after thirty seconds, on the same s
   await screen.getByRole('button', { name: 'SEND OTP' }).click();
   await expect.poll(() => service.lastOtp(samplePlayer.mobile)).not.toBeNull();
   const first = await service.lastOtp(samplePlayer.mobile);
+  // the code is in the outbox a moment before the answer reaches the page; the clock moves only after it
+  await expect(screen.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();
 
   await page.clock.fastForward(31_000);
   await screen.getByRole('button', { name: 'Resend OTP', exact: true }).click();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { jsonRows } from '../../../../server/db/storage';
 import { declareMarketResult } from '../../../../server/domain/settlement';
 import { NOON } from '../../../../server/testSupport';
 import { ApiService } from '../../../services/ApiService';
@@ -44,13 +45,20 @@ describe('GameChartScreen', () => {
 
   it('of five years of weeks draws only those near the screen, and the rest as they are scrolled to', async () => {
     const marketId = booking.service().marketId('TARSEL DAY');
-    await booking.service().withDatabase(async (db) => {
-      for (let day = 1; day <= 5 * 365; day++) {
-        const date = formatIsoDay(new Date(2020, 2, day));
-        if (date >= '2025-02-01') break;
-        await declareMarketResult(db, Number(marketId), date, 'Open', '550', NOON);
-      }
-    });
+    const dates: { date: string }[] = [];
+    for (let day = 1; day <= 5 * 365; day++) {
+      const date = formatIsoDay(new Date(2020, 2, day));
+      if (date >= '2025-02-01') break;
+      dates.push({ date });
+    }
+    // the open results of five years with no bids to settle, written at once
+    await booking.service().withDatabase((db) =>
+      db.run(
+        `INSERT INTO results (market_id, result_date, open_panna)
+         SELECT CAST(? AS BIGINT), r.date, '550' FROM ${jsonRows(db.engine, { date: 'text' })}`,
+        [Number(marketId), JSON.stringify(dates)],
+      ),
+    );
     booking.show(<GameChartScreen marketId={marketId} gameName="Tarsel Day" />);
     const drawn = await screen.findAllByRole('table', { name: /^Week of / });
     expect(drawn[0]!.getAttribute('aria-label')).toBe('Week of 02 Mar 2020');
