@@ -44,12 +44,8 @@ export async function addGaliMarket(db: Queries, name: string, minute: number): 
   return written.id as number;
 }
 
-export async function galiRecord(
-  db: Queries,
-  market: GaliMarket,
-  now: Date,
-): Promise<Record<string, unknown>> {
-  const jodi = await galiResult(db, market.id, localDate(now));
+/** One market as its board reads it, with the day's jodi when declared. */
+export function galiRecord(market: GaliMarket, jodi: string | null): Record<string, unknown> {
   return {
     game_id: market.id,
     game_name: market.name,

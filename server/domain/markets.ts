@@ -75,11 +75,7 @@ interface ResultRow {
   close_panna: string | null;
 }
 
-async function todayResult(db: Queries, marketId: number, now: Date): Promise<Record<string, string> | null> {
-  const row = await db.one<ResultRow>(
-    'SELECT open_panna, close_panna FROM results WHERE market_id = ? AND result_date = ?',
-    [marketId, localDate(now)],
-  );
+function resultRecord(row: ResultRow | undefined): Record<string, string> | null {
   if (!row || (row.open_panna === null && row.close_panna === null)) return null;
   const result: Record<string, string> = {};
   if (row.open_panna !== null) {
@@ -93,9 +89,21 @@ async function todayResult(db: Queries, marketId: number, now: Date): Promise<Re
   return result;
 }
 
-/** One market as the app reads it in get-games and in the sub-games answer's `data`. */
-export async function marketRecord(db: Queries, market: Market, now: Date): Promise<Record<string, unknown>> {
-  return {
+/**
+ * The markets as the app reads them in get-games and in the sub-games answer's `data`, with today's results
+ * read in one query for all of them.
+ */
+export async function marketRecords(
+  db: Queries,
+  markets: readonly Market[],
+  now: Date,
+): Promise<Record<string, unknown>[]> {
+  const rows = await db.all<ResultRow & { market_id: number }>(
+    'SELECT market_id, open_panna, close_panna FROM results WHERE result_date = ?',
+    [localDate(now)],
+  );
+  const results = new Map(rows.map((row) => [row.market_id, row]));
+  return markets.map((market) => ({
     game_id: market.id,
     id: market.id,
     game_name: market.name,
@@ -106,8 +114,8 @@ export async function marketRecord(db: Queries, market: Market, now: Date): Prom
     betting_status: bettingStatus(market, now),
     min_bet: market.min_bid,
     min_bid: market.min_bid,
-    today_result: await todayResult(db, market.id, now),
-  };
+    today_result: resultRecord(results.get(market.id)),
+  }));
 }
 
 export async function gameTypesOf(

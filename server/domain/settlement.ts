@@ -258,6 +258,24 @@ export async function galiResult(db: Queries, marketId: number, date: string): P
   return row?.jodi ?? null;
 }
 
+/** Every Starline slot's panna declared for a day, by slot id: a board reads them at once. */
+export async function starlineResultsOn(db: Queries, date: string): Promise<Map<number, string>> {
+  const rows = await db.all<{ slot_id: number; panna: string }>(
+    'SELECT slot_id, panna FROM starline_results WHERE result_date = ?',
+    [date],
+  );
+  return new Map(rows.map((row) => [row.slot_id, row.panna]));
+}
+
+/** Every Gali Disawar market's jodi declared for a day, by market id. */
+export async function galiResultsOn(db: Queries, date: string): Promise<Map<number, string>> {
+  const rows = await db.all<{ market_id: number; jodi: string }>(
+    'SELECT market_id, jodi FROM gali_results WHERE result_date = ?',
+    [date],
+  );
+  return new Map(rows.map((row) => [row.market_id, row.jodi]));
+}
+
 /** Declares a Starline slot's panna for a day, once, and settles the slot's bids of that day. */
 export async function declareStarlineResult(
   db: Storage,

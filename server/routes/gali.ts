@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { playDraw } from '../domain/drawBids';
 import { GALI, GALI_GAME_TYPES, galiRecord, listGaliMarkets } from '../domain/gali';
+import { localDate } from '../domain/clock';
+import { galiResultsOn } from '../domain/settlement';
 import { refuse } from '../http/answers';
 import { bidListHandler } from '../http/bidListRoute';
 import { drawBidListSchema, idParamSchema } from '../http/drawSchemas';
@@ -9,13 +11,14 @@ import { requireUser } from '../http/session';
 
 export function galiRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/gali-disswar-game', async () => {
-    const now = ctx.now();
+    const [markets, jodis] = await Promise.all([
+      listGaliMarkets(ctx.db),
+      galiResultsOn(ctx.db, localDate(ctx.now())),
+    ]);
     return {
       status: true,
       message: 'Gali Disawar games fetched',
-      games: await Promise.all(
-        (await listGaliMarkets(ctx.db)).map((market) => galiRecord(ctx.db, market, now)),
-      ),
+      games: markets.map((market) => galiRecord(market, jodis.get(market.id) ?? null)),
     };
   });
 

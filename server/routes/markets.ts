@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { findMarket, gameTypesOf, listMarkets, marketRecord } from '../domain/markets';
+import { findMarket, gameTypesOf, listMarkets, marketRecords } from '../domain/markets';
 import { ALL_PANNAS, DOUBLE_PANNAS, groupByAnk, SINGLE_PANNAS, TRIPLE_PANNAS } from '../domain/panna';
 import { getSetting } from '../domain/settings';
 import { bodyFields, refuse, textField } from '../http/answers';
@@ -25,14 +25,12 @@ function pagedByAnk(pannas: readonly string[], pageText: string) {
 
 export function marketRoutes(app: FastifyInstance, ctx: ServiceContext) {
   app.get('/get-games', async () => {
-    const now = ctx.now();
+    const [notice, markets] = await Promise.all([getSetting(ctx.db, 'notice'), listMarkets(ctx.db)]);
     return {
       status: true,
       message: 'Games fetched',
-      notice: (await getSetting(ctx.db, 'notice')) ?? '',
-      games: await Promise.all(
-        (await listMarkets(ctx.db)).map((market) => marketRecord(ctx.db, market, now)),
-      ),
+      notice: notice ?? '',
+      games: await marketRecords(ctx.db, markets, ctx.now()),
     };
   });
 
@@ -48,7 +46,7 @@ export function marketRoutes(app: FastifyInstance, ctx: ServiceContext) {
         game_name: type.name,
         game_img: type.image ?? '',
       })),
-      data: await marketRecord(ctx.db, market, ctx.now()),
+      data: (await marketRecords(ctx.db, [market], ctx.now()))[0],
     };
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { localDate, parseLocalDate } from '../domain/clock';
 import { playDraw } from '../domain/drawBids';
-import { starlineResult } from '../domain/settlement';
+import { starlineResultsOn } from '../domain/settlement';
 import {
   listSlots,
   slotName,
@@ -16,18 +16,14 @@ import { drawBidListSchema, idParamSchema } from '../http/drawSchemas';
 import type { ServiceContext } from '../http/context';
 import { requireUser } from '../http/session';
 
-async function slotRecord(ctx: ServiceContext, slot: StarlineSlot, date: string) {
+function slotRecord(slot: StarlineSlot, panna: string | null) {
   const name = slotName(slot);
-  return {
-    game_id: slot.id,
-    game_name: name,
-    open_time: name,
-    today_result: starlineResultRecord(await starlineResult(ctx.db, slot.id, date)),
-  };
+  return { game_id: slot.id, game_name: name, open_time: name, today_result: starlineResultRecord(panna) };
 }
 
 async function slotRecords(ctx: ServiceContext, date: string) {
-  return Promise.all((await listSlots(ctx.db)).map((slot) => slotRecord(ctx, slot, date)));
+  const [slots, pannas] = await Promise.all([listSlots(ctx.db), starlineResultsOn(ctx.db, date)]);
+  return slots.map((slot) => slotRecord(slot, pannas.get(slot.id) ?? null));
 }
 
 export function starlineRoutes(app: FastifyInstance, ctx: ServiceContext) {
