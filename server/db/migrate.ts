@@ -26,7 +26,8 @@ export function migrationsOf(engine: Engine): Migration[] {
 /** Held while migrating and seeding, so that processes starting together do it once. */
 const SCHEMA_LOCK = 'tarsel:schema';
 
-async function appliedVersions(tx: Tx, engine: Engine): Promise<Set<number>> {
+async function appliedVersions(tx: Tx): Promise<Set<number>> {
+  const { engine } = tx;
   await tx.script(
     `CREATE TABLE IF NOT EXISTS schema_migrations (
        version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at BIGINT NOT NULL)`,
@@ -55,10 +56,10 @@ function recordVersion(tx: Tx, migration: Migration, at: number) {
   ]);
 }
 
-async function migrateIn(tx: Tx, engine: Engine): Promise<void> {
+async function migrateIn(tx: Tx): Promise<void> {
   await tx.lock(SCHEMA_LOCK);
-  const applied = await appliedVersions(tx, engine);
-  const known = migrationsOf(engine);
+  const applied = await appliedVersions(tx);
+  const known = migrationsOf(tx.engine);
   const newest = Math.max(0, ...applied);
   const latest = known.at(-1)?.version ?? 0;
   if (newest > latest) {
@@ -72,7 +73,7 @@ async function migrateIn(tx: Tx, engine: Engine): Promise<void> {
 
 /** Applies the migrations not yet applied, all in one transaction under the schema lock. */
 export function migrateDatabase(db: Storage): Promise<void> {
-  return db.transaction((tx) => migrateIn(tx, db.engine));
+  return db.transaction(migrateIn);
 }
 
 /** The migrations this service knows that the database has not applied yet (none when it is current). */
@@ -99,7 +100,7 @@ async function isEmpty(tx: Tx): Promise<boolean> {
 /** Migrates and, when asked and the database is empty, seeds the demo data, in one transaction. */
 export function prepareDatabase(db: Storage, options: { seed: boolean; now: Date }): Promise<void> {
   return db.transaction(async (tx) => {
-    await migrateIn(tx, db.engine);
+    await migrateIn(tx);
     if (options.seed && (await isEmpty(tx))) await seedDemoData(tx, options.now);
   });
 }

@@ -67,6 +67,7 @@ export class PostgresStorage implements Storage {
         rows: T[];
       };
     return {
+      engine: this.engine,
       one: async (text, params) => (await rows(text, params)).rows[0],
       all: async (text, params) => (await rows(text, params)).rows,
       run: async (text, params): Promise<Written> => {

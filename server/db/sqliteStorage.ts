@@ -39,6 +39,7 @@ export class SqliteStorage implements Storage {
     // other processes on the same file hold its writer lock only for one short transaction
     this.db.pragma('busy_timeout = 5000');
     this.direct = {
+      engine: this.engine,
       one: async (text, params = []) => this.statement(text).get(...bound(params)) as never,
       all: async (text, params = []) => this.statement(text).all(...bound(params)) as never,
       run: async (text, params = []) => this.write(text, params),

@@ -9,8 +9,12 @@ export interface Written {
   changes: number;
 }
 
+export type Engine = 'sqlite' | 'postgres';
+
 /** Statements with `?` placeholders; each engine runs the same text. */
 export interface Queries {
+  /** For the few statements whose text differs by engine (see jsonRows). */
+  readonly engine: Engine;
   /** The first row, or undefined. */
   one<T>(text: string, params?: readonly Param[]): Promise<T | undefined>;
   all<T>(text: string, params?: readonly Param[]): Promise<T[]>;
@@ -29,10 +33,7 @@ export interface Tx extends Queries {
   script(text: string): Promise<void>;
 }
 
-export type Engine = 'sqlite' | 'postgres';
-
 export interface Storage extends Queries {
-  readonly engine: Engine;
   /**
    * Runs the work in one transaction (read committed on PostgreSQL, BEGIN IMMEDIATE on SQLite), committed when
    * it resolves and rolled back when it throws. A serialization failure or deadlock runs the work again, a

@@ -1,4 +1,4 @@
-import { jsonRows, type Engine, type Queries, type Storage } from '../db/storage';
+import { jsonRows, type Queries, type Storage } from '../db/storage';
 import { localDate } from './clock';
 import {
   bidName,
@@ -120,7 +120,7 @@ async function readBidList(
   return { market, code, bids };
 }
 
-function recordable(engine: Engine, userId: number, list: BidList, now: Date): CheckedList {
+function recordable(userId: number, list: BidList, now: Date): CheckedList {
   const total = list.bids.reduce((sum, bid) => sum + bid.points, 0);
   return {
     total,
@@ -142,7 +142,7 @@ function recordable(engine: Engine, userId: number, list: BidList, now: Date): C
         `INSERT INTO bids (submission_id, user_id, market_id, bid_date, session, code, digit, close_panna, points, created_at)
          SELECT CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS TEXT), r.session,
                 CAST(? AS TEXT), r.digit, r.close_panna, r.points, CAST(? AS BIGINT)
-           FROM ${jsonRows(engine, { session: 'text', digit: 'text', close_panna: 'text', points: 'bigint' })}`,
+           FROM ${jsonRows(tx.engine, { session: 'text', digit: 'text', close_panna: 'text', points: 'bigint' })}`,
         [submission.id, userId, list.market.id, date, list.code, now.getTime(), JSON.stringify(rows)],
       );
     },
@@ -175,7 +175,7 @@ export async function submitBids(
     draw: { family: 'main', id: market.id },
     async check(tx) {
       const list = await readBidList(tx, market, body, now);
-      return 'ok' in list ? list : recordable(db.engine, userId, list, now);
+      return 'ok' in list ? list : recordable(userId, list, now);
     },
   });
 }

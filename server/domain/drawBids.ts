@@ -70,7 +70,7 @@ export async function playDraw<D extends { id: number }>(
             `INSERT INTO ${family.table} (user_id, ${family.drawColumn}, bid_date, code, digit, points, ledger_entry_id, created_at)
              SELECT CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS TEXT), CAST(? AS TEXT), r.digit, r.points,
                     CAST(? AS BIGINT), CAST(? AS BIGINT)
-               FROM ${jsonRows(db.engine, { digit: 'text', points: 'bigint' })}`,
+               FROM ${jsonRows(tx.engine, { digit: 'text', points: 'bigint' })}`,
             [userId, draw.id, date, code, entryId, now.getTime(), JSON.stringify(bids)],
           );
         },

@@ -1,5 +1,5 @@
 // Declaring a draw's result and settling, in the same transaction, every pending bid the result decides.
-import { jsonRows, type Engine, type Queries, type Storage, type Tx } from '../db/storage';
+import { jsonRows, type Queries, type Storage, type Tx } from '../db/storage';
 import { formatMinute, localDate, parseLocalDate } from './clock';
 import { lockDraw } from './drawLocks';
 import type { BidCode } from './gameTypes';
@@ -80,8 +80,8 @@ interface PendingBid {
 type BidTable = 'bids' | 'starline_bids' | 'gali_bids';
 
 /** Ids for new ledger entries, ascending, taken in the caller's transaction. */
-async function reserveEntryIds(tx: Tx, engine: Engine, count: number): Promise<number[]> {
-  if (engine === 'postgres') {
+async function reserveEntryIds(tx: Tx, count: number): Promise<number[]> {
+  if (tx.engine === 'postgres') {
     const rows = await tx.all<{ id: number }>(
       `SELECT nextval(pg_get_serial_sequence('ledger_entries', 'id')) AS id
        FROM generate_series(1, CAST(? AS INTEGER))`,
@@ -100,7 +100,6 @@ async function reserveEntryIds(tx: Tx, engine: Engine, count: number): Promise<n
  */
 async function settle<T extends PendingBid>(
   tx: Tx,
-  engine: Engine,
   table: BidTable,
   family: RateFamily,
   bids: readonly T[],
@@ -119,14 +118,14 @@ async function settle<T extends PendingBid>(
 
   const paying = won.filter((win) => win.payout > 0);
   if (paying.length > 0) {
-    const ids = await reserveEntryIds(tx, engine, paying.length);
+    const ids = await reserveEntryIds(tx, paying.length);
     paying.forEach((win, index) => (win.entryId = ids[index]!));
     // The only entries written with explicit ids: each bid must name its win entry, and reserving the ids first
     // saves a statement per entry. In player order, as every money path takes balance rows.
     await tx.run(
       `INSERT INTO ledger_entries (id, user_id, kind, amount, note, created_at)
        SELECT r.id, r.user_id, 'win', r.amount, r.note, CAST(? AS BIGINT)
-       FROM ${jsonRows(engine, { id: 'bigint', user_id: 'bigint', amount: 'bigint', note: 'text' })}
+       FROM ${jsonRows(tx.engine, { id: 'bigint', user_id: 'bigint', amount: 'bigint', note: 'text' })}
        ORDER BY r.user_id, r.id`,
       [
         at,
@@ -144,7 +143,7 @@ async function settle<T extends PendingBid>(
   if (won.length > 0) {
     await tx.run(
       `UPDATE ${table} SET status = 'won', win_points = r.win_points, win_entry_id = r.win_entry_id, settled_at = ?
-       FROM ${jsonRows(engine, { id: 'bigint', win_points: 'bigint', win_entry_id: 'bigint' })}
+       FROM ${jsonRows(tx.engine, { id: 'bigint', win_points: 'bigint', win_entry_id: 'bigint' })}
        WHERE ${table}.id = r.id`,
       [
         at,
@@ -157,7 +156,7 @@ async function settle<T extends PendingBid>(
   if (lost.length > 0) {
     await tx.run(
       `UPDATE ${table} SET status = 'lost', settled_at = ?
-       WHERE id IN (SELECT r.id FROM ${jsonRows(engine, { id: 'bigint' })})`,
+       WHERE id IN (SELECT r.id FROM ${jsonRows(tx.engine, { id: 'bigint' })})`,
       [at, JSON.stringify(lost)],
     );
   }
@@ -210,7 +209,6 @@ export async function declareMarketResult(
 ): Promise<Settled> {
   checkPanna(panna);
   checkDate(date, now);
-  const engine = db.engine;
   return db.transaction(async (tx) => {
     await lockDraw(tx, 'main', marketId, 'declare');
     const row = await marketResult(tx, marketId, date);
@@ -236,7 +234,7 @@ export async function declareMarketResult(
         [marketId, date],
       )
     ).filter((bid) => decidingHalf(bid) === half);
-    return settle(tx, engine, 'bids', 'main', pending, (bid) => mainBidWins(bid, open, close), now);
+    return settle(tx, 'bids', 'main', pending, (bid) => mainBidWins(bid, open, close), now);
   });
 }
 
@@ -286,7 +284,6 @@ export async function declareStarlineResult(
 ): Promise<Settled> {
   checkPanna(panna);
   checkDate(date, now);
-  const engine = db.engine;
   return db.transaction(async (tx) => {
     await lockDraw(tx, 'starline', slotId, 'declare');
     const declared = await starlineResult(tx, slotId, date);
@@ -306,7 +303,6 @@ export async function declareStarlineResult(
     ).map((bid) => ({ ...bid, draw: `Starline ${formatMinute(bid.open_minute)}` }));
     return settle(
       tx,
-      engine,
       'starline_bids',
       'starline',
       pending,
@@ -326,7 +322,6 @@ export async function declareGaliResult(
 ): Promise<Settled> {
   if (!/^[0-9]{2}$/.test(jodi)) throw new DeclarationRefused(`${jodi} is not a jodi (two digits, 00 to 99)`);
   checkDate(date, now);
-  const engine = db.engine;
   return db.transaction(async (tx) => {
     await lockDraw(tx, 'gali', marketId, 'declare');
     const declared = await galiResult(tx, marketId, date);
@@ -342,14 +337,6 @@ export async function declareGaliResult(
        WHERE b.market_id = ? AND b.bid_date = ? AND b.status = 'pending'`,
       [marketId, date],
     );
-    return settle(
-      tx,
-      engine,
-      'gali_bids',
-      'gali',
-      pending,
-      (bid) => galiBidWins(bid.code, bid.digit, jodi),
-      now,
-    );
+    return settle(tx, 'gali_bids', 'gali', pending, (bid) => galiBidWins(bid.code, bid.digit, jodi), now);
   });
 }
