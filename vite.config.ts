@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 import { requireServiceOriginForNative } from './scripts/nativeBuildCheck.ts';
 import { firstPaint } from './scripts/firstPaint.ts';
@@ -13,6 +14,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const serviceOrigin = process.env.TARSEL_DEV_SERVICE ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     requireServiceOriginForNative(),
@@ -48,7 +50,7 @@ export default defineConfig({
         skipWaiting: false,
       },
     }),
-    precompress('dist'),
+    precompress(),
   ],
   server: {
     proxy: {

@@ -60,7 +60,12 @@ export const test = base.extend<{ service: Service }>({
     const dbPath = join(dir, 'tarsel.db');
     const database: DatabaseSettings = { path: dbPath };
     const start = () =>
-      createServer({ database, staticDir: join(root, 'dist'), seed: true, testHooks: true });
+      createServer({
+        database,
+        staticDir: process.env.TARSEL_E2E_DIST ?? join(root, 'dist'),
+        seed: true,
+        testHooks: true,
+      });
     let app = await start();
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
     // a second connection on the same file, as the operator's commands use

@@ -2,21 +2,21 @@
 // what the app would do with the answer (its own reader). Adding a request is adding one entry.
 import { randomUUID } from 'node:crypto';
 import { format } from 'date-fns';
-import { AuthRepository } from '../../src/data/repositories/AuthRepository';
-import { GaliDisawarRepository } from '../../src/data/repositories/GaliDisawarRepository';
-import { HistoryRepository, type HistoryKind } from '../../src/data/repositories/HistoryRepository';
-import { RatesRepository } from '../../src/data/repositories/RatesRepository';
-import { StarlineRepository } from '../../src/data/repositories/StarlineRepository';
-import { WalletHistoryRepository } from '../../src/data/repositories/WalletHistoryRepository';
-import { BookingRepository } from '../../src/data/repositories/BookingRepository';
-import { ChartRepository } from '../../src/data/repositories/ChartRepository';
-import { FundsRepository } from '../../src/data/repositories/FundsRepository';
-import { PayoutDetailsRepository } from '../../src/data/repositories/PayoutDetailsRepository';
-import { WithdrawalRepository } from '../../src/data/repositories/WithdrawalRepository';
-import { HomeRepository } from '../../src/data/repositories/HomeRepository';
-import { SettingsRepository } from '../../src/data/repositories/SettingsRepository';
-import { marketIdOf, minimumBid, type MarketRecord } from '../../src/data/records';
-import { subGameName, subGamesOf } from '../../src/features/booking/rules/catalogue';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { GaliDisawarRepository } from '@/data/repositories/GaliDisawarRepository';
+import { HistoryRepository, type HistoryKind } from '@/data/repositories/HistoryRepository';
+import { RatesRepository } from '@/data/repositories/RatesRepository';
+import { StarlineRepository } from '@/data/repositories/StarlineRepository';
+import { WalletHistoryRepository } from '@/data/repositories/WalletHistoryRepository';
+import { BookingRepository } from '@/data/repositories/BookingRepository';
+import { ChartRepository } from '@/data/repositories/ChartRepository';
+import { FundsRepository } from '@/data/repositories/FundsRepository';
+import { PayoutDetailsRepository } from '@/data/repositories/PayoutDetailsRepository';
+import { WithdrawalRepository } from '@/data/repositories/WithdrawalRepository';
+import { HomeRepository } from '@/data/repositories/HomeRepository';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { marketIdOf, minimumBid, type MarketRecord } from '@/data/records';
+import { subGameName, subGamesOf } from '@/features/booking/rules/catalogue';
 import {
   chartGrid,
   chartWeeks,
@@ -27,49 +27,41 @@ import {
   readStarlineChart,
   starlineChartRows,
   type ChartGrid,
-} from '../../src/features/booking/rules/charts';
-import { drawGameTypesAfter } from '../../src/features/booking/rules/drawBidding';
-import { GALI_DEFAULT_GAME_TYPES, galiGameTypesOf } from '../../src/features/booking/rules/galiDisawarBids';
-import {
-  galiMarketId,
-  galiMarketName,
-  galiMarketsOf,
-} from '../../src/features/booking/rules/galiDisawarBoard';
-import { deriveGameKinds } from '../../src/features/booking/rules/gameKinds';
-import { loadMainPannaList, type GameNumbersListName } from '../../src/features/booking/rules/gameNumbers';
-import { pannaClass, type PannaClass } from '../../src/features/booking/rules/numberTables';
+} from '@/features/booking/rules/charts';
+import { drawGameTypesAfter } from '@/features/booking/rules/drawBidding';
+import { GALI_DEFAULT_GAME_TYPES, galiGameTypesOf } from '@/features/booking/rules/galiDisawarBids';
+import { galiMarketId, galiMarketName, galiMarketsOf } from '@/features/booking/rules/galiDisawarBoard';
+import { deriveGameKinds } from '@/features/booking/rules/gameKinds';
+import { loadMainPannaList, type GameNumbersListName } from '@/features/booking/rules/gameNumbers';
+import { pannaClass, type PannaClass } from '@/features/booking/rules/numberTables';
 import {
   availabilityForKinds,
   nextSelectedSession,
   sessionAvailability,
   type Session,
-} from '../../src/features/booking/rules/sessions';
-import {
-  buildSubmitBody,
-  mainSubmitShape,
-  readSubmitAnswer,
-} from '../../src/features/booking/rules/submitRequest';
-import { ratesOf } from '../../src/features/history/rules/gameRates';
-import { readHistoryAnswer } from '../../src/features/wallet/rules/walletHistory';
-import { readFundNotice, readPaymentIds } from '../../src/features/wallet/rules/deposit';
-import { noticeLines, savedAccounts } from '../../src/features/wallet/rules/withdrawal';
-import { savedBankForm } from '../../src/features/wallet/rules/bankDetails';
-import { historyRecordsOf } from '../../src/features/history/rules/historyCards';
-import { resultMarketsOf, starlineResultsOf } from '../../src/features/history/rules/resultHistory';
-import { homeListOf, firstContactOf } from '../../src/features/home/rules/homeAnswer';
-import { marketName } from '../../src/features/home/rules/market';
-import { updateInfoOf } from '../../src/utils/version';
-import { ApiService } from '../../src/services/ApiService';
-import { session } from '../../src/services/session';
-import { isObject, statusIs, textOf, type JsonObject } from '../../src/utils/answer';
+} from '@/features/booking/rules/sessions';
+import { buildSubmitBody, mainSubmitShape, readSubmitAnswer } from '@/features/booking/rules/submitRequest';
+import { ratesOf } from '@/features/history/rules/gameRates';
+import { readHistoryAnswer } from '@/features/wallet/rules/walletHistory';
+import { readFundNotice, readPaymentIds } from '@/features/wallet/rules/deposit';
+import { noticeLines, savedAccounts } from '@/features/wallet/rules/withdrawal';
+import { savedBankForm } from '@/features/wallet/rules/bankDetails';
+import { historyRecordsOf } from '@/features/history/rules/historyCards';
+import { resultMarketsOf, starlineResultsOf } from '@/features/history/rules/resultHistory';
+import { homeListOf, firstContactOf } from '@/features/home/rules/homeAnswer';
+import { marketName } from '@/features/home/rules/market';
+import { updateInfoOf } from '@/utils/version';
+import { ApiService } from '@/services/ApiService';
+import { session } from '@/services/session';
+import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
 import {
   slotGameId,
   slotName,
   slotsOf,
   STARLINE_DEFAULT_GAME_TYPES,
-} from '../../src/features/booking/rules/starline';
-import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '../../src/utils/GlobalSettings';
-import { readMarketTime } from '../../src/utils/marketTimes';
+} from '@/features/booking/rules/starline';
+import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '@/utils/GlobalSettings';
+import { readMarketTime } from '@/utils/marketTimes';
 import type { Exchange } from './exchanges';
 import { fieldWords, jsonOf, listWords, refusalWords, valueWords } from './words';
 

@@ -1,7 +1,7 @@
 // Every request the app's own code sends during a check, as the operator should see it: what went out,
 // what came back (status and a short excerpt), or why nothing came back.
-import { createFetchHttp } from '../../src/platform/http';
-import type { HttpPort, HttpRequest } from '../../src/platform/types';
+import { createFetchHttp } from '@/platform/http';
+import type { HttpPort, HttpRequest } from '@/platform/types';
 
 export interface Exchange {
   method: 'GET' | 'POST';

@@ -1,11 +1,11 @@
 // Runs the contract's checks against one service, through the app's own code on the Node platform.
-import { AuthRepository } from '../../src/data/repositories/AuthRepository';
-import { SettingsRepository } from '../../src/data/repositories/SettingsRepository';
-import { installPlatform } from '../../src/platform';
-import { MemoryPreferences, MemorySecureStore } from '../../src/platform/memory';
-import { ApiService } from '../../src/services/ApiService';
-import { BalanceService } from '../../src/services/balance';
-import { session } from '../../src/services/session';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { installPlatform } from '@/platform';
+import { MemoryPreferences, MemorySecureStore } from '@/platform/memory';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { session } from '@/services/session';
 import { CHECKS, type Check, type CheckContext, type CheckOptions, type Verdict } from './checks';
 import { recordingHttp, type Exchange } from './exchanges';
 

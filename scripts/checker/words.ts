@@ -1,6 +1,6 @@
 // The difference between an answer and what a reader accepts, in words an operator can act on. These only
 // describe: whether an answer is accepted is always the app's own reader's decision.
-import { isObject, isPresent, messageOf } from '../../src/utils/answer';
+import { isObject, isPresent, messageOf } from '@/utils/answer';
 import { excerptOf, type Exchange } from './exchanges';
 
 const MESSAGE_LENGTH = 60;

@@ -1,4 +1,4 @@
-import { isObject, isPresent, readWholeNumber, statusIs, textOf, type JsonObject } from '../utils/answer';
+import { isObject, isPresent, readWholeNumber, statusIs, textOf, type JsonObject } from '@/utils/answer';
 
 /** One market of the `get-games` list, or the details the `sub-games/` answer gives for it. */
 export type MarketRecord = Readonly<JsonObject>;

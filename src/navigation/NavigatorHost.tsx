@@ -8,9 +8,9 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { AnalyticsService } from '../services/AnalyticsService';
-import { CustomLoader } from '../widgets/CustomLoader';
-import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { ScreenErrorBoundary } from '@/widgets/ScreenErrorBoundary';
 import { NavigationStack, type DrawnPage, type RouteArgs } from './NavigationStack';
 import { attachNavigationStack } from './Navigator';
 import { retryFailedScreenLoads } from './lazyScreen';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { UserRecord } from '../data/records';
+import type { UserRecord } from '@/data/records';
 
 /** A market as the booking screens open it. */
 export interface MarketArgs {

@@ -1,5 +1,5 @@
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
-import { config } from '../config';
+import { config } from '@/config';
 import { DeviceAnalytics } from './deviceAnalytics';
 import { transportErrorText, withTimeLimit } from './http';
 import { isLaunchAllowed } from './launchRule';

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 import { createFetchHttp } from './http';
 import { DeviceAnalytics } from './deviceAnalytics';
 import { isLaunchAllowed } from './launchRule';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, platform } from '../platform';
-import type { AnalyticsPort } from '../platform/types';
+import { installPlatform, platform } from '@/platform';
+import type { AnalyticsPort } from '@/platform/types';
 import { AnalyticsService } from './AnalyticsService';
 
 class RecordingAnalytics implements AnalyticsPort {

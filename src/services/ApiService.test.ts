@@ -1,10 +1,10 @@
 /// <reference types="node" />
 import { fc, test } from '@fast-check/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFetchHttp } from '../platform/http';
-import { MemorySecureStore } from '../platform/memory';
-import { startLocalServer, type LocalServer } from '../platform/testing/localServer';
+import { installPlatform } from '@/platform';
+import { createFetchHttp } from '@/platform/http';
+import { MemorySecureStore } from '@/platform/memory';
+import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { ApiService } from './ApiService';
 import { decodeBody } from './http';
 import { session, SESSION_COOKIE_KEY } from './session';

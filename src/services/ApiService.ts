@@ -1,8 +1,8 @@
-import { displayText, failure, isObject, isPresent, statusIs, type FailureMap } from '../utils/answer';
+import { displayText, failure, isObject, isPresent, statusIs, type FailureMap } from '@/utils/answer';
 import { connectionFailureText, FORM_TYPE, JSON_TYPE, send, type HttpCall } from './http';
 import { session } from './session';
 
-export type { FailureMap } from '../utils/answer';
+export type { FailureMap } from '@/utils/answer';
 /** Any decoded JSON value the service sent, or a failure map made here. */
 export type ApiAnswer = unknown;
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, platform } from '../platform';
-import { MemoryPreferences } from '../platform/memory';
-import type { PushMessage, PushPermission, PushPort } from '../platform/types';
-import { SLIDE_MS, STAY_MS } from '../widgets/InAppNotificationBanner';
-import { OverlayHost } from '../widgets/OverlayHost';
+import { installPlatform, platform } from '@/platform';
+import { MemoryPreferences } from '@/platform/memory';
+import type { PushMessage, PushPermission, PushPort } from '@/platform/types';
+import { SLIDE_MS, STAY_MS } from '@/widgets/InAppNotificationBanner';
+import { OverlayHost } from '@/widgets/OverlayHost';
 import { NotificationService } from './NotificationService';
 
 class ScriptedPush implements PushPort {

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { config } from '../config';
-import { platform } from '../platform';
-import type { PushMessage } from '../platform/types';
-import { InAppNotificationBanner } from '../widgets/InAppNotificationBanner';
-import { overlay } from '../widgets/OverlayHost';
+import { config } from '@/config';
+import { platform } from '@/platform';
+import type { PushMessage } from '@/platform/types';
+import { InAppNotificationBanner } from '@/widgets/InAppNotificationBanner';
+import { overlay } from '@/widgets/OverlayHost';
 
 const TOKEN_KEY = 'fcm_token';
 

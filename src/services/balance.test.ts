@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../platform';
-import { createFakePlatform, httpAnswer, type FakePlatform } from '../platform/fakes';
-import type { HttpResponse } from '../platform/types';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, httpAnswer, type FakePlatform } from '@/platform/fakes';
+import type { HttpResponse } from '@/platform/types';
 import { ApiService } from './ApiService';
 import { BalanceService, readBalance } from './balance';
 import { session } from './session';

@@ -1,4 +1,4 @@
-import { displayText, isObject, isPresent, statusIs, textOf } from '../utils/answer';
+import { displayText, isObject, isPresent, statusIs, textOf } from '@/utils/answer';
 import { ApiService } from './ApiService';
 import { session } from './session';
 

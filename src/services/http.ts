@@ -1,6 +1,6 @@
-import { config } from '../config';
-import { platform } from '../platform';
-import type { HttpResponse } from '../platform/types';
+import { config } from '@/config';
+import { platform } from '@/platform';
+import type { HttpResponse } from '@/platform/types';
 import { connectivity, type RequestOutcome } from './connectivity';
 import { session } from './session';
 

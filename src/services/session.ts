@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
 export const SESSION_COOKIE_KEY = 'session_cookie';
 const LOGGED_IN_KEY = 'isLoggedIn';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigator } from '../navigation/Navigator';
-import { installPlatform } from '../platform';
-import { createFakePlatform, httpAnswer, type FakePlatform } from '../platform/fakes';
-import type { HttpResponse } from '../platform/types';
-import { CustomMessage } from '../utils/CustomMessage';
+import { Navigator } from '@/navigation/Navigator';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, httpAnswer, type FakePlatform } from '@/platform/fakes';
+import type { HttpResponse } from '@/platform/types';
+import { CustomMessage } from '@/utils/CustomMessage';
 import { ApiService } from './ApiService';
 import { BalanceService } from './balance';
 import { connectivity, type RequestOutcome } from './connectivity';

@@ -1,5 +1,5 @@
-import { Navigator } from '../navigation/Navigator';
-import { CustomMessage } from '../utils/CustomMessage';
+import { Navigator } from '@/navigation/Navigator';
+import { CustomMessage } from '@/utils/CustomMessage';
 import { ApiService } from './ApiService';
 import { connectivity } from './connectivity';
 import { session } from './session';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { CircleAlert, CircleCheck, X } from 'lucide-react';
-import { overlay } from '../widgets/OverlayHost';
+import { overlay } from '@/widgets/OverlayHost';
 import './CustomMessage.css';
 
 const BANNER_STAY_MS = 3000;

@@ -1,10 +1,10 @@
 /// <reference types="node" />
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsRepository } from '../data/repositories/SettingsRepository';
-import { installPlatform } from '../platform';
-import { createFetchHttp } from '../platform/http';
-import { jsonAnswer, startLocalServer, type LocalServer } from '../platform/testing/localServer';
-import { ApiService } from '../services/ApiService';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { installPlatform } from '@/platform';
+import { createFetchHttp } from '@/platform/http';
+import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { ApiService } from '@/services/ApiService';
 import { GlobalSettings } from './GlobalSettings';
 
 const before = {

@@ -1,4 +1,4 @@
-import { SettingsRepository } from '../data/repositories/SettingsRepository';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
 import { displayText, isObject, isPresent, statusIs } from './answer';
 
 function firstRecord(answer: unknown): Record<string, unknown> | null {

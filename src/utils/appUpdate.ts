@@ -1,4 +1,4 @@
-import type { ApplyUpdate, registerServiceWorker } from '../platform/serviceWorker';
+import type { ApplyUpdate, registerServiceWorker } from '@/platform/serviceWorker';
 import { Observable } from './observable';
 
 /** The waiting new version's installer, or null while the running version is the newest. */

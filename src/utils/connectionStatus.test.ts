@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NetworkPort } from '../platform/network';
-import type { RequestOutcome } from '../services/connectivity';
+import type { NetworkPort } from '@/platform/network';
+import type { RequestOutcome } from '@/services/connectivity';
 import { createConnectionStatus, onConnectionRestored } from './connectionStatus';
 import { Observable } from './observable';
 

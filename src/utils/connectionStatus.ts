@@ -1,5 +1,5 @@
-import { network, type NetworkPort } from '../platform/network';
-import { connectivity, type RequestOutcome } from '../services/connectivity';
+import { network, type NetworkPort } from '@/platform/network';
+import { connectivity, type RequestOutcome } from '@/services/connectivity';
 import { Observable } from './observable';
 
 /** What the player is told about the connection: all well, no network, or no answer from the service. */

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { ImpactStyle } from '../platform/types';
+import { platform } from '@/platform';
+import type { ImpactStyle } from '@/platform/types';
 
 // Touch feedback is a nicety: a device without haptics, or a failing plugin, must not break a tap.
 function quietly(work: () => Promise<unknown>): void {

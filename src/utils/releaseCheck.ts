@@ -1,5 +1,5 @@
-import { SettingsRepository } from '../data/repositories/SettingsRepository';
-import { platform } from '../platform';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { platform } from '@/platform';
 import { isUpdateAvailable, updateInfoOf, type UpdateInfo } from './version';
 
 /** The newer release the service announces, or null when there is none or the check fails. */

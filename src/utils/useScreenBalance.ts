@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BalanceService } from '../services/balance';
+import { BalanceService } from '@/services/balance';
 import { useBalancePoll } from './useBalancePoll';
 
 /**

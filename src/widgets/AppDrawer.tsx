@@ -19,13 +19,13 @@ import {
   Wallet,
   type LucideIcon,
 } from 'lucide-react';
-import { images } from '../assets/images';
-import type { UserRecord } from '../data/records';
-import { Navigator } from '../navigation/Navigator';
-import type { RouteName, RouteParams } from '../navigation/routeParams';
-import { openOutside } from '../utils/feedback';
-import { LocalizationService } from '../utils/LocalizationService';
-import { isUsableUpdateLink } from '../utils/version';
+import { images } from '@/assets/images';
+import type { UserRecord } from '@/data/records';
+import { Navigator } from '@/navigation/Navigator';
+import type { RouteName, RouteParams } from '@/navigation/routeParams';
+import { openOutside } from '@/utils/feedback';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { isUsableUpdateLink } from '@/utils/version';
 import { openFromDrawer, shareApp, useLogout, useNewerRelease } from './AppDrawerActions';
 import { BlinkingIcon } from './BlinkingIcon';
 import { CustomLoader } from './CustomLoader';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AuthRepository } from '../data/repositories/AuthRepository';
-import { SettingsRepository } from '../data/repositories/SettingsRepository';
-import { Navigator } from '../navigation/Navigator';
-import type { RouteName, RouteParams } from '../navigation/routeParams';
-import { platform } from '../platform';
-import { findNewerRelease } from '../utils/releaseCheck';
-import { CustomMessage } from '../utils/CustomMessage';
-import { LocalizationService } from '../utils/LocalizationService';
-import { useScreenSignal } from '../utils/useScreenSignal';
-import type { UpdateInfo } from '../utils/version';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { Navigator } from '@/navigation/Navigator';
+import type { RouteName, RouteParams } from '@/navigation/routeParams';
+import { platform } from '@/platform';
+import { findNewerRelease } from '@/utils/releaseCheck';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import type { UpdateInfo } from '@/utils/version';
 
 export const SHARE_TEXT_PREFIX = 'Download Tarsel App Now: ';
 

@@ -1,4 +1,4 @@
-import { images } from '../assets/images';
+import { images } from '@/assets/images';
 import { useState } from 'react';
 import './AppLogo.css';
 

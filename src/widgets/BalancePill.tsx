@@ -1,5 +1,5 @@
 import { Wallet } from 'lucide-react';
-import { hapticImpact } from '../utils/feedback';
+import { hapticImpact } from '@/utils/feedback';
 import './BalancePill.css';
 
 interface BalancePillProps {

@@ -1,5 +1,5 @@
 import { Hourglass } from 'lucide-react';
-import { LocalizationService } from '../utils/LocalizationService';
+import { LocalizationService } from '@/utils/LocalizationService';
 import { TitleBar } from './TitleBar';
 import './ScreenFrame.css';
 import './ComingSoonScreen.css';

@@ -1,6 +1,6 @@
 import { WifiOff, ServerCrash } from 'lucide-react';
-import { connectionStatus } from '../utils/connectionStatus';
-import { useObservable } from '../utils/useObservable';
+import { connectionStatus } from '@/utils/connectionStatus';
+import { useObservable } from '@/utils/useObservable';
 import './ConnectionNotice.css';
 
 const TEXTS = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
-import { Navigator } from '../navigation/Navigator';
+import { Navigator } from '@/navigation/Navigator';
 import './ScreenFrame.css';
 import './TitleBar.css';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApplyUpdate } from '../platform/serviceWorker';
-import { pendingUpdate, startAppUpdates } from '../utils/appUpdate';
+import type { ApplyUpdate } from '@/platform/serviceWorker';
+import { pendingUpdate, startAppUpdates } from '@/utils/appUpdate';
 import { UpdatePrompt } from './UpdatePrompt';
 
 afterEach(() => {

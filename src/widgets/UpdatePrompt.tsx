@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { pendingUpdate } from '../utils/appUpdate';
-import { useObservable } from '../utils/useObservable';
+import { pendingUpdate } from '@/utils/appUpdate';
+import { useObservable } from '@/utils/useObservable';
 import './UpdatePrompt.css';
 
 /** Offers a downloaded new version; nothing reloads until the player taps "Reload". */

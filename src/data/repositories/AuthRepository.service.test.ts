@@ -2,10 +2,10 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../server/testSupport';
 import { latestCodeFor } from '../../../server/sms/SmsSender';
-import { AuthCubit } from '../../features/auth/cubit/AuthCubit';
-import { createNodePlatform, installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { ApiService } from '../../services/ApiService';
+import { AuthCubit } from '@/features/auth/cubit/AuthCubit';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import { ApiService } from '@/services/ApiService';
 import { AuthRepository } from './AuthRepository';
 
 // The account flows against the reference service on a temporary SQLite file, over real HTTP.

@@ -1,11 +1,11 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createNodePlatform, installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import type { HttpPort, HttpRequest } from '../../platform/types';
-import { ApiService } from '../../services/ApiService';
-import { BalanceService } from '../../services/balance';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import type { HttpPort, HttpRequest } from '@/platform/types';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
 import { AuthRepository } from './AuthRepository';
 
 interface Reply {

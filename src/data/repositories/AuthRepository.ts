@@ -1,5 +1,5 @@
-import { BalanceService } from '../../services/balance';
-import { ApiService } from '../../services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { ApiService } from '@/services/ApiService';
 import {
   ACCOUNT_TIME_LIMIT_MS,
   connectionFailureText,
@@ -7,13 +7,13 @@ import {
   JSON_TYPE,
   send,
   setCookieValues,
-} from '../../services/http';
-import { NotificationService } from '../../services/NotificationService';
-import { cookiePair, session } from '../../services/session';
-import { isObject, isPresent, statusIs, textOf } from '../../utils/answer';
-import type { UserRecord } from '../records';
+} from '@/services/http';
+import { NotificationService } from '@/services/NotificationService';
+import { cookiePair, session } from '@/services/session';
+import { isObject, isPresent, statusIs, textOf } from '@/utils/answer';
+import type { UserRecord } from '@/data/records';
 
-export type { UserRecord } from '../records';
+export type { UserRecord } from '@/data/records';
 
 export interface AuthResult {
   success: boolean;

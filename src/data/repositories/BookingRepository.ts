@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** The body of a `get-game-numbers` request. */
 export type GameNumbersBody = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** The result charts: one main market's days, and every Starline slot's and Gali Disawar market's. */
 export class ChartRepository {

@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 import { SettingsRepository } from './SettingsRepository';
 
 /** One `deposit/post`: what the player paid, the payment's reference, and how it was paid. */

@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** The Gali Disawar ("Jackpot") markets: the board, a market's game types and its bids. */
 export class GaliDisawarRepository {

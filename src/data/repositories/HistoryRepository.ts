@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** The six lists of a player's own bids and wins, one pair per market family. */
 export type HistoryKind =

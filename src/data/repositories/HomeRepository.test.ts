@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createNodePlatform, installPlatform } from '../../platform';
-import { jsonAnswer, startLocalServer, type LocalServer, type ProgrammedAnswer } from '../../platform/testing/localServer';
-import { ApiService } from '../../services/ApiService';
-import { BalanceService } from '../../services/balance';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { jsonAnswer, startLocalServer, type LocalServer, type ProgrammedAnswer } from '@/platform/testing/localServer';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
 import { SettingsRepository } from './SettingsRepository';
 import { HomeRepository } from './HomeRepository';
 

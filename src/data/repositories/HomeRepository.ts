@@ -1,5 +1,5 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
-import { BalanceService, BALANCE_POLL_MS } from '../../services/balance';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
+import { BalanceService, BALANCE_POLL_MS } from '@/services/balance';
 import { SettingsRepository } from './SettingsRepository';
 
 /** What the home screen loads from the service. */

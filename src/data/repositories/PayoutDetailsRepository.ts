@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** The bank account as it is saved; the UPI id and app numbers are the service's to keep. */
 export interface BankDetailsBody {

@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** The player's own account details: the profile, the display name and the password. */
 export class ProfileRepository {

@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** The payout rates of the main markets' game types, as the service currently sets them. */
 export class RatesRepository {

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
-import { isObject } from '../../utils/answer';
+import { config } from '@/config';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
+import { isObject } from '@/utils/answer';
 
 /**
  * A link the service gave relative to itself ("/" when it knows no public address of its own) made whole

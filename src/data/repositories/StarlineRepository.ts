@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** What the Starline board and its bid screens load from and send to the service. */
 export class StarlineRepository {

@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** Every movement of the player's wallet, newest first, in one list. */
 export class WalletHistoryRepository {

@@ -1,4 +1,4 @@
-import { ApiService, type ApiAnswer } from '../../services/ApiService';
+import { ApiService, type ApiAnswer } from '@/services/ApiService';
 
 /** Payout requests: the service's notices about them, and filing one. */
 export class WithdrawalRepository {

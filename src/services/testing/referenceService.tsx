@@ -13,12 +13,12 @@ import { openStorage } from '../../../server/db/openStorage';
 import { DEMO_ACCOUNTS } from '../../../server/db/seed';
 import type { Storage } from '../../../server/db/storage';
 import { NOON } from '../../../server/testSupport';
-import { createNodePlatform, installPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import type { HttpRequest } from '../../platform/types';
-import { renderWithOverlay } from '../../widgets/testing/renderWithOverlay';
-import { ApiService } from '../ApiService';
-import { session, SESSION_COOKIE_KEY } from '../session';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import type { HttpRequest } from '@/platform/types';
+import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
+import { ApiService } from '@/services/ApiService';
+import { session, SESSION_COOKIE_KEY } from '@/services/session';
 
 export interface ReferenceService {
   origin: string;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { OverlayHost } from '../OverlayHost';
+import { OverlayHost } from '@/widgets/OverlayHost';
 
 /** Draws a screen with the overlay that shows its banners and dialogs. */
 export function renderWithOverlay(screen: ReactElement): void {

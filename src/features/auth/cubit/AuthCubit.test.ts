@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AuthResult, UserRecord } from '../../../data/repositories/AuthRepository';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import type { AuthResult, UserRecord } from '@/data/repositories/AuthRepository';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { AuthCubit, type AccountRequests } from './AuthCubit';
 import type { AuthState } from './AuthState';
 

@@ -1,7 +1,7 @@
-import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { Cubit } from '../../../utils/Cubit';
-import { isDemoAnswer, mobileError, nameError, passwordError } from '../rules/accountRules';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { Cubit } from '@/utils/Cubit';
+import { isDemoAnswer, mobileError, nameError, passwordError } from '@/features/auth/rules/accountRules';
 import { AuthState } from './AuthState';
 
 /** What the state holder needs of the account requests; tests hand in their own. */

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../../data/repositories/AuthRepository';
+import type { UserRecord } from '@/data/repositories/AuthRepository';
 
 export type AuthStatus = 'initial' | 'loading' | 'success' | 'error' | 'otpSent' | 'otpVerified';
 

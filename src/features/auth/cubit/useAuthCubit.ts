@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { useScreenLifetime } from '../../../utils/useScreenLifetime';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { useScreenLifetime } from '@/utils/useScreenLifetime';
 import { AuthCubit } from './AuthCubit';
 import type { AuthState } from './AuthState';
 

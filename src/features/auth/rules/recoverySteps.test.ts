@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthStatus } from '../cubit/AuthState';
+import type { AuthStatus } from '@/features/auth/cubit/AuthState';
 import { nextRecoveryStep, resendWaitSeconds, type RecoveryStep } from './recoverySteps';
 
 describe('nextRecoveryStep', () => {

@@ -1,4 +1,4 @@
-import type { AuthStatus } from '../cubit/AuthState';
+import type { AuthStatus } from '@/features/auth/cubit/AuthState';
 
 export type RecoveryStep = 'phone' | 'otp' | 'password';
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { httpAnswer } from '../../../platform/fakes';
-import { setUpScreenHarness } from '../testing/screenHarness';
+import { Navigator } from '@/navigation/Navigator';
+import { httpAnswer } from '@/platform/fakes';
+import { setUpScreenHarness } from '@/features/auth/testing/screenHarness';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const harness = setUpScreenHarness();

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { BadgeCheck } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { BackButton } from '../../../widgets/TitleBar';
-import { useCubit } from '../../../utils/Cubit';
-import type { AuthState } from '../cubit/AuthState';
-import { useAuthCubit } from '../cubit/useAuthCubit';
-import { nextRecoveryStep, resendWaitSeconds, type RecoveryStep } from '../rules/recoverySteps';
-import { AuthButton } from '../widgets/AuthButton';
-import { AuthCard } from '../widgets/AuthCard';
-import { AuthInput } from '../widgets/AuthInput';
+import { Navigator } from '@/navigation/Navigator';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { BackButton } from '@/widgets/TitleBar';
+import { useCubit } from '@/utils/Cubit';
+import type { AuthState } from '@/features/auth/cubit/AuthState';
+import { useAuthCubit } from '@/features/auth/cubit/useAuthCubit';
+import { nextRecoveryStep, resendWaitSeconds, type RecoveryStep } from '@/features/auth/rules/recoverySteps';
+import { AuthButton } from '@/features/auth/widgets/AuthButton';
+import { AuthCard } from '@/features/auth/widgets/AuthCard';
+import { AuthInput } from '@/features/auth/widgets/AuthInput';
 import './ForgotPasswordScreen.css';
-import { AuthScaffold } from '../widgets/AuthScaffold';
-import { PasswordField } from '../widgets/PasswordField';
-import { PhoneField } from '../widgets/PhoneField';
+import { AuthScaffold } from '@/features/auth/widgets/AuthScaffold';
+import { PasswordField } from '@/features/auth/widgets/PasswordField';
+import { PhoneField } from '@/features/auth/widgets/PhoneField';
 
 function _showState(state: AuthState): void {
   switch (state.status) {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { httpAnswer } from '../../../platform/fakes';
-import type { HttpResponse } from '../../../platform/types';
-import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { setUpScreenHarness } from '../testing/screenHarness';
+import { Navigator } from '@/navigation/Navigator';
+import { httpAnswer } from '@/platform/fakes';
+import type { HttpResponse } from '@/platform/types';
+import { GlobalSettings } from '@/utils/GlobalSettings';
+import { setUpScreenHarness } from '@/features/auth/testing/screenHarness';
 import LoginScreen from './LoginScreen';
 
 const harness = setUpScreenHarness();

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { httpAnswer } from '../../../platform/fakes';
-import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { setUpScreenHarness } from '../testing/screenHarness';
+import { Navigator } from '@/navigation/Navigator';
+import { httpAnswer } from '@/platform/fakes';
+import { GlobalSettings } from '@/utils/GlobalSettings';
+import { setUpScreenHarness } from '@/features/auth/testing/screenHarness';
 import RegistrationScreen from './RegistrationScreen';
 
 const harness = setUpScreenHarness();

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { User } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { useCubit } from '../../../utils/Cubit';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import type { AuthState } from '../cubit/AuthState';
-import { useAuthCubit } from '../cubit/useAuthCubit';
-import { AuthButton } from '../widgets/AuthButton';
-import { AuthCard } from '../widgets/AuthCard';
-import { AuthInput } from '../widgets/AuthInput';
-import { AuthLinkText } from '../widgets/AuthLinkText';
-import { AuthScaffold } from '../widgets/AuthScaffold';
-import { PasswordField } from '../widgets/PasswordField';
-import { PhoneField } from '../widgets/PhoneField';
-import { WhatsAppHelpButton } from '../widgets/WhatsAppHelpButton';
+import { Navigator } from '@/navigation/Navigator';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { useCubit } from '@/utils/Cubit';
+import { LocalizationService } from '@/utils/LocalizationService';
+import type { AuthState } from '@/features/auth/cubit/AuthState';
+import { useAuthCubit } from '@/features/auth/cubit/useAuthCubit';
+import { AuthButton } from '@/features/auth/widgets/AuthButton';
+import { AuthCard } from '@/features/auth/widgets/AuthCard';
+import { AuthInput } from '@/features/auth/widgets/AuthInput';
+import { AuthLinkText } from '@/features/auth/widgets/AuthLinkText';
+import { AuthScaffold } from '@/features/auth/widgets/AuthScaffold';
+import { PasswordField } from '@/features/auth/widgets/PasswordField';
+import { PhoneField } from '@/features/auth/widgets/PhoneField';
+import { WhatsAppHelpButton } from '@/features/auth/widgets/WhatsAppHelpButton';
 
 function _onStateChange(state: AuthState): void {
   if (state.status === 'error') {

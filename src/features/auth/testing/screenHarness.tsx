@@ -1,12 +1,12 @@
 import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
-import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
-import { ApiService } from '../../../services/ApiService';
-import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { ApiService } from '@/services/ApiService';
+import { GlobalSettings } from '@/utils/GlobalSettings';
+import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 
 /**
  * Fake ports and a clean slate per screen test. Banners live in a process-wide overlay and

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { CustomLoader } from '../../../widgets/CustomLoader';
+import { CustomLoader } from '@/widgets/CustomLoader';
 import './AuthButton.css';
 
 /** A submit button so that Enter in a field presses it too; taps while loading do nothing. */

@@ -1,4 +1,4 @@
-import { AppLogo } from '../../../widgets/AppLogo';
+import { AppLogo } from '@/widgets/AppLogo';
 import './AuthHeader.css';
 
 export function AuthHeader({ logoSize = 100 }: { logoSize?: number }) {

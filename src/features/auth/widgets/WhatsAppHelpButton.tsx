@@ -1,11 +1,11 @@
-import { images } from '../../../assets/images';
+import { images } from '@/assets/images';
 import { useState } from 'react';
 import { MessageCircle } from 'lucide-react';
-import { platform } from '../../../platform';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { supportChatLink, type ChatSender } from '../../../utils/supportChat';
+import { platform } from '@/platform';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { GlobalSettings } from '@/utils/GlobalSettings';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { supportChatLink, type ChatSender } from '@/utils/supportChat';
 import './WhatsAppHelpButton.css';
 
 const ICON_SRC = images.whatsAppIcon;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import type { GameKinds } from '../rules/gameKinds';
-import { digitSuggestions, pannaSuggestions } from '../rules/suggestions';
+import type { GameKinds } from '@/features/booking/rules/gameKinds';
+import { digitSuggestions, pannaSuggestions } from '@/features/booking/rules/suggestions';
 
 export type EntryFieldName = 'digit' | 'closePanna' | 'points';
 export type SuggestionPanelName = 'digit' | 'panna';

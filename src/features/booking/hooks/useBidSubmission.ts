@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import type { ApiAnswer } from '../../../services/ApiService';
-import { BookingRepository } from '../../../data/repositories/BookingRepository';
-import type { RuleMessage } from '../../../utils/answer';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import type { ApiAnswer } from '@/services/ApiService';
+import { BookingRepository } from '@/data/repositories/BookingRepository';
+import type { RuleMessage } from '@/utils/answer';
 import {
   buildSubmitBody,
   mainSubmitShape,
@@ -11,7 +11,7 @@ import {
   type SubmitBody,
   type SubmitEntry,
   type SubmitShape,
-} from '../rules/submitRequest';
+} from '@/features/booking/rules/submitRequest';
 import { useGuardedSubmission } from './useGuardedSubmission';
 
 /** Where and how one screen's bid lists are sent. Keep it stable (memoised) across redraws. */

@@ -1,11 +1,16 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { Observable } from '../../../utils/observable';
-import { clearBulkSheet, EMPTY_BULK_SHEETS, tapBulkCell, type BulkSheets } from '../rules/bulkSheet';
-import type { GameKinds } from '../rules/gameKinds';
-import type { Session } from '../rules/sessions';
-import { messageText } from '../../../utils/answer';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { Observable } from '@/utils/observable';
+import {
+  clearBulkSheet,
+  EMPTY_BULK_SHEETS,
+  tapBulkCell,
+  type BulkSheets,
+} from '@/features/booking/rules/bulkSheet';
+import type { GameKinds } from '@/features/booking/rules/gameKinds';
+import type { Session } from '@/features/booking/rules/sessions';
+import { messageText } from '@/utils/answer';
 
 export interface BulkSheetsState {
   /**

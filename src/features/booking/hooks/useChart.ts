@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ChartRepository } from '../../../data/repositories/ChartRepository';
-import type { ApiAnswer } from '../../../services/ApiService';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { ChartRepository } from '@/data/repositories/ChartRepository';
+import type { ApiAnswer } from '@/services/ApiService';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 
 export interface Chart<T> {
   loading: boolean;

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { hapticImpact } from '../../../utils/feedback';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { messageText, type RuleMessage } from '../../../utils/answer';
-import { drawSuggestions, makeDrawBid, type DrawBid } from '../rules/drawBidding';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { hapticImpact } from '@/utils/feedback';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { messageText, type RuleMessage } from '@/utils/answer';
+import { drawSuggestions, makeDrawBid, type DrawBid } from '@/features/booking/rules/drawBidding';
 
 export interface DrawBidFormRules {
   /** The code every bid of the screen is sent under. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiAnswer } from '../../../services/ApiService';
-import type { JsonObject } from '../../../utils/answer';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { drawGameTypesAfter } from '../rules/drawBidding';
+import type { ApiAnswer } from '@/services/ApiService';
+import type { JsonObject } from '@/utils/answer';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { drawGameTypesAfter } from '@/features/booking/rules/drawBidding';
 
 export interface DrawGameTypes {
   loading: boolean;

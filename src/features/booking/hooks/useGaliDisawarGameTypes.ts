@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { GaliDisawarRepository } from '../../../data/repositories/GaliDisawarRepository';
-import { BalanceService } from '../../../services/balance';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import type { SubGame } from '../rules/catalogue';
-import { galiGameTypesOf } from '../rules/galiDisawarBids';
+import { GaliDisawarRepository } from '@/data/repositories/GaliDisawarRepository';
+import { BalanceService } from '@/services/balance';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import type { SubGame } from '@/features/booking/rules/catalogue';
+import { galiGameTypesOf } from '@/features/booking/rules/galiDisawarBids';
 
 export interface GaliDisawarGameTypes {
   gameTypes: readonly SubGame[];

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { GaliDisawarRepository } from '../../../data/repositories/GaliDisawarRepository';
-import { BalanceService } from '../../../services/balance';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { GaliDisawarRepository } from '@/data/repositories/GaliDisawarRepository';
+import { BalanceService } from '@/services/balance';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   findGaliMarket,
   galiMarketsOf,
   isGaliBettingClosed,
   type GaliMarket,
-} from '../rules/galiDisawarBoard';
+} from '@/features/booking/rules/galiDisawarBoard';
 
 export interface GaliDisawarGames {
   games: readonly GaliMarket[];

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { GaliDisawarRepository } from '../../../data/repositories/GaliDisawarRepository';
+import { GaliDisawarRepository } from '@/data/repositories/GaliDisawarRepository';
 import {
   GALI_SUBMIT_SUCCESS,
   galiSubmitBody,
   type GaliBid,
   type GaliCode,
   type GaliSubmitBody,
-} from '../rules/galiDisawarBids';
-import { readSubmitAnswer } from '../rules/submitRequest';
+} from '@/features/booking/rules/galiDisawarBids';
+import { readSubmitAnswer } from '@/features/booking/rules/submitRequest';
 import { useGaliBettingClosedCheck } from './useGaliDisawarMarkets';
 import { useGuardedSubmission, type PreparedSubmission } from './useGuardedSubmission';
 

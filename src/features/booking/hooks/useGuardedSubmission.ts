@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import type { ApiAnswer } from '../../../services/ApiService';
-import { BalanceService } from '../../../services/balance';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { messageText, type RuleMessage } from '../../../utils/answer';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { SubmissionKeys } from '../rules/idempotency';
-import type { SubmitOutcome } from '../rules/submitRequest';
+import type { ApiAnswer } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { messageText, type RuleMessage } from '@/utils/answer';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { SubmissionKeys } from '@/features/booking/rules/idempotency';
+import type { SubmitOutcome } from '@/features/booking/rules/submitRequest';
 
 /** 128 random bits as hex; unlike randomUUID this works on pages served over plain HTTP too. */
 function newIdempotencyKey(): string {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { BookingRepository } from '../../../data/repositories/BookingRepository';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { completeMarketRecord, findMarketRecord, type MarketRecord } from '../../../data/records';
+import { BookingRepository } from '@/data/repositories/BookingRepository';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { completeMarketRecord, findMarketRecord, type MarketRecord } from '@/data/records';
 import {
   BOTH_SESSIONS_AVAILABLE,
   nextSelectedSession,
   sessionAvailability,
   type Session,
   type SessionAvailability,
-} from '../rules/sessions';
+} from '@/features/booking/rules/sessions';
 
 const RECHECK_MS = 10_000;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { BookingRepository } from '../../../data/repositories/BookingRepository';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { loadMainPannaList, numberListFor } from '../rules/gameNumbers';
+import { BookingRepository } from '@/data/repositories/BookingRepository';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { loadMainPannaList, numberListFor } from '@/features/booking/rules/gameNumbers';
 
 /** The service's panna list for the game type; empty while it loads, when it fails, or when it has none. */
 export function usePannaList(gameTypeName: string): readonly string[] {

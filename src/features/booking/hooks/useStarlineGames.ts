@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StarlineRepository } from '../../../data/repositories/StarlineRepository';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { slotsOf, type StarlineSlot } from '../rules/starline';
+import { StarlineRepository } from '@/data/repositories/StarlineRepository';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { slotsOf, type StarlineSlot } from '@/features/booking/rules/starline';
 
 export interface StarlineGames {
   loading: boolean;

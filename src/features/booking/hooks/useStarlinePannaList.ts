@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BookingRepository } from '../../../data/repositories/BookingRepository';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { loadStarlineSinglePattiList } from '../rules/gameNumbers';
-import { starlinePannaSource } from '../rules/starline';
+import { BookingRepository } from '@/data/repositories/BookingRepository';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { loadStarlineSinglePattiList } from '@/features/booking/rules/gameNumbers';
+import { starlinePannaSource } from '@/features/booking/rules/starline';
 
 const NO_NUMBERS: readonly string[] = [];
 

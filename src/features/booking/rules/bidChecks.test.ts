@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { makeBid, type BidContext, type BidFields } from './bidChecks';
 import { deriveGameKinds } from './gameKinds';
 import { BOTH_SESSIONS_AVAILABLE } from './sessions';
-import type { RuleMessage } from '../../../utils/answer';
+import type { RuleMessage } from '@/utils/answer';
 
 const context = (gameTypeName: string, overrides: Partial<BidContext> = {}): BidContext => ({
   kinds: deriveGameKinds(gameTypeName),

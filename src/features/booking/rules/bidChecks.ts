@@ -1,7 +1,7 @@
 import type { GameKinds } from './gameKinds';
 import { pannaClass, type PannaClass } from './numberTables';
 import { allSessionsAvailable, type Session, type SessionAvailability } from './sessions';
-import { isExactDigits, readWholeNumber, type RuleMessage } from '../../../utils/answer';
+import { isExactDigits, readWholeNumber, type RuleMessage } from '@/utils/answer';
 
 /** One bid of the bid list, as the player entered it. */
 export interface Bid {

@@ -1,6 +1,6 @@
 import type { Bid } from './bidChecks';
 import type { GameKinds } from './gameKinds';
-import { readWholeNumber } from '../../../utils/answer';
+import { readWholeNumber } from '@/utils/answer';
 
 export interface Totals {
   count: number;

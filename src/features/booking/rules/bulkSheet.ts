@@ -4,7 +4,7 @@ import type { GameKinds } from './gameKinds';
 import { DIGIT_LIST, JODI_LIST } from './numberTables';
 import { SESSIONS, type Session } from './sessions';
 import type { SubmitEntry } from './submitRequest';
-import { readWholeNumber, type RuleMessage } from '../../../utils/answer';
+import { readWholeNumber, type RuleMessage } from '@/utils/answer';
 
 /**
  * Points per grid cell index. Map order is the order in which cells first received points, which is the

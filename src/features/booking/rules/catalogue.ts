@@ -1,6 +1,6 @@
-import { readCatalogueOpenTime, isAfterToday } from '../../../utils/marketTimes';
-import type { MarketRecord } from '../../../data/records';
-import { isObject, statusIs, textOf, type JsonObject } from '../../../utils/answer';
+import { readCatalogueOpenTime, isAfterToday } from '@/utils/marketTimes';
+import type { MarketRecord } from '@/data/records';
+import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
 
 export type SubGame = JsonObject;
 

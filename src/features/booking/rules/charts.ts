@@ -1,8 +1,8 @@
 // The result charts: reading the three chart answers, the weekly tables of a main market and the
 // date-by-draw grids of Starline and Gali Disawar. Pure; nothing here throws on a bad answer.
 import { isValid, parse } from 'date-fns';
-import { isObject, statusIs, textOf } from '../../../utils/answer';
-import { addLocalDays, formatIsoDay, mondayOf, parseIsoDay } from '../../../utils/localDates';
+import { isObject, statusIs, textOf } from '@/utils/answer';
+import { addLocalDays, formatIsoDay, mondayOf, parseIsoDay } from '@/utils/localDates';
 
 export const PANNA_PLACEHOLDER = '***';
 export const DIGIT_PLACEHOLDER = '*';

@@ -7,7 +7,7 @@ import {
   statusIs,
   type JsonObject,
   type RuleMessage,
-} from '../../../utils/answer';
+} from '@/utils/answer';
 import type { SubmitEntry } from './submitRequest';
 
 export const DRAW_MINIMUM_BID = 10;

@@ -1,5 +1,5 @@
 import { checkPoints, type Bid } from './bidChecks';
-import { isExactDigits, type RuleMessage } from '../../../utils/answer';
+import { isExactDigits, type RuleMessage } from '@/utils/answer';
 
 /** The cut of a digit: 0↔5, 1↔6, 2↔7, 3↔8, 4↔9. */
 const cut = (digit: number): number => (digit + 5) % 10;

@@ -1,4 +1,4 @@
-import { isObject, isPresent, statusIs, textOf, type RuleMessage } from '../../../utils/answer';
+import { isObject, isPresent, statusIs, textOf, type RuleMessage } from '@/utils/answer';
 import { amountOf } from './bidList';
 import type { SubGame } from './catalogue';
 import { DIGIT_LIST, JODI_LIST } from './numberTables';

@@ -1,5 +1,5 @@
-import { isObject, isPresent, statusIs, textOf, type JsonObject } from '../../../utils/answer';
-import { hasArrivedToday, readMarketTime } from '../../../utils/marketTimes';
+import { isObject, isPresent, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import { hasArrivedToday, readMarketTime } from '@/utils/marketTimes';
 
 /** One market of the `gali-disswar-game` list. */
 export type GaliMarket = Readonly<JsonObject>;

@@ -1,5 +1,5 @@
 import { deriveGameKinds, normaliseGameTypeName } from './gameKinds';
-import { isObject, isPresent, statusIs, textOf, type JsonObject } from '../../../utils/answer';
+import { isObject, isPresent, statusIs, textOf, type JsonObject } from '@/utils/answer';
 
 /** The lists the service gives through `get-game-numbers`. */
 export type GameNumbersListName =

@@ -1,6 +1,6 @@
 import type { GameKinds } from './gameKinds';
-import { isTimePassed } from '../../../utils/marketTimes';
-import type { MarketRecord } from '../../../data/records';
+import { isTimePassed } from '@/utils/marketTimes';
+import type { MarketRecord } from '@/data/records';
 
 export type Session = 'Open' | 'Close';
 export const SESSIONS: readonly Session[] = ['Open', 'Close'];

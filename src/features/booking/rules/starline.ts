@@ -1,13 +1,6 @@
 // Starline: many short slots a day, each played until its time on four game types.
-import {
-  isExactDigits,
-  isObject,
-  statusIs,
-  textOf,
-  type JsonObject,
-  type RuleMessage,
-} from '../../../utils/answer';
-import { isBeforeToday, readTwelveHourTime } from '../../../utils/marketTimes';
+import { isExactDigits, isObject, statusIs, textOf, type JsonObject, type RuleMessage } from '@/utils/answer';
+import { isBeforeToday, readTwelveHourTime } from '@/utils/marketTimes';
 import { pannaClass, STARLINE_DOUBLE_LIST, STARLINE_TRIPLE_LIST, type PannaClass } from './numberTables';
 
 export type StarlineCode = 'single_digit' | 'single_patti' | 'double_patti' | 'tripple_patti';

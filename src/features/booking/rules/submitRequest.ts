@@ -2,7 +2,7 @@ import type { Bid } from './bidChecks';
 import { amountOf } from './bidList';
 import { deriveGameKinds, gameTypeCode } from './gameKinds';
 import type { Session } from './sessions';
-import { isObject, statusIs, SUCCESS_MARKERS, textOf, type RuleMessage } from '../../../utils/answer';
+import { isObject, statusIs, SUCCESS_MARKERS, textOf, type RuleMessage } from '@/utils/answer';
 
 /** One number of a submission, from the bid list or from a bulk sheet. */
 export interface SubmitEntry {

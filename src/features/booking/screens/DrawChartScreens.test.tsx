@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { declareStarlineResult } from '../../../../server/domain/settlement';
 import { listSlots } from '../../../../server/domain/starline';
 import { NOON } from '../../../../server/testSupport';
-import { bookingServicePerTest } from '../testing/bookingService';
+import { bookingServicePerTest } from '@/features/booking/testing/bookingService';
 import GaliDisawarChartScreen from './GaliDisawarChartScreen';
 import StarlineChartScreen from './StarlineChartScreen';
 

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Navigator } from '../../../navigation/Navigator';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { hapticImpact } from '../../../utils/feedback';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { messageText } from '../../../utils/answer';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
-import { useGaliDisawarSubmission } from '../hooks/useGaliDisawarSubmission';
-import type { BidColumn } from '../rules/bidList';
+import { Navigator } from '@/navigation/Navigator';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { hapticImpact } from '@/utils/feedback';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { messageText } from '@/utils/answer';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
+import { useGaliDisawarSubmission } from '@/features/booking/hooks/useGaliDisawarSubmission';
+import type { BidColumn } from '@/features/booking/rules/bidList';
 import {
   galiBiddingTitle,
   galiGameCode,
@@ -15,16 +15,16 @@ import {
   isSingleDigitCode,
   makeGaliBid,
   type GaliBid,
-} from '../rules/galiDisawarBids';
-import { startingWith } from '../rules/suggestions';
-import { BalanceChip } from '../widgets/BalanceChip';
-import { BidList } from '../widgets/BidList';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { EntryField } from '../widgets/EntryField';
-import { PointChips } from '../widgets/PointChips';
-import { SuggestionPanel } from '../widgets/SuggestionPanel';
-import { WideButton } from '../widgets/WideButton';
-import '../../../widgets/ScreenFrame.css';
+} from '@/features/booking/rules/galiDisawarBids';
+import { startingWith } from '@/features/booking/rules/suggestions';
+import { BalanceChip } from '@/features/booking/widgets/BalanceChip';
+import { BidList } from '@/features/booking/widgets/BidList';
+import { TitleBar } from '@/widgets/TitleBar';
+import { EntryField } from '@/features/booking/widgets/EntryField';
+import { PointChips } from '@/features/booking/widgets/PointChips';
+import { SuggestionPanel } from '@/features/booking/widgets/SuggestionPanel';
+import { WideButton } from '@/features/booking/widgets/WideButton';
+import '@/widgets/ScreenFrame.css';
 import './GaliDisawarBiddingScreen.css';
 
 export interface GaliDisawarBiddingScreenProps {

@@ -1,9 +1,9 @@
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { JODI_PLACEHOLDER, readGaliChart } from '../rules/charts';
-import { useChart } from '../hooks/useChart';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { ChartGridTable } from '../widgets/ChartGridTable';
-import { ChartScreenBody } from '../widgets/ChartScreenBody';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { JODI_PLACEHOLDER, readGaliChart } from '@/features/booking/rules/charts';
+import { useChart } from '@/features/booking/hooks/useChart';
+import { TitleBar } from '@/widgets/TitleBar';
+import { ChartGridTable } from '@/features/booking/widgets/ChartGridTable';
+import { ChartScreenBody } from '@/features/booking/widgets/ChartScreenBody';
 import './GaliDisawarChartScreen.css';
 
 /** Every Gali Disawar market's jodi: a row per date, newest first, a column per market by name. */

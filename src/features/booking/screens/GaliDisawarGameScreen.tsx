@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { BarChart3, History, Trophy } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import type { RouteName } from '../../../navigation/routeParams';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useClock } from '../../../utils/useClock';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { useGaliDisawarGames } from '../hooks/useGaliDisawarMarkets';
-import { galiMarketId, isGaliMarketOpen } from '../rules/galiDisawarBoard';
-import { BalanceChip } from '../widgets/BalanceChip';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { GaliDisawarGameCard } from '../widgets/GaliDisawarGameCard';
-import '../../../widgets/ScreenFrame.css';
+import { Navigator } from '@/navigation/Navigator';
+import type { RouteName } from '@/navigation/routeParams';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useClock } from '@/utils/useClock';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { LoadFailed } from '@/widgets/LoadFailed';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { useGaliDisawarGames } from '@/features/booking/hooks/useGaliDisawarMarkets';
+import { galiMarketId, isGaliMarketOpen } from '@/features/booking/rules/galiDisawarBoard';
+import { BalanceChip } from '@/features/booking/widgets/BalanceChip';
+import { TitleBar } from '@/widgets/TitleBar';
+import { GaliDisawarGameCard } from '@/features/booking/widgets/GaliDisawarGameCard';
+import '@/widgets/ScreenFrame.css';
 import './GaliDisawarGameScreen.css';
 
 /** The payouts the board shows: fixed texts of the board, not service data. */

@@ -1,19 +1,19 @@
 import { Gamepad2 } from 'lucide-react';
-import { config } from '../../../config';
-import { Navigator } from '../../../navigation/Navigator';
-import { hapticImpact } from '../../../utils/feedback';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { textOf } from '../../../utils/answer';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { useGaliDisawarGameTypes } from '../hooks/useGaliDisawarGameTypes';
-import { cardColour, FAMILY_CARD_PALETTE, adminImageUrl } from '../rules/catalogue';
-import { galiGameTypeLabelKey, galiGameTypePicture } from '../rules/galiDisawarBids';
-import { formatCategoryName } from '../rules/gameKinds';
-import { BalanceChip } from '../widgets/BalanceChip';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { GaliDisawarGameTypeCard } from '../widgets/GaliDisawarGameTypeCard';
-import '../../../widgets/ScreenFrame.css';
+import { config } from '@/config';
+import { Navigator } from '@/navigation/Navigator';
+import { hapticImpact } from '@/utils/feedback';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { textOf } from '@/utils/answer';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { useGaliDisawarGameTypes } from '@/features/booking/hooks/useGaliDisawarGameTypes';
+import { cardColour, FAMILY_CARD_PALETTE, adminImageUrl } from '@/features/booking/rules/catalogue';
+import { galiGameTypeLabelKey, galiGameTypePicture } from '@/features/booking/rules/galiDisawarBids';
+import { formatCategoryName } from '@/features/booking/rules/gameKinds';
+import { BalanceChip } from '@/features/booking/widgets/BalanceChip';
+import { TitleBar } from '@/widgets/TitleBar';
+import { GaliDisawarGameTypeCard } from '@/features/booking/widgets/GaliDisawarGameTypeCard';
+import '@/widgets/ScreenFrame.css';
 import './SubGamesScreen.css';
 
 export interface GaliDisawarSubGamesScreenProps {

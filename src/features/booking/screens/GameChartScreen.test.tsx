@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { jsonRows } from '../../../../server/db/storage';
 import { declareMarketResult } from '../../../../server/domain/settlement';
 import { NOON } from '../../../../server/testSupport';
-import { ApiService } from '../../../services/ApiService';
-import { formatIsoDay } from '../../../utils/localDates';
-import { bookingServicePerTest } from '../testing/bookingService';
+import { ApiService } from '@/services/ApiService';
+import { formatIsoDay } from '@/utils/localDates';
+import { bookingServicePerTest } from '@/features/booking/testing/bookingService';
 import GameChartScreen from './GameChartScreen';
 
 const booking = bookingServicePerTest();

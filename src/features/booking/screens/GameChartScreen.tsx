@@ -1,12 +1,12 @@
 import { memo, useRef, type RefObject } from 'react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { startOfLocalDay } from '../../../utils/localDates';
-import { mainChartCell, readMainChart, type ChartWeek } from '../rules/charts';
-import { useChart } from '../hooks/useChart';
-import { useWindowedList } from '../hooks/useWindowedList';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { ChartScreenBody } from '../widgets/ChartScreenBody';
-import '../../../widgets/ScreenFrame.css';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { startOfLocalDay } from '@/utils/localDates';
+import { mainChartCell, readMainChart, type ChartWeek } from '@/features/booking/rules/charts';
+import { useChart } from '@/features/booking/hooks/useChart';
+import { useWindowedList } from '@/features/booking/hooks/useWindowedList';
+import { TitleBar } from '@/widgets/TitleBar';
+import { ChartScreenBody } from '@/features/booking/widgets/ChartScreenBody';
+import '@/widgets/ScreenFrame.css';
 import './GameChartScreen.css';
 
 export interface GameChartScreenProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { bookingServicePerTest } from '../testing/bookingService';
+import { bookingServicePerTest } from '@/features/booking/testing/bookingService';
 import GamePlayScreen from './GamePlayScreen';
 
 const booking = bookingServicePerTest();

@@ -1,32 +1,36 @@
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { Observable } from '../../../utils/observable';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { hapticImpact } from '../../../utils/feedback';
-import { makeBid, type Bid } from '../rules/bidChecks';
-import { bidListColumns, bidTotals } from '../rules/bidList';
-import { bulkEntries } from '../rules/bulkSheet';
-import { generateFamilyJodi } from '../rules/familyJodi';
-import { deriveGameKinds } from '../rules/gameKinds';
-import { minimumBid } from '../../../data/records';
-import { allSessionsAvailable, availabilityForKinds, sessionAvailability } from '../rules/sessions';
-import { bidListEntries } from '../rules/submitRequest';
-import { messageText, type RuleMessage } from '../../../utils/answer';
-import { BalanceChip } from '../widgets/BalanceChip';
-import { BidList } from '../widgets/BidList';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { BulkEntry } from '../widgets/BulkEntry';
-import { EntryPanel, PannaEntryBar, usesEntryBar } from '../widgets/EntryPanel';
-import { SessionTabs } from '../widgets/SessionTabs';
-import { BulkTotalsBar, TotalsBar } from '../widgets/TotalsBar';
-import { useBidEntry } from '../hooks/useBidEntry';
-import { useBidSubmission } from '../hooks/useBidSubmission';
-import { useBulkSheets } from '../hooks/useBulkSheets';
-import { useMarketSessions } from '../hooks/useMarketSessions';
-import { usePannaList } from '../hooks/usePannaList';
-import '../../../widgets/ScreenFrame.css';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { Observable } from '@/utils/observable';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { hapticImpact } from '@/utils/feedback';
+import { makeBid, type Bid } from '@/features/booking/rules/bidChecks';
+import { bidListColumns, bidTotals } from '@/features/booking/rules/bidList';
+import { bulkEntries } from '@/features/booking/rules/bulkSheet';
+import { generateFamilyJodi } from '@/features/booking/rules/familyJodi';
+import { deriveGameKinds } from '@/features/booking/rules/gameKinds';
+import { minimumBid } from '@/data/records';
+import {
+  allSessionsAvailable,
+  availabilityForKinds,
+  sessionAvailability,
+} from '@/features/booking/rules/sessions';
+import { bidListEntries } from '@/features/booking/rules/submitRequest';
+import { messageText, type RuleMessage } from '@/utils/answer';
+import { BalanceChip } from '@/features/booking/widgets/BalanceChip';
+import { BidList } from '@/features/booking/widgets/BidList';
+import { TitleBar } from '@/widgets/TitleBar';
+import { BulkEntry } from '@/features/booking/widgets/BulkEntry';
+import { EntryPanel, PannaEntryBar, usesEntryBar } from '@/features/booking/widgets/EntryPanel';
+import { SessionTabs } from '@/features/booking/widgets/SessionTabs';
+import { BulkTotalsBar, TotalsBar } from '@/features/booking/widgets/TotalsBar';
+import { useBidEntry } from '@/features/booking/hooks/useBidEntry';
+import { useBidSubmission } from '@/features/booking/hooks/useBidSubmission';
+import { useBulkSheets } from '@/features/booking/hooks/useBulkSheets';
+import { useMarketSessions } from '@/features/booking/hooks/useMarketSessions';
+import { usePannaList } from '@/features/booking/hooks/usePannaList';
+import '@/widgets/ScreenFrame.css';
 import './GamePlayScreen.css';
 
 export interface GamePlayScreenProps {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StarlineRepository } from '../../../data/repositories/StarlineRepository';
-import { Navigator } from '../../../navigation/Navigator';
-import { bookingServicePerTest } from '../testing/bookingService';
+import { StarlineRepository } from '@/data/repositories/StarlineRepository';
+import { Navigator } from '@/navigation/Navigator';
+import { bookingServicePerTest } from '@/features/booking/testing/bookingService';
 import StarlineBiddingScreen from './StarlineBiddingScreen';
 
 const booking = bookingServicePerTest();

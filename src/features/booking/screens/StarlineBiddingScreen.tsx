@@ -1,21 +1,26 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StarlineRepository } from '../../../data/repositories/StarlineRepository';
-import { Navigator } from '../../../navigation/Navigator';
-import type { StarlineGameTypeArgs } from '../../../navigation/routeParams';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { BalancePill } from '../../../widgets/BalancePill';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { useDrawBidForm } from '../hooks/useDrawBidForm';
-import { useGuardedBidSubmission, type BidTarget } from '../hooks/useBidSubmission';
-import { useStarlinePannaList } from '../hooks/useStarlinePannaList';
-import { drawBidEntries, gameTypeTitleKey } from '../rules/drawBidding';
-import { isDigitCode, isSlotOpenAt, starlineCode, starlineNumberRefusal } from '../rules/starline';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { DrawBidCards } from '../widgets/DrawBidCards';
-import { DrawBidEntry } from '../widgets/DrawBidEntry';
-import { DrawSubmitBar } from '../widgets/DrawSubmitBar';
-import '../../../widgets/ScreenFrame.css';
+import { StarlineRepository } from '@/data/repositories/StarlineRepository';
+import { Navigator } from '@/navigation/Navigator';
+import type { StarlineGameTypeArgs } from '@/navigation/routeParams';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { BalancePill } from '@/widgets/BalancePill';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { useDrawBidForm } from '@/features/booking/hooks/useDrawBidForm';
+import { useGuardedBidSubmission, type BidTarget } from '@/features/booking/hooks/useBidSubmission';
+import { useStarlinePannaList } from '@/features/booking/hooks/useStarlinePannaList';
+import { drawBidEntries, gameTypeTitleKey } from '@/features/booking/rules/drawBidding';
+import {
+  isDigitCode,
+  isSlotOpenAt,
+  starlineCode,
+  starlineNumberRefusal,
+} from '@/features/booking/rules/starline';
+import { TitleBar } from '@/widgets/TitleBar';
+import { DrawBidCards } from '@/features/booking/widgets/DrawBidCards';
+import { DrawBidEntry } from '@/features/booking/widgets/DrawBidEntry';
+import { DrawSubmitBar } from '@/features/booking/widgets/DrawSubmitBar';
+import '@/widgets/ScreenFrame.css';
 import './StarlineBiddingScreen.css';
 
 /** Bids on one game type of one Starline slot, sent together; the screen closes once they are placed. */

@@ -1,9 +1,9 @@
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { readStarlineChart, starlineCell } from '../rules/charts';
-import { useChart } from '../hooks/useChart';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { ChartGridTable } from '../widgets/ChartGridTable';
-import { ChartScreenBody } from '../widgets/ChartScreenBody';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { readStarlineChart, starlineCell } from '@/features/booking/rules/charts';
+import { useChart } from '@/features/booking/hooks/useChart';
+import { TitleBar } from '@/widgets/TitleBar';
+import { ChartGridTable } from '@/features/booking/widgets/ChartGridTable';
+import { ChartScreenBody } from '@/features/booking/widgets/ChartScreenBody';
 import './StarlineChartScreen.css';
 
 function ResultCell({ result }: { result: string | undefined }) {

@@ -1,19 +1,25 @@
 import { useCallback } from 'react';
 import { BarChart3, History, Trophy, type LucideIcon } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import type { RouteName } from '../../../navigation/routeParams';
-import { textOf } from '../../../utils/answer';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useClock } from '../../../utils/useClock';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { BalancePill } from '../../../widgets/BalancePill';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { useStarlineGames } from '../hooks/useStarlineGames';
-import { isSlotOpen, slotGameId, slotName, STARLINE_RATES, type StarlineSlot } from '../rules/starline';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { StarlineGameCard } from '../widgets/StarlineGameCard';
-import '../../../widgets/ScreenFrame.css';
+import { Navigator } from '@/navigation/Navigator';
+import type { RouteName } from '@/navigation/routeParams';
+import { textOf } from '@/utils/answer';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useClock } from '@/utils/useClock';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { BalancePill } from '@/widgets/BalancePill';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { useStarlineGames } from '@/features/booking/hooks/useStarlineGames';
+import {
+  isSlotOpen,
+  slotGameId,
+  slotName,
+  STARLINE_RATES,
+  type StarlineSlot,
+} from '@/features/booking/rules/starline';
+import { TitleBar } from '@/widgets/TitleBar';
+import { StarlineGameCard } from '@/features/booking/widgets/StarlineGameCard';
+import '@/widgets/ScreenFrame.css';
 import './StarlineGameScreen.css';
 
 /** Cards flip from open to closed by the clock alone: the board redraws this often without asking the service. */

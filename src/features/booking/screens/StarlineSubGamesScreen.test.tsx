@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { bookingServicePerTest } from '../testing/bookingService';
+import { Navigator } from '@/navigation/Navigator';
+import { bookingServicePerTest } from '@/features/booking/testing/bookingService';
 import StarlineSubGamesScreen from './StarlineSubGamesScreen';
 
 const booking = bookingServicePerTest();

@@ -1,29 +1,29 @@
 import { useState } from 'react';
 import { Gamepad2, SquareDashed } from 'lucide-react';
-import { config } from '../../../config';
-import { StarlineRepository } from '../../../data/repositories/StarlineRepository';
-import { Navigator } from '../../../navigation/Navigator';
-import type { StarlineSlotArgs } from '../../../navigation/routeParams';
-import { textOf } from '../../../utils/answer';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { BalancePill } from '../../../widgets/BalancePill';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
-import { useDrawGameTypes } from '../hooks/useDrawGameTypes';
-import { adminImageUrl, cardColour } from '../rules/catalogue';
-import { formatCategoryName } from '../rules/gameKinds';
+import { config } from '@/config';
+import { StarlineRepository } from '@/data/repositories/StarlineRepository';
+import { Navigator } from '@/navigation/Navigator';
+import type { StarlineSlotArgs } from '@/navigation/routeParams';
+import { textOf } from '@/utils/answer';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { BalancePill } from '@/widgets/BalancePill';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { PullToRefresh } from '@/widgets/PullToRefresh';
+import { useDrawGameTypes } from '@/features/booking/hooks/useDrawGameTypes';
+import { adminImageUrl, cardColour } from '@/features/booking/rules/catalogue';
+import { formatCategoryName } from '@/features/booking/rules/gameKinds';
 import {
   isSlotOpenAt,
   STARLINE_CARD_PALETTE,
   STARLINE_DEFAULT_GAME_TYPES,
   starlineFallbackIcon,
   starlineGameTypeImage,
-} from '../rules/starline';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { GameTypeCard } from '../widgets/GameTypeCard';
-import '../../../widgets/ScreenFrame.css';
+} from '@/features/booking/rules/starline';
+import { TitleBar } from '@/widgets/TitleBar';
+import { GameTypeCard } from '@/features/booking/widgets/GameTypeCard';
+import '@/widgets/ScreenFrame.css';
 import './StarlineSubGamesScreen.css';
 
 /** The tile icon without a picture: a 1 for Single Ank, a square holding 1, 2 or 3 for the pannas. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { ApiService } from '../../../services/ApiService';
-import { bookingServicePerTest } from '../testing/bookingService';
+import { Navigator } from '@/navigation/Navigator';
+import { ApiService } from '@/services/ApiService';
+import { bookingServicePerTest } from '@/features/booking/testing/bookingService';
 import SubGamesScreen from './SubGamesScreen';
 
 const booking = bookingServicePerTest();

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Gamepad2 } from 'lucide-react';
-import { config } from '../../../config';
-import { BookingRepository } from '../../../data/repositories/BookingRepository';
-import { findMarketRecord, type MarketRecord } from '../../../data/records';
-import { Navigator } from '../../../navigation/Navigator';
-import { statusIs } from '../../../utils/answer';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { LoadFailed } from '../../../widgets/LoadFailed';
+import { config } from '@/config';
+import { BookingRepository } from '@/data/repositories/BookingRepository';
+import { findMarketRecord, type MarketRecord } from '@/data/records';
+import { Navigator } from '@/navigation/Navigator';
+import { statusIs } from '@/utils/answer';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import {
   cardColour,
   isGameTypeClosed,
@@ -18,11 +18,11 @@ import {
   subGameName,
   subGamesOf,
   type SubGame,
-} from '../rules/catalogue';
-import { formatCategoryName } from '../rules/gameKinds';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { GameTypeCard } from '../widgets/GameTypeCard';
-import '../../../widgets/ScreenFrame.css';
+} from '@/features/booking/rules/catalogue';
+import { formatCategoryName } from '@/features/booking/rules/gameKinds';
+import { TitleBar } from '@/widgets/TitleBar';
+import { GameTypeCard } from '@/features/booking/widgets/GameTypeCard';
+import '@/widgets/ScreenFrame.css';
 import './SubGamesScreen.css';
 
 export interface SubGamesScreenProps {

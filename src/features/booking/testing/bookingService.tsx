@@ -1,9 +1,5 @@
 // Screen tests of the booking screens run against the real reference service; this adds what they read.
-import {
-  API,
-  referenceServicePerTest,
-  type ReferenceService,
-} from '../../../services/testing/referenceService';
+import { API, referenceServicePerTest, type ReferenceService } from '@/services/testing/referenceService';
 
 export interface StoredBid {
   session: string;

@@ -1,6 +1,6 @@
-import { Navigator } from '../../../navigation/Navigator';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { BalancePill } from '../../../widgets/BalancePill';
+import { Navigator } from '@/navigation/Navigator';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { BalancePill } from '@/widgets/BalancePill';
 
 const openManualAddFunds = () => void Navigator.push('ManualAddFundsScreen', {});
 

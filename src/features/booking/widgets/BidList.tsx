@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import type { BidColumn } from '../rules/bidList';
+import { LocalizationService } from '@/utils/LocalizationService';
+import type { BidColumn } from '@/features/booking/rules/bidList';
 import './BidList.css';
 
 /**

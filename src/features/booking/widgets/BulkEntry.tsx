@@ -1,9 +1,9 @@
 import { RotateCcw, Star } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import type { Observable } from '../../../utils/observable';
-import { bulkGrid, type BulkSheets } from '../rules/bulkSheet';
-import type { Session } from '../rules/sessions';
-import type { GameKinds } from '../rules/gameKinds';
+import { LocalizationService } from '@/utils/LocalizationService';
+import type { Observable } from '@/utils/observable';
+import { bulkGrid, type BulkSheets } from '@/features/booking/rules/bulkSheet';
+import type { Session } from '@/features/booking/rules/sessions';
+import type { GameKinds } from '@/features/booking/rules/gameKinds';
 import { EntryField } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
 import { NumberGrid } from './NumberGrid';

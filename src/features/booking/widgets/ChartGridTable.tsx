@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { gridDateLines, type ChartGrid } from '../rules/charts';
+import { gridDateLines, type ChartGrid } from '@/features/booking/rules/charts';
 import './ChartGridTable.css';
 
 export interface ChartGridTableProps {

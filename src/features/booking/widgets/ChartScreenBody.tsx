@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { CustomLoader } from '../../../widgets/CustomLoader';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { CustomLoader } from '@/widgets/CustomLoader';
 import './ChartScreenBody.css';
 
 /** Below a grid chart's header: the loader, the "no data" text, or the grid. */

@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import type { DrawBid } from '../rules/drawBidding';
+import { LocalizationService } from '@/utils/LocalizationService';
+import type { DrawBid } from '@/features/booking/rules/drawBidding';
 import './DrawBidCards.css';
 
 /** The bids added on a Starline or Gali Disawar bid screen, one card each with its delete button. */

@@ -1,5 +1,5 @@
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import { EntryField } from './EntryField';
 import { SuggestionPanel } from './SuggestionPanel';
 import { WideButton } from './WideButton';

@@ -1,5 +1,5 @@
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { hapticImpact } from '../../../utils/feedback';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { hapticImpact } from '@/utils/feedback';
 import './DrawSubmitBar.css';
 
 /** The wide Submit button at the foot of a Starline or Gali Disawar bid screen, always shown. */

@@ -1,5 +1,5 @@
 import { useId, type ReactNode, type Ref } from 'react';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import './EntryField.css';
 
 export interface EntryFieldProps {

@@ -1,19 +1,19 @@
 import { useCallback, useRef } from 'react';
-import { useAfterNextPaint } from '../../../utils/afterNextPaint';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { familyDateLabel } from '../rules/familyJodi';
-import { hasNoNumbers } from '../rules/gameNumbers';
-import type { Bid } from '../rules/bidChecks';
-import type { GameKinds } from '../rules/gameKinds';
-import type { Observable } from '../../../utils/observable';
-import { useObservableInDom } from '../../../utils/useObservable';
-import type { SessionAvailability } from '../rules/sessions';
+import { useAfterNextPaint } from '@/utils/afterNextPaint';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { familyDateLabel } from '@/features/booking/rules/familyJodi';
+import { hasNoNumbers } from '@/features/booking/rules/gameNumbers';
+import type { Bid } from '@/features/booking/rules/bidChecks';
+import type { GameKinds } from '@/features/booking/rules/gameKinds';
+import type { Observable } from '@/utils/observable';
+import { useObservableInDom } from '@/utils/useObservable';
+import type { SessionAvailability } from '@/features/booking/rules/sessions';
 import { EntryField, type EntryFieldProps } from './EntryField';
 import { GridPlaceholder } from './GridPlaceholder';
 import { NumberGrid } from './NumberGrid';
 import { SuggestionPanel } from './SuggestionPanel';
 import { WideButton } from './WideButton';
-import type { BidEntry, EntryFieldName, SuggestionPanelName } from '../hooks/useBidEntry';
+import type { BidEntry, EntryFieldName, SuggestionPanelName } from '@/features/booking/hooks/useBidEntry';
 import './EntryPanel.css';
 
 export interface EntryPanelProps {

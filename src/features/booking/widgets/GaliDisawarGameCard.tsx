@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Lock, Play } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import { hapticImpact } from '../../../utils/feedback';
-import { useShake } from '../../../utils/useShake';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import { Navigator } from '@/navigation/Navigator';
+import { hapticImpact } from '@/utils/feedback';
+import { useShake } from '@/utils/useShake';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import {
   galiMarketId,
   galiMarketName,
   galiOpenTime,
   galiResultText,
   type GaliMarket,
-} from '../rules/galiDisawarBoard';
+} from '@/features/booking/rules/galiDisawarBoard';
 import './GaliDisawarGameCard.css';
 
 /** How far a closed market's card swings: 15 × (1 − |1 − 2b|) in the shake curve's terms. */

@@ -1,5 +1,5 @@
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { hasNoNumbers } from '../rules/gameNumbers';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { hasNoNumbers } from '@/features/booking/rules/gameNumbers';
 import './GridPlaceholder.css';
 
 /**

@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef, type CSSProperties, type Ref } from 'react';
-import type { Observable } from '../../../utils/observable';
-import { useObservableInDom } from '../../../utils/useObservable';
-import type { BulkSheets } from '../rules/bulkSheet';
-import type { Session } from '../rules/sessions';
+import type { Observable } from '@/utils/observable';
+import { useObservableInDom } from '@/utils/useObservable';
+import type { BulkSheets } from '@/features/booking/rules/bulkSheet';
+import type { Session } from '@/features/booking/rules/sessions';
 import './NumberGrid.css';
 
 interface NumberCellProps {

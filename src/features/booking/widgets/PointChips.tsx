@@ -1,5 +1,5 @@
-import { hapticImpact } from '../../../utils/feedback';
-import { addChipPoints, DRAW_CHIP_AMOUNTS } from '../rules/drawBidding';
+import { hapticImpact } from '@/utils/feedback';
+import { addChipPoints, DRAW_CHIP_AMOUNTS } from '@/features/booking/rules/drawBidding';
 import './PointChips.css';
 
 /** A row of chips that each add their amount to the points field. */

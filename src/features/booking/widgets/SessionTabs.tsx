@@ -4,7 +4,7 @@ import {
   sessionTabLabel,
   type Session,
   type SessionAvailability,
-} from '../rules/sessions';
+} from '@/features/booking/rules/sessions';
 import './SessionTabs.css';
 
 /** Open and Close side by side; a closed session reads "(Closed)" and cannot be chosen. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Lock, Play } from 'lucide-react';
-import { hapticSelection } from '../../../utils/feedback';
-import { useShake } from '../../../utils/useShake';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
-import { slotName, slotResultText, type StarlineSlot } from '../rules/starline';
+import { hapticSelection } from '@/utils/feedback';
+import { useShake } from '@/utils/useShake';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
+import { slotName, slotResultText, type StarlineSlot } from '@/features/booking/rules/starline';
 import './StarlineGameCard.css';
 
 // 15 × (1 − |1 − 2b|) is 30 × (0.5 − |0.5 − b|): a wider shake than the home cards'

@@ -1,10 +1,10 @@
 import { useCallback, useRef, type Ref } from 'react';
-import { useAfterNextPaint } from '../../../utils/afterNextPaint';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import type { Observable } from '../../../utils/observable';
-import { useObservable, useObservableInDom } from '../../../utils/useObservable';
-import type { Totals } from '../rules/bidList';
-import { bulkTotals, type BulkSheets } from '../rules/bulkSheet';
+import { useAfterNextPaint } from '@/utils/afterNextPaint';
+import { LocalizationService } from '@/utils/LocalizationService';
+import type { Observable } from '@/utils/observable';
+import { useObservable, useObservableInDom } from '@/utils/useObservable';
+import type { Totals } from '@/features/booking/rules/bidList';
+import { bulkTotals, type BulkSheets } from '@/features/booking/rules/bulkSheet';
 import './TotalsBar.css';
 
 const pointsText = (total: number) => `₹${total}`;

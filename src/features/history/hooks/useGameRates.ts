@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { RatesRepository } from '../../../data/repositories/RatesRepository';
-import type { JsonObject } from '../../../utils/answer';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { ratesOf } from '../rules/gameRates';
+import { RatesRepository } from '@/data/repositories/RatesRepository';
+import type { JsonObject } from '@/utils/answer';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { ratesOf } from '@/features/history/rules/gameRates';
 
 /** The payout rates, fetched when the screen opens (and again on retry); null until an answer counts. */
 export function useGameRates(): { loading: boolean; rates: JsonObject | null; retry: () => void } {

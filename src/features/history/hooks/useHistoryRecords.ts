@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { HistoryRepository, type HistoryKind } from '../../../data/repositories/HistoryRepository';
-import type { JsonObject } from '../../../utils/answer';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { historyRecordsOf } from '../rules/historyCards';
+import { HistoryRepository, type HistoryKind } from '@/data/repositories/HistoryRepository';
+import type { JsonObject } from '@/utils/answer';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { historyRecordsOf } from '@/features/history/rules/historyCards';
 
 export interface HistoryRecords {
   loading: boolean;

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { marketIdOf } from '../../../data/records';
-import { HistoryRepository } from '../../../data/repositories/HistoryRepository';
-import type { JsonObject } from '../../../utils/answer';
-import { formatIsoDay, isSameLocalDay, startOfLocalDay } from '../../../utils/localDates';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { marketIdOf } from '@/data/records';
+import { HistoryRepository } from '@/data/repositories/HistoryRepository';
+import type { JsonObject } from '@/utils/answer';
+import { formatIsoDay, isSameLocalDay, startOfLocalDay } from '@/utils/localDates';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   galiDisawarResultsOn,
   mainResultOn,
   resultMarketsOf,
   starlineResultsOf,
   type ResultFamily,
-} from '../rules/resultHistory';
+} from '@/features/history/rules/resultHistory';
 
 /** The results of `day`, or null when the family's list could not be had. */
 type ResultLoader = (repository: HistoryRepository, day: Date) => Promise<JsonObject[] | null>;

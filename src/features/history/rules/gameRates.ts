@@ -1,4 +1,4 @@
-import { isObject, statusIs, textOf, type JsonObject } from '../../../utils/answer';
+import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
 
 /** One rate card: its label key and the two value keys, written as the service sends them. */
 export interface RateCard {

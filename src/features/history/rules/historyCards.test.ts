@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HistoryKind } from '../../../data/repositories/HistoryRepository';
-import type { JsonObject } from '../../../utils/answer';
+import type { HistoryKind } from '@/data/repositories/HistoryRepository';
+import type { JsonObject } from '@/utils/answer';
 import { _formatGameType, historyCard, historyRecordsOf, type HistoryCardModel } from './historyCards';
 
 const KINDS: HistoryKind[] = [

@@ -1,8 +1,8 @@
 // What each history card shows, worked out from one record of the service's list. Records are untrusted
 // JSON: a key that is missing or not a scalar shows its placeholder, or its line is left out.
-import type { HistoryKind } from '../../../data/repositories/HistoryRepository';
-import { isObject, statusIs, textOf, type JsonObject } from '../../../utils/answer';
-import { LocalizationService } from '../../../utils/LocalizationService';
+import type { HistoryKind } from '@/data/repositories/HistoryRepository';
+import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 export interface CardCell {
   label: string;

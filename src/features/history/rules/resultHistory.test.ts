@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDay } from '../../../utils/localDates';
+import { localDay } from '@/utils/localDates';
 import {
   galiDisawarResultsOn,
   mainResultOn,

@@ -1,7 +1,7 @@
 // The results of one day for every market of a family. Today's come with the market lists; a past day's
 // main and Gali Disawar results are looked up in the markets' charts.
-import { isObject, statusIs, textOf, type JsonObject } from '../../../utils/answer';
-import { isSameLocalDay, parseIsoDay } from '../../../utils/localDates';
+import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import { isSameLocalDay, parseIsoDay } from '@/utils/localDates';
 
 export type ResultFamily = 'main' | 'starline' | 'galiDisawar';
 

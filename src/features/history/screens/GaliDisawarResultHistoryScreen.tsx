@@ -1,4 +1,4 @@
-import { ResultHistoryScreen } from '../widgets/ResultHistoryScreen';
+import { ResultHistoryScreen } from '@/features/history/widgets/ResultHistoryScreen';
 
 /** The declared results of every Gali Disawar market on one chosen day. */
 export default function GaliDisawarResultHistoryScreen() {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { jsonAnswer } from '../../../platform/testing/localServer';
-import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
-import { localServicePerFile } from '../testing/localService';
+import { jsonAnswer } from '@/platform/testing/localServer';
+import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
+import { localServicePerFile } from '@/features/history/testing/localService';
 import GameRatesScreen from './GameRatesScreen';
 
 const server = localServicePerFile();

@@ -1,12 +1,12 @@
 import { Coins, Crown, Dices, Gem, Layers, Sparkles, Target, type LucideIcon } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
-import { useGameRates } from '../hooks/useGameRates';
-import { RATE_CARDS, rateText } from '../rules/gameRates';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { LoadFailed } from '@/widgets/LoadFailed';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
+import { useGameRates } from '@/features/history/hooks/useGameRates';
+import { RATE_CARDS, rateText } from '@/features/history/rules/gameRates';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './GameRatesScreen.css';
 
 // one icon per card, in the order of the cards

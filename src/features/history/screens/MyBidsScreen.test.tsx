@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
+import { Navigator } from '@/navigation/Navigator';
 import MyBidsScreen from './MyBidsScreen';
 
 afterEach(cleanup);

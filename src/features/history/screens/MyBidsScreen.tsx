@@ -8,11 +8,11 @@ import {
   Ticket,
   type LucideIcon,
 } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import type { RouteName } from '../../../navigation/routeParams';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { Navigator } from '@/navigation/Navigator';
+import type { RouteName } from '@/navigation/routeParams';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './MyBidsScreen.css';
 
 type MenuRoute = Extract<

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { jsonAnswer } from '../../../platform/testing/localServer';
-import { ApiService } from '../../../services/ApiService';
-import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
-import { localServicePerFile } from '../testing/localService';
+import { jsonAnswer } from '@/platform/testing/localServer';
+import { ApiService } from '@/services/ApiService';
+import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
+import { localServicePerFile } from '@/features/history/testing/localService';
 import GaliDisawarResultHistoryScreen from './GaliDisawarResultHistoryScreen';
 import MainResultHistoryScreen from './MainResultHistoryScreen';
 import StarlineResultHistoryScreen from './StarlineResultHistoryScreen';

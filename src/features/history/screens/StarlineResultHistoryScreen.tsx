@@ -1,4 +1,4 @@
-import { ResultHistoryScreen } from '../widgets/ResultHistoryScreen';
+import { ResultHistoryScreen } from '@/features/history/widgets/ResultHistoryScreen';
 
 /** The declared results of every Starline slot on one chosen day. */
 export default function StarlineResultHistoryScreen() {

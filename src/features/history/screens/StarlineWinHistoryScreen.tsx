@@ -1,4 +1,4 @@
-import { HistoryListScreen } from '../widgets/HistoryListScreen';
+import { HistoryListScreen } from '@/features/history/widgets/HistoryListScreen';
 
 /** The player's Starline wins. */
 export default function StarlineWinHistoryScreen() {

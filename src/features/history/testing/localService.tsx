@@ -3,10 +3,10 @@
 // the unusual answers (a wrong marker, a missing list, a late answer) can be had on purpose.
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { createNodePlatform, installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { startLocalServer, type LocalServer } from '../../../platform/testing/localServer';
-import { ApiService } from '../../../services/ApiService';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fakes';
+import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { ApiService } from '@/services/ApiService';
 
 /** Wednesday 5 March 2025, 3 PM, local time: the device's clock in these tests. */
 export const NOW = new Date(2025, 2, 5, 15, 0);

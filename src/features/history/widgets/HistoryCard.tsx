@@ -1,5 +1,5 @@
-import type { CardBlock, CardCell, HistoryCardModel } from '../rules/historyCards';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import type { CardBlock, CardCell, HistoryCardModel } from '@/features/history/rules/historyCards';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import './HistoryCard.css';
 
 /** A small grey label with its value in bold below it. */

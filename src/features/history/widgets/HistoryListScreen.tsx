@@ -1,13 +1,13 @@
 import { History } from 'lucide-react';
-import type { HistoryKind } from '../../../data/repositories/HistoryRepository';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import { useHistoryRecords } from '../hooks/useHistoryRecords';
-import { historyCard } from '../rules/historyCards';
+import type { HistoryKind } from '@/data/repositories/HistoryRepository';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { LoadFailed } from '@/widgets/LoadFailed';
+import { useHistoryRecords } from '@/features/history/hooks/useHistoryRecords';
+import { historyCard } from '@/features/history/rules/historyCards';
 import { HistoryCard } from './HistoryCard';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './HistoryListScreen.css';
 
 /** What the six bid and win history screens share: one list fetched on opening, one card per record. */

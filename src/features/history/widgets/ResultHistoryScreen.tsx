@@ -1,11 +1,11 @@
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { formatDisplayDay, formatIsoDay, parseIsoDay } from '../../../utils/localDates';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import { useResultHistory } from '../hooks/useResultHistory';
-import { resultCard, type ResultFamily } from '../rules/resultHistory';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { formatDisplayDay, formatIsoDay, parseIsoDay } from '@/utils/localDates';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { LoadFailed } from '@/widgets/LoadFailed';
+import { useResultHistory } from '@/features/history/hooks/useResultHistory';
+import { resultCard, type ResultFamily } from '@/features/history/rules/resultHistory';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './ResultHistoryScreen.css';
 
 /** What the three result history screens share: a day picker and one card per market for that day. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform, httpAnswer, type FakePlatform } from '../../../platform/fakes';
-import type { HttpRequest } from '../../../platform/types';
-import { ApiService } from '../../../services/ApiService';
-import { BalanceService } from '../../../services/balance';
-import { session } from '../../../services/session';
-import { GlobalSettings } from '../../../utils/GlobalSettings';
+import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, httpAnswer, type FakePlatform } from '@/platform/fakes';
+import type { HttpRequest } from '@/platform/types';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { session } from '@/services/session';
+import { GlobalSettings } from '@/utils/GlobalSettings';
 import { HomeCubit } from './HomeCubit';
 
 let fake: FakePlatform;

@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNodePlatform, installPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import {
   jsonAnswer,
   startLocalServer,
   type LocalServer,
   type ProgrammedAnswer,
-} from '../../../platform/testing/localServer';
-import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
-import { ApiService } from '../../../services/ApiService';
-import { BalanceService } from '../../../services/balance';
-import { session } from '../../../services/session';
+} from '@/platform/testing/localServer';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { session } from '@/services/session';
 import { HomeCubit, REDRAW_INTERVAL_MS } from './HomeCubit';
 
 let server: LocalServer;

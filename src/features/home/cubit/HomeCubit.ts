@@ -1,10 +1,10 @@
-import { HomeRepository } from '../../../data/repositories/HomeRepository';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { marketListOf } from '../../../data/records';
-import { BalanceService } from '../../../services/balance';
-import { onConnectionRestored } from '../../../utils/connectionStatus';
-import { Cubit } from '../../../utils/Cubit';
-import { firstContactOf, homeListOf } from '../rules/homeAnswer';
+import { HomeRepository } from '@/data/repositories/HomeRepository';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { marketListOf } from '@/data/records';
+import { BalanceService } from '@/services/balance';
+import { onConnectionRestored } from '@/utils/connectionStatus';
+import { Cubit } from '@/utils/Cubit';
+import { firstContactOf, homeListOf } from '@/features/home/rules/homeAnswer';
 import { HomeState } from './HomeState';
 
 /** Market cards turn closed by the clock alone, so listeners are redrawn this often. */

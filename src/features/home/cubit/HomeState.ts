@@ -1,4 +1,4 @@
-import type { MarketRecord } from '../../../data/records';
+import type { MarketRecord } from '@/data/records';
 
 export type ContactRecord = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
-import { marketListOf, type MarketRecord } from '../../../data/records';
-import { isObject, isPresent, statusIs } from '../../../utils/answer';
+import { marketListOf, type MarketRecord } from '@/data/records';
+import { isObject, isPresent, statusIs } from '@/utils/answer';
 
 /** The notice of a `get-games` answer: its `notice`, else its `announcement`, else the current one. */
 export function noticeOf(answer: unknown, current: string): string {

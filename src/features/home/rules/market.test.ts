@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { marketIdOf, type MarketRecord } from '../../../data/records';
+import { marketIdOf, type MarketRecord } from '@/data/records';
 import { isMarketClosed, marketHours, marketName, resultLine } from './market';
 
 // A fixed local day, so "after close time" does not depend on when the tests run.

@@ -1,7 +1,7 @@
-import type { MarketRecord } from '../../../data/records';
-import { isObject, textOf } from '../../../utils/answer';
+import type { MarketRecord } from '@/data/records';
+import { isObject, textOf } from '@/utils/answer';
 // the card reads the close time the way the bid screen reads session times
-import { isTimePassed } from '../../../utils/marketTimes';
+import { isTimePassed } from '@/utils/marketTimes';
 
 const CLOSED_STATUSES = new Set(['holiday', 'closed', '0']);
 

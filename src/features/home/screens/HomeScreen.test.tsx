@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { lazy } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { NavigatorHost } from '../../../navigation/NavigatorHost';
-import { routes } from '../../../navigation/routes';
-import { createNodePlatform, installPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
-import { jsonAnswer, startLocalServer, type LocalServer } from '../../../platform/testing/localServer';
-import { userRecordOf, type UserRecord } from '../../../data/records';
-import { ApiService } from '../../../services/ApiService';
-import { BalanceService } from '../../../services/balance';
-import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
+import { Navigator } from '@/navigation/Navigator';
+import { NavigatorHost } from '@/navigation/NavigatorHost';
+import { routes } from '@/navigation/routes';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { userRecordOf, type UserRecord } from '@/data/records';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 import HomeScreen from './HomeScreen';
 
 // The balance comes from a real local server, which a busy machine can slow past the default second.

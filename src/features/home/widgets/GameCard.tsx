@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Clock, Lock, Play } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { marketIdOf, type MarketRecord } from '../../../data/records';
-import { marketHours, marketName, resultLine } from '../rules/market';
-import { useShake } from '../../../utils/useShake';
+import { Navigator } from '@/navigation/Navigator';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { marketIdOf, type MarketRecord } from '@/data/records';
+import { marketHours, marketName, resultLine } from '@/features/home/rules/market';
+import { useShake } from '@/utils/useShake';
 import './GameCard.css';
 
 export interface GameCardProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { marqueePassSeconds, marqueeText } from '../rules/marquee';
+import { marqueePassSeconds, marqueeText } from '@/features/home/rules/marquee';
 import './MarqueeWidget.css';
 
 /** Pause between passes, and how often a notice that fits is measured again. */

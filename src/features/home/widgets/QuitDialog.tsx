@@ -1,6 +1,6 @@
 import { LogOut } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { ModalDialog } from '../../../widgets/ModalDialog';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { ModalDialog } from '@/widgets/ModalDialog';
 
 export function QuitDialog({
   open,

@@ -1,5 +1,5 @@
 import { CircleArrowUp } from 'lucide-react';
-import { ModalDialog } from '../../../widgets/ModalDialog';
+import { ModalDialog } from '@/widgets/ModalDialog';
 
 interface UpdateDialogProps {
   open: boolean;

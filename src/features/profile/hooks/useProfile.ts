@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ProfileRepository } from '../../../data/repositories/ProfileRepository';
-import type { UserRecord } from '../../../data/records';
-import { displayText, messageText, type RuleMessage } from '../../../utils/answer';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { ProfileRepository } from '@/data/repositories/ProfileRepository';
+import type { UserRecord } from '@/data/records';
+import { displayText, messageText, type RuleMessage } from '@/utils/answer';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   nameError,
   passwordChangeError,
@@ -12,7 +12,7 @@ import {
   readPasswordChange,
   readProfile,
   type SaveOutcome,
-} from '../rules/profileRules';
+} from '@/features/profile/rules/profileRules';
 
 /** Who the header shows; the service's values as received, so a missing one shows as empty. */
 export interface ProfileHeader {

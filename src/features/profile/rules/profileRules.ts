@@ -1,4 +1,4 @@
-import { isObject, statusIs, type RuleMessage } from '../../../utils/answer';
+import { isObject, statusIs, type RuleMessage } from '@/utils/answer';
 
 /** What a save ended with: the banner to show and whether the form's work is done. */
 export interface SaveOutcome {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserRecord } from '../../../data/records';
-import { createNodePlatform, installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { jsonAnswer, startLocalServer, type LocalServer } from '../../../platform/testing/localServer';
-import { ApiService } from '../../../services/ApiService';
-import { BalanceService } from '../../../services/balance';
-import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
+import type { UserRecord } from '@/data/records';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fakes';
+import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 import ProfileScreen from './ProfileScreen';
 
 // Answers come from a real local server, which a busy machine can slow past the default second.

@@ -10,16 +10,16 @@ import {
   UserPen,
   Wallet,
 } from 'lucide-react';
-import type { UserRecord } from '../../../data/records';
-import { displayText } from '../../../utils/answer';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
-import { BackButton } from '../../../widgets/TitleBar';
-import { useProfile } from '../hooks/useProfile';
-import { ProfileField } from '../widgets/ProfileField';
-import '../../../widgets/ScreenFrame.css';
+import type { UserRecord } from '@/data/records';
+import { displayText } from '@/utils/answer';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
+import { BackButton } from '@/widgets/TitleBar';
+import { useProfile } from '@/features/profile/hooks/useProfile';
+import { ProfileField } from '@/features/profile/widgets/ProfileField';
+import '@/widgets/ScreenFrame.css';
 import './ProfileScreen.css';
 
 type Section = 'none' | 'edit' | 'password';

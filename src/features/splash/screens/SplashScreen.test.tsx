@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform, httpAnswer, type FakePlatform } from '../../../platform/fakes';
-import type { HttpRequest, HttpResponse } from '../../../platform/types';
-import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
-import { ApiService } from '../../../services/ApiService';
-import { BalanceService } from '../../../services/balance';
-import { session } from '../../../services/session';
+import { Navigator } from '@/navigation/Navigator';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, httpAnswer, type FakePlatform } from '@/platform/fakes';
+import type { HttpRequest, HttpResponse } from '@/platform/types';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { session } from '@/services/session';
 import SplashScreen from './SplashScreen';
 
 const stored = {

@@ -1,15 +1,15 @@
 import { useEffect, type CSSProperties } from 'react';
-import { readStoredUser, type UserRecord } from '../../../data/records';
-import { HomeRepository } from '../../../data/repositories/HomeRepository';
-import { Navigator } from '../../../navigation/Navigator';
-import { BalanceService } from '../../../services/balance';
-import { session } from '../../../services/session';
-import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { bootSplashShown, removeBootSplashAfterPaint } from '../../../utils/bootSplash';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { AppLogo } from '../../../widgets/AppLogo';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { splashDots } from '../rules/splashDots';
+import { readStoredUser, type UserRecord } from '@/data/records';
+import { HomeRepository } from '@/data/repositories/HomeRepository';
+import { Navigator } from '@/navigation/Navigator';
+import { BalanceService } from '@/services/balance';
+import { session } from '@/services/session';
+import { GlobalSettings } from '@/utils/GlobalSettings';
+import { bootSplashShown, removeBootSplashAfterPaint } from '@/utils/bootSplash';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { AppLogo } from '@/widgets/AppLogo';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { splashDots } from '@/features/splash/rules/splashDots';
 import './SplashScreen.css';
 import './SplashTakeover.css';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { contactRecordOf } from '../../../data/records';
-import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
-import type { JsonObject } from '../../../utils/answer';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { contactRecordOf } from '@/data/records';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import type { JsonObject } from '@/utils/answer';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 
 /** The service's contact record, read once on open; null while loading and when there is none. */
 export function useContactRecord(): { loading: boolean; contact: Readonly<JsonObject> | null } {

@@ -1,5 +1,5 @@
-import { displayText, isPresent } from '../../../utils/answer';
-import { whatsAppChatLink } from '../../../utils/supportChat';
+import { displayText, isPresent } from '@/utils/answer';
+import { whatsAppChatLink } from '@/utils/supportChat';
 
 export type ContactKind = 'whatsapp' | 'call' | 'email';
 

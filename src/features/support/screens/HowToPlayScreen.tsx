@@ -1,7 +1,7 @@
 import { CircleHelp } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './HowToPlayScreen.css';
 
 const STEP_COUNT = 6;

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsRepository } from '../../../data/repositories/SettingsRepository';
-import { createNodePlatform, installPlatform } from '../../../platform';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakes';
-import { jsonAnswer, startLocalServer, type LocalServer } from '../../../platform/testing/localServer';
-import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
+import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 import HowToPlayScreen from './HowToPlayScreen';
 import SupportScreen from './SupportScreen';
 

@@ -1,11 +1,11 @@
 import { ArrowRight, Mail, MessageCircle, Phone, type LucideIcon } from 'lucide-react';
-import { openOutside } from '../../../utils/feedback';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { useContactRecord } from '../hooks/useContactRecord';
-import { contactTiles, type ContactKind, type ContactTile } from '../rules/contactTiles';
-import '../../../widgets/ScreenFrame.css';
+import { openOutside } from '@/utils/feedback';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
+import { TitleBar } from '@/widgets/TitleBar';
+import { useContactRecord } from '@/features/support/hooks/useContactRecord';
+import { contactTiles, type ContactKind, type ContactTile } from '@/features/support/rules/contactTiles';
+import '@/widgets/ScreenFrame.css';
 import './SupportScreen.css';
 
 const ICONS: Record<ContactKind, LucideIcon> = { whatsapp: MessageCircle, call: Phone, email: Mail };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { session } from '../../../services/session';
+import { installPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fakes';
+import { session } from '@/services/session';
 import { forgetUnsent, keepUnsent, unsentDeposits } from './depositFiling';
 
 const payment = (UTR: string) => ({ amount: '500', UTR, status: 'SUCCESS', payment_method: 'UPI' }) as const;

@@ -1,7 +1,7 @@
-import { FundsRepository, type DepositFields } from '../../../data/repositories/FundsRepository';
-import { session } from '../../../services/session';
-import { Observable } from '../../../utils/observable';
-import { readDepositAnswer, type DepositAnswer } from '../rules/deposit';
+import { FundsRepository, type DepositFields } from '@/data/repositories/FundsRepository';
+import { session } from '@/services/session';
+import { Observable } from '@/utils/observable';
+import { readDepositAnswer, type DepositAnswer } from '@/features/wallet/rules/deposit';
 
 export const CONNECTION_ERROR = 'Connection error. Please try again.';
 

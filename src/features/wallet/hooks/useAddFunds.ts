@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FundsRepository, type DepositFields } from '../../../data/repositories/FundsRepository';
-import { platform } from '../../../platform';
-import type { UpiReach } from '../../../platform/types';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { BalanceService } from '../../../services/balance';
-import { messageText } from '../../../utils/answer';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useObservable } from '../../../utils/useObservable';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { FundsRepository, type DepositFields } from '@/data/repositories/FundsRepository';
+import { platform } from '@/platform';
+import type { UpiReach } from '@/platform/types';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { BalanceService } from '@/services/balance';
+import { messageText } from '@/utils/answer';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useObservable } from '@/utils/useObservable';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   bridgeErrorMessage,
   checkAppPayment,
@@ -23,7 +23,7 @@ import {
   readPaymentIds,
   type PaymentIds,
   type QrApp,
-} from '../rules/deposit';
+} from '@/features/wallet/rules/deposit';
 import { CONNECTION_ERROR, forgetUnsent, keepUnsent, sendDeposit, unsentDeposits } from './depositFiling';
 
 export interface AddFundsDetails {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { PayoutDetailsRepository } from '../../../data/repositories/PayoutDetailsRepository';
-import { Navigator } from '../../../navigation/Navigator';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { PayoutDetailsRepository } from '@/data/repositories/PayoutDetailsRepository';
+import { Navigator } from '@/navigation/Navigator';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   checkBankForm,
   EMPTY_BANK_FORM,
   readBankSaveOutcome,
   savedBankForm,
   type BankForm,
-} from '../rules/bankDetails';
+} from '@/features/wallet/rules/bankDetails';
 import { usePayoutSubmit } from './usePayoutSubmit';
 
 const { tr } = LocalizationService;

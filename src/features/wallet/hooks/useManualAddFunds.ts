@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { config } from '../../../config';
-import { FundsRepository } from '../../../data/repositories/FundsRepository';
-import { messageText } from '../../../utils/answer';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { checkReferencedPayment, readContactFields, readPaymentIds } from '../rules/deposit';
+import { config } from '@/config';
+import { FundsRepository } from '@/data/repositories/FundsRepository';
+import { messageText } from '@/utils/answer';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { checkReferencedPayment, readContactFields, readPaymentIds } from '@/features/wallet/rules/deposit';
 import { CONNECTION_ERROR, sendDeposit } from './depositFiling';
 
 /** Where the service's pictures live: its base address without the final `api` segment. */

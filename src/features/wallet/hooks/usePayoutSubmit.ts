@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { messageText } from '../../../utils/answer';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import type { RequestOutcome } from '../rules/payoutOutcome';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { messageText } from '@/utils/answer';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import type { RequestOutcome } from '@/features/wallet/rules/payoutOutcome';
 
 export interface PayoutSubmit {
   submitting: boolean;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { TransferRepository } from '../../../data/repositories/TransferRepository';
-import { Navigator } from '../../../navigation/Navigator';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { messageText } from '../../../utils/answer';
-import { checkTransfer, readTransferOutcome } from '../rules/transfer';
+import { TransferRepository } from '@/data/repositories/TransferRepository';
+import { Navigator } from '@/navigation/Navigator';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { messageText } from '@/utils/answer';
+import { checkTransfer, readTransferOutcome } from '@/features/wallet/rules/transfer';
 import { usePayoutSubmit } from './usePayoutSubmit';
 
 const { tr } = LocalizationService;

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { WalletHistoryRepository } from '../../../data/repositories/WalletHistoryRepository';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { WalletHistoryRepository } from '@/data/repositories/WalletHistoryRepository';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   filterEntries,
   readHistoryAnswer,
   type WalletEntry,
   type WalletFilter,
-} from '../rules/walletHistory';
+} from '@/features/wallet/rules/walletHistory';
 
 const { tr } = LocalizationService;
 

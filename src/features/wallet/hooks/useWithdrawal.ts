@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { PayoutDetailsRepository } from '../../../data/repositories/PayoutDetailsRepository';
-import { WithdrawalRepository } from '../../../data/repositories/WithdrawalRepository';
-import { Navigator } from '../../../navigation/Navigator';
-import { BalanceService } from '../../../services/balance';
-import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { messageText } from '../../../utils/answer';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
+import { PayoutDetailsRepository } from '@/data/repositories/PayoutDetailsRepository';
+import { WithdrawalRepository } from '@/data/repositories/WithdrawalRepository';
+import { Navigator } from '@/navigation/Navigator';
+import { BalanceService } from '@/services/balance';
+import { GlobalSettings } from '@/utils/GlobalSettings';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { messageText } from '@/utils/answer';
+import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   checkWithdrawal,
   DEFAULT_PAYOUT_METHOD,
@@ -16,7 +16,7 @@ import {
   savedAccounts,
   type AccountField,
   type AccountFields,
-} from '../rules/withdrawal';
+} from '@/features/wallet/rules/withdrawal';
 import { usePayoutSubmit } from './usePayoutSubmit';
 
 /** The settings the screen shows, as last read. */

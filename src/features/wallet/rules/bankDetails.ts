@@ -1,5 +1,5 @@
-import { textOf } from '../../../utils/answer';
-import type { BankDetailsBody } from '../../../data/repositories/PayoutDetailsRepository';
+import { textOf } from '@/utils/answer';
+import type { BankDetailsBody } from '@/data/repositories/PayoutDetailsRepository';
 import { readPayoutOutcome, type RequestOutcome } from './payoutOutcome';
 import { firstPayoutRecord } from './withdrawal';
 

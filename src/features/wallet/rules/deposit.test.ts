@@ -12,7 +12,7 @@ import {
   readMinimumDeposit,
   readPaymentIds,
 } from './deposit';
-import { PlatformError } from '../../../platform/types';
+import { PlatformError } from '@/platform/types';
 
 describe('amounts', () => {
   it.each([

@@ -1,5 +1,5 @@
 // What a deposit needs before it is sent, and how the add-funds answers read. No I/O.
-import type { DepositFields } from '../../../data/repositories/FundsRepository';
+import type { DepositFields } from '@/data/repositories/FundsRepository';
 import {
   displayText,
   isObject,
@@ -8,8 +8,8 @@ import {
   statusIs,
   textOf,
   type RuleMessage,
-} from '../../../utils/answer';
-import { readAmount } from '../../../utils/amounts';
+} from '@/utils/answer';
+import { readAmount } from '@/utils/amounts';
 
 export const PRESET_AMOUNTS = ['200', '500', '1000', '1500', '3000', '5000'] as const;
 export const PAYEE_NAME = 'Tarsel';

@@ -1,5 +1,5 @@
-import { isObject, statusIs } from '../../../utils/answer';
-import type { RuleMessage } from '../../../utils/answer';
+import { isObject, statusIs } from '@/utils/answer';
+import type { RuleMessage } from '@/utils/answer';
 
 export interface RequestOutcome {
   success: boolean;

@@ -1,5 +1,5 @@
-import type { RuleMessage } from '../../../utils/answer';
-import { readAmount } from '../../../utils/amounts';
+import type { RuleMessage } from '@/utils/answer';
+import { readAmount } from '@/utils/amounts';
 import { readPayoutOutcome, type RequestOutcome } from './payoutOutcome';
 
 export const RECIPIENT_LENGTH = 10;

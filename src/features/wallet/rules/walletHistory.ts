@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { isObject, statusIs } from '../../../utils/answer';
+import { isObject, statusIs } from '@/utils/answer';
 
 /** One movement of the wallet; a key the service did not send as text is missing (null). */
 export interface WalletEntry {

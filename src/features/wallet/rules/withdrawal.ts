@@ -1,5 +1,5 @@
-import { displayText, isObject, isPresent, statusIs, textOf, type RuleMessage } from '../../../utils/answer';
-import { readAmount } from '../../../utils/amounts';
+import { displayText, isObject, isPresent, statusIs, textOf, type RuleMessage } from '@/utils/answer';
+import { readAmount } from '@/utils/amounts';
 import { readPayoutOutcome, type RequestOutcome } from './payoutOutcome';
 
 /** The account fields a payout method may need; the service remembers each as it was last used. */

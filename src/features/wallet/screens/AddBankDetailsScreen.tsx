@@ -1,12 +1,12 @@
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { BalancePill } from '../../../widgets/BalancePill';
-import { useBankDetails } from '../hooks/useBankDetails';
-import type { BankForm } from '../rules/bankDetails';
-import { PayoutField } from '../widgets/PayoutField';
-import { PayoutSubmitButton } from '../widgets/PayoutSubmitButton';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { BalancePill } from '@/widgets/BalancePill';
+import { useBankDetails } from '@/features/wallet/hooks/useBankDetails';
+import type { BankForm } from '@/features/wallet/rules/bankDetails';
+import { PayoutField } from '@/features/wallet/widgets/PayoutField';
+import { PayoutSubmitButton } from '@/features/wallet/widgets/PayoutSubmitButton';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './AddBankDetailsScreen.css';
 
 /** The visible fields, in order, with their hints; the branch address is kept but not shown. */

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, platform } from '../../../platform';
-import { PlatformError } from '../../../platform/types';
-import { unsentDeposits } from '../hooks/depositFiling';
-import { fundsServicePerTest } from '../testing/fundsService';
+import { installPlatform, platform } from '@/platform';
+import { PlatformError } from '@/platform/types';
+import { unsentDeposits } from '@/features/wallet/hooks/depositFiling';
+import { fundsServicePerTest } from '@/features/wallet/testing/fundsService';
 import AddFundsScreen from './AddFundsScreen';
 
 const funds = fundsServicePerTest();

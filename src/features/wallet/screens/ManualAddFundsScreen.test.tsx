@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fundsServicePerTest } from '../testing/fundsService';
+import { fundsServicePerTest } from '@/features/wallet/testing/fundsService';
 import ManualAddFundsScreen from './ManualAddFundsScreen';
 
 const funds = fundsServicePerTest();

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Check, Info, QrCode, Receipt } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { BalancePill } from '../../../widgets/BalancePill';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { useManualAddFunds } from '../hooks/useManualAddFunds';
-import { DepositAmountField } from '../widgets/DepositAmountField';
-import { FundsField } from '../widgets/FundsField';
-import { TitleBar } from '../../../widgets/TitleBar';
-import { UpiIdChip } from '../widgets/UpiIdChip';
-import '../../../widgets/ScreenFrame.css';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { BalancePill } from '@/widgets/BalancePill';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { useManualAddFunds } from '@/features/wallet/hooks/useManualAddFunds';
+import { DepositAmountField } from '@/features/wallet/widgets/DepositAmountField';
+import { FundsField } from '@/features/wallet/widgets/FundsField';
+import { TitleBar } from '@/widgets/TitleBar';
+import { UpiIdChip } from '@/features/wallet/widgets/UpiIdChip';
+import '@/widgets/ScreenFrame.css';
 import './ManualAddFundsScreen.css';
 
 const QR_SIZE = 220;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { bodiesSentTo, jsonAnswer, payoutServerPerTest } from '../testing/payoutHarness';
+import { bodiesSentTo, jsonAnswer, payoutServerPerTest } from '@/features/wallet/testing/payoutHarness';
 import TransferPointsScreen from './TransferPointsScreen';
 
 const harness = payoutServerPerTest();

@@ -1,13 +1,13 @@
 import { IndianRupee, Phone } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
-import { useTransferPoints } from '../hooks/useTransferPoints';
-import { RECIPIENT_LENGTH } from '../rules/transfer';
-import { PayoutField } from '../widgets/PayoutField';
-import { PayoutSubmitButton } from '../widgets/PayoutSubmitButton';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
+import { useTransferPoints } from '@/features/wallet/hooks/useTransferPoints';
+import { RECIPIENT_LENGTH } from '@/features/wallet/rules/transfer';
+import { PayoutField } from '@/features/wallet/widgets/PayoutField';
+import { PayoutSubmitButton } from '@/features/wallet/widgets/PayoutSubmitButton';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './TransferPointsScreen.css';
 
 export interface TransferPointsScreenProps {

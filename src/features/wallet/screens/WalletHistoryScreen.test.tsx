@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { jsonAnswer, payoutServerPerTest } from '../testing/payoutHarness';
+import { jsonAnswer, payoutServerPerTest } from '@/features/wallet/testing/payoutHarness';
 import WalletHistoryScreen from './WalletHistoryScreen';
 
 const harness = payoutServerPerTest();

@@ -1,16 +1,16 @@
 import { ArrowDownToLine, ArrowUpFromLine, History } from 'lucide-react';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { CustomLoader } from '../../../widgets/CustomLoader';
-import { useWalletHistory } from '../hooks/useWalletHistory';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { CustomLoader } from '@/widgets/CustomLoader';
+import { useWalletHistory } from '@/features/wallet/hooks/useWalletHistory';
 import {
   formatEntryDate,
   isWithdrawalEntry,
   statusTone,
   WALLET_FILTERS,
   type WalletEntry,
-} from '../rules/walletHistory';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+} from '@/features/wallet/rules/walletHistory';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './WalletHistoryScreen.css';
 
 /** The player's wallet movements, filtered here into all, additions and withdrawals. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { BalanceService } from '../../../services/balance';
-import { fundsServicePerTest } from '../testing/fundsService';
+import { Navigator } from '@/navigation/Navigator';
+import { BalanceService } from '@/services/balance';
+import { fundsServicePerTest } from '@/features/wallet/testing/fundsService';
 import WalletScreen from './WalletScreen';
 
 const funds = fundsServicePerTest();

@@ -9,14 +9,14 @@ import {
   PlusCircle,
   QrCode,
 } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import type { RouteName, RouteParams } from '../../../navigation/routeParams';
-import { AnalyticsService } from '../../../services/AnalyticsService';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { useScreenSignal } from '../../../utils/useScreenSignal';
-import { BackButton } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { Navigator } from '@/navigation/Navigator';
+import type { RouteName, RouteParams } from '@/navigation/routeParams';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenSignal } from '@/utils/useScreenSignal';
+import { BackButton } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './WalletScreen.css';
 
 /** The first word of a label ("Withdraw Points" reads "Withdraw"). */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GlobalSettings } from '../../../utils/GlobalSettings';
-import { bodiesSentTo, jsonAnswer, payoutServerPerTest } from '../testing/payoutHarness';
+import { GlobalSettings } from '@/utils/GlobalSettings';
+import { bodiesSentTo, jsonAnswer, payoutServerPerTest } from '@/features/wallet/testing/payoutHarness';
 import WithdrawalScreen from './WithdrawalScreen';
 
 const harness = payoutServerPerTest();

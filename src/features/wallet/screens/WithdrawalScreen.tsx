@@ -1,16 +1,16 @@
 import { Clock, IndianRupee, Landmark, Wallet } from 'lucide-react';
-import { Navigator } from '../../../navigation/Navigator';
-import { LocalizationService } from '../../../utils/LocalizationService';
-import { useScreenBalance } from '../../../utils/useScreenBalance';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
-import { useWithdrawal } from '../hooks/useWithdrawal';
-import { payoutMethod } from '../rules/withdrawal';
-import { PayoutField } from '../widgets/PayoutField';
-import { PayoutMethodGrid } from '../widgets/PayoutMethodGrid';
-import { PayoutSectionHeader } from '../widgets/PayoutSectionHeader';
-import { PayoutSubmitButton } from '../widgets/PayoutSubmitButton';
-import { TitleBar } from '../../../widgets/TitleBar';
-import '../../../widgets/ScreenFrame.css';
+import { Navigator } from '@/navigation/Navigator';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { useScreenBalance } from '@/utils/useScreenBalance';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
+import { useWithdrawal } from '@/features/wallet/hooks/useWithdrawal';
+import { payoutMethod } from '@/features/wallet/rules/withdrawal';
+import { PayoutField } from '@/features/wallet/widgets/PayoutField';
+import { PayoutMethodGrid } from '@/features/wallet/widgets/PayoutMethodGrid';
+import { PayoutSectionHeader } from '@/features/wallet/widgets/PayoutSectionHeader';
+import { PayoutSubmitButton } from '@/features/wallet/widgets/PayoutSubmitButton';
+import { TitleBar } from '@/widgets/TitleBar';
+import '@/widgets/ScreenFrame.css';
 import './WithdrawalScreen.css';
 
 export interface WithdrawalScreenProps {

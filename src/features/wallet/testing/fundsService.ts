@@ -1,5 +1,5 @@
 // Screen tests of the wallet run against the real reference service; this adds what they read from it.
-import { referenceServicePerTest, type ReferenceService } from '../../../services/testing/referenceService';
+import { referenceServicePerTest, type ReferenceService } from '@/services/testing/referenceService';
 
 export interface RecordedDeposit {
   amount: number;

@@ -3,13 +3,13 @@
 import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { Navigator } from '../../../navigation/Navigator';
-import { createNodePlatform, installPlatform } from '../../../platform';
-import { createFakePlatform } from '../../../platform/fakes';
-import { jsonAnswer, startLocalServer, type LocalServer } from '../../../platform/testing/localServer';
-import { ApiService } from '../../../services/ApiService';
-import { BalanceService } from '../../../services/balance';
-import { renderWithOverlay } from '../../../widgets/testing/renderWithOverlay';
+import { Navigator } from '@/navigation/Navigator';
+import { createNodePlatform, installPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fakes';
+import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { ApiService } from '@/services/ApiService';
+import { BalanceService } from '@/services/balance';
+import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 
 export { jsonAnswer };
 

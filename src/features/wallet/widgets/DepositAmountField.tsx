@@ -1,5 +1,5 @@
 import { IndianRupee } from 'lucide-react';
-import { PRESET_AMOUNTS } from '../rules/deposit';
+import { PRESET_AMOUNTS } from '@/features/wallet/rules/deposit';
 import { FundsField } from './FundsField';
 import './DepositAmountField.css';
 

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { NeumorphicBox } from '../../../widgets/NeumorphicBox';
+import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import './PayoutField.css';
 
 export interface PayoutFieldProps {

@@ -1,6 +1,6 @@
 import { AtSign, CreditCard, Landmark, Smartphone, Wallet, type LucideIcon } from 'lucide-react';
-import { hapticImpact } from '../../../utils/feedback';
-import { PAYOUT_METHODS } from '../rules/withdrawal';
+import { hapticImpact } from '@/utils/feedback';
+import { PAYOUT_METHODS } from '@/features/wallet/rules/withdrawal';
 import './PayoutMethodGrid.css';
 
 const METHOD_ICONS: Record<string, LucideIcon> = {

@@ -1,4 +1,4 @@
-import { CustomLoader } from '../../../widgets/CustomLoader';
+import { CustomLoader } from '@/widgets/CustomLoader';
 import './PayoutSubmitButton.css';
 
 /** The gold submit button; while its request is in flight it shows a loader and takes no taps. */

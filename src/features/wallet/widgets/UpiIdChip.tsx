@@ -1,6 +1,6 @@
 import { Copy } from 'lucide-react';
-import { CustomMessage } from '../../../utils/CustomMessage';
-import { copyToClipboard } from '../../../utils/feedback';
+import { CustomMessage } from '@/utils/CustomMessage';
+import { copyToClipboard } from '@/utils/feedback';
 import './UpiIdChip.css';
 
 /** The payee's UPI id as a chip that copies it, and the caption under it. */
