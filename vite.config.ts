@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 import { requireServiceOriginForNative } from './scripts/nativeBuildCheck.ts';
 import { firstPaint } from './scripts/firstPaint.ts';
+import { buildConsole } from './console/build.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -41,15 +42,18 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,webp}'],
+        // the operator's console is no part of the player's app
+        globIgnores: ['console/**'],
         navigateFallback: '/index.html',
         // API answers are never cached: money and results must always come from the service.
-        navigateFallbackDenylist: [/^\/tarselbooking\//],
+        navigateFallbackDenylist: [/^\/tarselbooking\//, /^\/console(\/|$)/],
         runtimeCaching: [],
         // The first install takes the open page at once; a later version waits for the player's "Reload".
         clientsClaim: true,
         skipWaiting: false,
       },
     }),
+    buildConsole(),
     precompress(),
   ],
   server: {
@@ -59,9 +63,6 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    // The logo comes inside index.html, so the splash paints whole with the page; the app's own copy
-    // uses the same data and draws at once when it takes over.
-    assetsInlineLimit: (file) => (file.endsWith('/src/assets/tarsel.png') ? true : undefined),
     target: 'es2022',
   },
 });

@@ -15,6 +15,7 @@ import { formatMinute, localDate } from '../server/domain/clock';
 import { credit } from '../server/domain/ledger';
 import { declareStarlineResult } from '../server/domain/settlement';
 import { addSlot, findSlotAt } from '../server/domain/starline';
+import { addOperator } from '../server/domain/operators';
 import { pendingRequests, settleRequest, type WalletRequest } from '../server/domain/payments';
 import { latestCodeFor } from '../server/sms/SmsSender';
 
@@ -49,6 +50,8 @@ export interface Service {
   settle(requestId: number, approve: boolean): Promise<void>;
   /** The deposits and withdrawals waiting for the operator, as the admin command `requests` lists them. */
   pendingWalletRequests(): Promise<WalletRequest[]>;
+  /** Adds a console operator, as `admin add-operator` does; returns the one-time password. */
+  addOperator(name: string): Promise<string>;
   stop(): Promise<void>;
   /** Starts the stopped service again at the same address on the same database. */
   restart(): Promise<void>;
@@ -115,6 +118,7 @@ export const test = base.extend<{ service: Service }>({
         await settleRequest(db, requestId, approve, new Date());
       },
       pendingWalletRequests: () => pendingRequests(db),
+      addOperator: (name) => addOperator(db, 'cli:e2e', name, new Date()),
       async stop() {
         if (stopped) return;
         stopped = true;
@@ -135,7 +139,19 @@ export const test = base.extend<{ service: Service }>({
   baseURL: async ({ service }, use) => {
     await use(service.url);
   },
+  // Journeys start as a player who has already picked English, so the first start's language question
+  // stays away; the Hindi journeys open a context of their own to meet it.
+  context: async ({ context }, use) => {
+    await context.addInitScript(keepEnglishChosen);
+    await use(context);
+  },
 });
+
+/** Run in the page: the language choice as the app keeps it, unless the page has one already. */
+export function keepEnglishChosen() {
+  if (localStorage.getItem('tarsel.app_language') === null)
+    localStorage.setItem('tarsel.app_language', JSON.stringify('en'));
+}
 
 export { expect };
 

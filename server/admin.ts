@@ -1,21 +1,24 @@
 // Operator commands: npm run admin -- <command> …  (the database is TARSEL_DATABASE_URL, a postgres:// address,
 // or else the SQLite file TARSEL_DB)
+import { userInfo } from 'node:os';
+import { backupDatabase } from './backup';
 import { migrateDatabase } from './db/migrate';
 import { databaseSettingsFromEnv, openStorage } from './db/openStorage';
 import type { Storage } from './db/storage';
 import { findUserByMobile } from './domain/accounts';
 import { formatMinute, localDate, parseTimeOfDay } from './domain/clock';
-import { addGaliMarket, findGaliMarketByIdOrName, listGaliMarkets } from './domain/gali';
-import { addMarket, findMarketByIdOrName, listMarkets } from './domain/markets';
-import {
-  declareGaliResult,
-  declareMarketResult,
-  declareStarlineResult,
-  type Settled,
-} from './domain/settlement';
-import { addSlot, findSlotAt, listSlots, slotName } from './domain/starline';
-import { pendingRequests, settleRequest, SettlementRefused, type WalletRequest } from './domain/payments';
-import { getSetting, SETTING_KEYS, setSetting, type SettingKey } from './domain/settings';
+import { declareDraw } from './domain/declarations';
+import { addGali, addMainMarket, addStarlineSlot } from './domain/drawEditing';
+import { findGaliMarketByIdOrName, listGaliMarkets } from './domain/gali';
+import { findMarketByIdOrName, listMarkets } from './domain/markets';
+import { recorded, type Actor } from './domain/operatorRecord';
+import { addOperator, disableOperator, listOperators } from './domain/operators';
+import type { Settled } from './domain/settlement';
+import { findSlotAt, listSlots, slotName } from './domain/starline';
+import { pendingRequests, SettlementRefused, type WalletRequest } from './domain/payments';
+import { settleRequestAs } from './domain/requestsAdmin';
+import { getSetting, SETTING_KEYS, type SettingKey } from './domain/settings';
+import { changeSetting } from './domain/settingsAdmin';
 import { auditBalances, balanceOf, credit } from './domain/ledger';
 import { latestCodeFor } from './sms/SmsSender';
 
@@ -34,11 +37,18 @@ const USAGE = `Commands:
   approve <request id>                           approve one: a deposit is credited, a withdrawal is paid out
   reject <request id>                            reject one: a withdrawal's held points go back to the player
   setting <key> [value]                          show or set a setting (UPI ids, notices, limits, hours, contacts)
-  audit                                          check every player's balance against the sum of their ledger`;
+  audit                                          check every player's balance against the sum of their ledger
+  backup <file>                                  copy the SQLite database, while the service runs, to a new file and check the copy
+  add-operator <name>                            add a console operator; prints a one-time password
+  operators                                      list the console operators
+  disable-operator <name>                        disable an operator and end their console sessions`;
 
 class UsageError extends Error {}
 
 type Command = (db: Storage) => Promise<string>;
+
+/** What each change made here is recorded as: the command line and the machine's user. */
+const ACTOR: Actor = `cli:${userInfo().username}`;
 
 /** One line per request: id, kind, mobile, amount, then how it was paid or where it goes. */
 function requestLine(request: WalletRequest): string {
@@ -55,7 +65,13 @@ function requestLine(request: WalletRequest): string {
 
 async function settle(db: Storage, idText: string | undefined, approve: boolean): Promise<string> {
   try {
-    const request = await settleRequest(db, wholeNumber(idText, 'The request id'), approve, new Date());
+    const request = await settleRequestAs(
+      db,
+      ACTOR,
+      wholeNumber(idText, 'The request id'),
+      approve,
+      new Date(),
+    );
     const outcome = approve
       ? request.kind === 'deposit'
         ? 'approved; credited'
@@ -104,24 +120,27 @@ function drawCommands(rest: string[]): Record<string, Command> {
       const slot = await findSlotAt(db, minute);
       if (!slot) throw new UsageError(`No Starline slot at ${formatMinute(minute)}; see "draws"`);
       const date = rest[2] ?? localDate(new Date());
-      const settled = await declareStarlineResult(db, slot.id, date, rest[1] ?? '', new Date());
+      const draw = { family: 'starline' as const, id: slot.id, date };
+      const settled = await declareDraw(db, ACTOR, draw, rest[1] ?? '', new Date());
       return `Declared ${rest[1]} for Starline ${slotName(slot)} on ${date}; ${settlement(settled)}`;
     },
     async 'gali-result'(db) {
       const target = rest[0] ? await findGaliMarketByIdOrName(db, rest[0]) : undefined;
       if (!target) throw new UsageError(`No Gali Disawar market ${rest[0] ?? '(none)'}; see "draws"`);
       const date = rest[2] ?? localDate(new Date());
-      const settled = await declareGaliResult(db, target.id, date, rest[1] ?? '', new Date());
+      const draw = { family: 'gali' as const, id: target.id, date };
+      const settled = await declareDraw(db, ACTOR, draw, rest[1] ?? '', new Date());
       return `Declared ${rest[1]} for ${target.name} on ${date}; ${settlement(settled)}`;
     },
     async 'add-starline'(db) {
       const minute = time(rest[0], 'The slot time');
-      return `Added Starline slot ${await addSlot(db, minute)}: ${formatMinute(minute)}`;
+      return `Added Starline slot ${await addStarlineSlot(db, ACTOR, minute, new Date())}: ${formatMinute(minute)}`;
     },
     async 'add-gali'(db) {
       const name = rest[0]?.trim();
       if (!name) throw new UsageError('Give the market a name');
-      return `Added Gali Disawar market ${await addGaliMarket(db, name, time(rest[1], 'The time'))}: ${name}`;
+      const id = await addGali(db, ACTOR, name, time(rest[1], 'The time'), new Date());
+      return `Added Gali Disawar market ${id}: ${name}`;
     },
     async draws(db) {
       const slots = (await listSlots(db)).map((slot) => `${slot.id}\tStarline\t${slotName(slot)}`);
@@ -142,7 +161,15 @@ async function run(args: string[]): Promise<string> {
     },
     async credit(db) {
       const user = await player(db, rest[0]);
-      await credit(db, user.id, wholeNumber(rest[1], 'Points'), 'Deposit by admin', new Date());
+      const points = wholeNumber(rest[1], 'Points');
+      const now = new Date();
+      await recorded(
+        db,
+        ACTOR,
+        now,
+        () => ({ action: 'player.credit', target: `player:${user.mobile}`, after: { points } }),
+        (recording) => credit(recording, user.id, points, 'Deposit by admin', now),
+      );
       return `Credited ${rest[1]} points to ${user.mobile}; balance ${await balanceOf(db, user.id)}`;
     },
     async result(db) {
@@ -150,25 +177,29 @@ async function run(args: string[]): Promise<string> {
       const half = rest[1]?.toLowerCase();
       if (half !== 'open' && half !== 'close') throw new UsageError('Say open or close');
       const date = rest[3] ?? localDate(new Date());
-      const settled = await declareMarketResult(
-        db,
-        target.id,
+      const draw = {
+        family: 'main' as const,
+        id: target.id,
+        half: half === 'open' ? 'Open' : 'Close',
         date,
-        half === 'open' ? 'Open' : 'Close',
-        rest[2] ?? '',
-        new Date(),
-      );
+      } as const;
+      const settled = await declareDraw(db, ACTOR, draw, rest[2] ?? '', new Date());
       return `Declared the ${half} result ${rest[2]} of ${target.name} for ${date}; ${settlement(settled)}`;
     },
     async 'add-market'(db) {
       const name = rest[0]?.trim();
       if (!name) throw new UsageError('Give the market a name');
-      const id = await addMarket(db, {
-        name,
-        openMinute: time(rest[1], 'The open time'),
-        closeMinute: time(rest[2], 'The close time'),
-        minBid: rest[3] === undefined ? undefined : wholeNumber(rest[3], 'The minimum bid'),
-      });
+      const id = await addMainMarket(
+        db,
+        ACTOR,
+        {
+          name,
+          openMinute: time(rest[1], 'The open time'),
+          closeMinute: time(rest[2], 'The close time'),
+          minBid: rest[3] === undefined ? undefined : wholeNumber(rest[3], 'The minimum bid'),
+        },
+        new Date(),
+      );
       return `Added market ${id}: ${name}`;
     },
     async markets(db) {
@@ -188,8 +219,27 @@ async function run(args: string[]): Promise<string> {
       if (!(SETTING_KEYS as readonly string[]).includes(key)) {
         throw new UsageError(`Settings: ${SETTING_KEYS.join(', ')}`);
       }
-      if (rest[1] !== undefined) await setSetting(db, key as SettingKey, rest[1]);
+      if (rest[1] !== undefined) await changeSetting(db, ACTOR, key, rest[1], new Date());
       return `${key} = ${(await getSetting(db, key as SettingKey)) ?? '(unset)'}`;
+    },
+    async 'add-operator'(db) {
+      const name = rest[0] ?? '';
+      const password = await addOperator(db, ACTOR, name, new Date());
+      return `Added operator ${name}. One-time password (changed at the first sign-in): ${password}`;
+    },
+    async operators(db) {
+      const all = await listOperators(db);
+      if (all.length === 0) return 'No operators; add one with add-operator';
+      return all
+        .map(
+          (o) =>
+            `${o.name}\t${o.disabled ? 'disabled' : o.must_change_password ? 'password not yet changed' : 'active'}`,
+        )
+        .join('\n');
+    },
+    async 'disable-operator'(db) {
+      await disableOperator(db, ACTOR, rest[0] ?? '', new Date());
+      return `Disabled operator ${rest[0]}; their console sessions have ended`;
     },
     approve: (db) => settle(db, rest[0], true),
     reject: (db) => settle(db, rest[0], false),
@@ -202,6 +252,8 @@ async function run(args: string[]): Promise<string> {
         .join('\n');
     },
   };
+  // a copy of the database as it is: it neither migrates it nor goes through the storage interface
+  if (command === 'backup') return backupDatabase(databaseSettingsFromEnv(), rest[0]);
   const action = command ? { ...commands, ...drawCommands(rest) }[command] : undefined;
   if (!action) throw new UsageError(USAGE);
   const db = openStorage(databaseSettingsFromEnv());

@@ -11,9 +11,13 @@ import { openStorage, type DatabaseSettings } from './db/openStorage';
 import type { Clock } from './domain/clock';
 import type { ServiceContext } from './http/context';
 import { refuseCrossSiteRequests } from './http/crossSite';
+import { answerUnexpectedError, newRequestId } from './http/errorTrail';
+import { healthRoutes } from './http/health';
+import { metricsRoute, recordRequests, ServiceMetrics } from './http/metrics';
 import { databaseRateLimitStore } from './http/rateLimitStore';
-import { schemaErrorMessage, schemaFormats } from './http/schemas';
+import { schemaErrorMessage, schemaFormats, UNREADABLE_REQUEST } from './http/schemas';
 import { addSecurityHeaders, inlineStyleHashes } from './http/securityHeaders';
+import { consolePlugin } from './console/consolePlugin';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
 import { chartRoutes } from './routes/charts';
@@ -40,6 +44,12 @@ export interface ServerOptions {
   staticDir?: string;
   smsSender?: SmsSender;
   logger?: boolean;
+  /** Where log lines go (standard output unless given); error lines are written even without `logger`. */
+  logStream?: { write(line: string): void };
+  /** This process's figures for GET /metrics; a registry of the service's own unless given. */
+  metrics?: ServiceMetrics;
+  /** Serves GET /metrics here to `Authorization: Bearer <token>`; without it the path is not served. */
+  metricsToken?: string;
   now?: Clock;
   tls?: { cert: string | Buffer; key: string | Buffer };
   /** Fill a new, empty database with the demo markets, settings and accounts (and migrate it first). */
@@ -76,14 +86,18 @@ function serverOptions(opts: ServerOptions) {
   };
   return {
     bodyLimit: BODY_LIMIT,
-    logger: opts.logger ? { level: 'info' } : false,
+    // without the request log, unexpected errors are still logged (see errorTrail)
+    logger: { level: opts.logger ? 'info' : 'error', ...(opts.logStream ? { stream: opts.logStream } : {}) },
+    genReqId: newRequestId,
     trustProxy: opts.trustProxy ?? false,
     requestTimeout: timeouts.request,
     connectionTimeout: timeouts.request,
     keepAliveTimeout: timeouts.keepAlive,
     http: limits,
     schemaErrorFormatter: schemaErrorMessage,
-    ajv: { customOptions: { formats: schemaFormats, allowUnionTypes: true } },
+    // coerceTypes true, not Fastify's 'array': a one-item list sent for a single value ([500]) is refused,
+    // never read as the value
+    ajv: { customOptions: { formats: schemaFormats, allowUnionTypes: true, coerceTypes: true } },
     ...(opts.tls ? { https: { ...opts.tls, ...limits } } : {}),
   };
 }
@@ -92,7 +106,10 @@ export function createServer(opts: ServerOptions): FastifyInstance {
   const app = Fastify(serverOptions(opts)) as unknown as FastifyInstance;
 
   const now = opts.now ?? (() => new Date());
-  const db = openStorage(opts.database);
+  const metrics = opts.metrics ?? new ServiceMetrics();
+  const db = openStorage(opts.database, metrics.observeDatabaseWait);
+  metrics.countPendingRequestsIn(db);
+  recordRequests(app, metrics);
   app.addHook('onReady', () => prepareDatabase(db, { seed: opts.seed ?? false, now: now() }));
   app.addHook('onClose', () => db.close());
 
@@ -102,6 +119,7 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     sms: opts.smsSender ?? new OutboxSmsSender(db, now),
     secureCookies: Boolean(opts.tls),
     publicUrl: opts.publicUrl ?? null,
+    metrics,
   };
 
   const clientDir = opts.staticDir ? resolve(opts.staticDir) : null;
@@ -154,10 +172,12 @@ export function createServer(opts: ServerOptions): FastifyInstance {
     if (statusCode === 429) return reply.code(429).send({ status: false, message: error.message });
     if (statusCode === 413) return reply.code(413).send({ status: false, message: 'Request is too large' });
     if (statusCode >= 400 && statusCode < 500) {
-      return reply.code(statusCode).send({ status: false, message: `Invalid request: ${error.message}` });
+      // a schema failure already reads as the player's sentence (schemaErrorMessage); a body that cannot be
+      // parsed gets one of its own, never the parser's wording
+      const message = error.validation ? error.message : UNREADABLE_REQUEST;
+      return reply.code(statusCode).send({ status: false, message });
     }
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send({ status: false, message: 'Server error. Please try again.' });
+    return answerUnexpectedError(error, request, reply);
   });
 
   const testHooks = opts.testHooks ?? process.env.TARSEL_TEST_HOOKS === '1';
@@ -182,6 +202,9 @@ export function createServer(opts: ServerOptions): FastifyInstance {
   );
 
   paymentQrRoute(app, ctx);
+  consolePlugin(app, ctx, clientDir);
+  healthRoutes(app, db);
+  if (opts.metricsToken) metricsRoute(app, { token: opts.metricsToken, read: () => metrics.text() });
   app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./assets/images/', import.meta.url)),
     prefix: IMAGES_PREFIX,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { networkInterfaces } from 'node:os';
 import { createServer } from './app';
 import { databaseSettingsFromEnv, type DatabaseSettings } from './db/openStorage';
+import { gatherWorkerMetrics, serveMetrics, ServiceMetrics, type MetricsAccess } from './http/metrics';
 
 function fail(message: string): never {
   console.error(message);
@@ -59,6 +60,23 @@ function trustProxy(value: string | undefined): boolean | string {
 
 const staticDir = process.env.TARSEL_STATIC ?? './dist';
 
+// GET /metrics: on the service's port for the bearer token, and/or on a port of its own; neither, no metrics
+const metricsToken = process.env.TARSEL_METRICS_TOKEN?.trim() || undefined;
+const metricsPort = process.env.TARSEL_METRICS_PORT ? Number(process.env.TARSEL_METRICS_PORT) : undefined;
+if (metricsPort !== undefined && !(Number.isInteger(metricsPort) && metricsPort > 0 && metricsPort < 65536)) {
+  fail('TARSEL_METRICS_PORT must be a port number (1 to 65535)');
+}
+
+/** The metrics port, when set; the token, when set, is asked there too. */
+async function openMetricsPort(read: MetricsAccess['read']) {
+  if (metricsPort === undefined) return null;
+  try {
+    return await serveMetrics({ port: metricsPort, host }, { token: metricsToken, read });
+  } catch (error) {
+    fail(`TARSEL_METRICS_PORT: ${(error as Error).message}`);
+  }
+}
+
 function addressesToOpen(): string[] {
   const scheme = tls ? 'https' : 'http';
   const lan = Object.values(networkInterfaces())
@@ -82,7 +100,11 @@ function announce(): void {
 
 /** One service process: it listens (sharing the address with its siblings under a primary) until a stop signal. */
 async function serve(): Promise<void> {
+  // under a primary, a scrape of the shared address answers for every process (see supervise)
+  const metrics = new ServiceMetrics({ clusterWide: cluster.isWorker });
   const app = createServer({
+    metrics,
+    metricsToken,
     database,
     staticDir,
     logger: process.env.TARSEL_LOG === '1',
@@ -98,11 +120,12 @@ async function serve(): Promise<void> {
     console.error(error);
     process.exit(1);
   }
+  const metricsServer = cluster.isPrimary ? await openMetricsPort(() => metrics.text()) : null;
   if (cluster.isPrimary) announce();
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     // close() finishes the requests in flight before the process ends
     process.once(signal, () => {
-      app.close().then(
+      Promise.all([app.close(), metricsServer?.close()]).then(
         () => process.exit(0),
         () => process.exit(1),
       );
@@ -114,7 +137,9 @@ async function serve(): Promise<void> {
  * N service processes on one address: a process that dies is replaced, and a stop signal is passed to every
  * process, which finishes its requests in flight before it ends.
  */
-function supervise(count: number): void {
+async function supervise(count: number): Promise<void> {
+  const readEveryProcess = gatherWorkerMetrics();
+  await openMetricsPort(readEveryProcess);
   let stopping = false;
   let listening = 0;
   const start = () => cluster.fork().once('listening', () => ++listening === count && announce());
@@ -138,5 +163,5 @@ function supervise(count: number): void {
   }
 }
 
-if (workers > 1 && cluster.isPrimary) supervise(workers);
+if (workers > 1 && cluster.isPrimary) await supervise(workers);
 else await serve();

@@ -32,18 +32,30 @@ const nestedIn = (field: string, depth: number) =>
 
 describe('hostile bodies', () => {
   it.each<[string, string, unknown, RegExp]>([
-    ...(['game_id', 'panna', 'gameType', 'digits', 'amounts', 'close_pannas'] as const).map(
-      (field): [string, string, unknown, RegExp] => [
-        `an array nested 4,111 deep in ${field}`,
-        'bet/submit',
-        nestedIn(field, 4111),
-        new RegExp(field),
-      ],
-    ),
-    ['an object for a number', 'bet/submit', { ...bidList, digits: [{ a: 1 }] }, /digits/],
-    ['a list of 2,000 bids', 'bet/submit', { ...bidList, digits: Array(2000).fill('1') }, /digits/],
-    ['an array for the whole body', 'bet/submit', [bidList], /body must be object/],
-    ['a text for the whole body', 'login', '"9876543210"', /body must be object/],
+    ...(
+      [
+        ['game_id', /^Please check the game\.$/],
+        ['panna', /^Please check the game type\.$/],
+        ['gameType', /^Please check the session\.$/],
+        ['digits', /^Please check the bid numbers\.$/],
+        ['amounts', /^Please enter a valid amount$/],
+        ['close_pannas', /^Please check the close pannas\.$/],
+      ] as const
+    ).map(([field, message]): [string, string, unknown, RegExp] => [
+      `an array nested 4,111 deep in ${field}`,
+      'bet/submit',
+      nestedIn(field, 4111),
+      message,
+    ]),
+    ['an object for a number', 'bet/submit', { ...bidList, digits: [{ a: 1 }] }, /bid numbers/],
+    [
+      'a list of 2,000 bids',
+      'bet/submit',
+      { ...bidList, digits: Array(2000).fill('1') },
+      /^At most 1000 bids can be sent at once\.$/,
+    ],
+    ['an array for the whole body', 'bet/submit', [bidList], /^The request could not be read/],
+    ['a text for the whole body', 'login', '"9876543210"', /^The request could not be read/],
     ['an object for the mobile', 'login', { mobile: { $gt: '' }, password }, /mobile/],
     ['a 10,000-character password', 'login', { mobile, password: 'x'.repeat(10_000) }, /password/],
     ['a page that is not a number', 'get-game-numbers', { game_name: 'Single Patti', page: 'x' }, /page/],
@@ -51,21 +63,21 @@ describe('hostile bodies', () => {
       'NUL in a name',
       'registration',
       { mobile: '9222222222', password: 'secret', username: 'As\u0000ha' },
-      /control/,
+      /again without line breaks or hidden characters/,
     ],
     [
       'CR/LF in a name',
       'registration',
       { mobile: '9222222222', password: 'secret', username: 'A\r\nSet: x' },
-      /control/,
+      /again without line breaks or hidden characters/,
     ],
     [
       'a right-to-left override in a name',
       'registration',
       { mobile: '9222222222', password: 'secret', username: 'Asha\u202egnp.exe' },
-      /control/,
+      /again without line breaks or hidden characters/,
     ],
-    ['a bidi isolate in an OTP', 'varify-otp', { otp: '12\u2066' }, /control/],
+    ['a bidi isolate in an OTP', 'varify-otp', { otp: '12\u2066' }, /^Please enter the OTP again without/],
   ])('%s is refused with a 400 and a message naming the field', async (_name, path, body, message) => {
     service = await startTestService();
     const cookie = await login(service.app, mobile, password);

@@ -65,15 +65,35 @@ async function migrateIn(tx: Tx): Promise<void> {
   if (newest > latest) {
     throw new Error(`Database schema version ${newest} is newer than this service (${latest})`);
   }
-  for (const migration of known.filter((m) => !applied.has(m.version))) {
+  const pending = known.filter((m) => !applied.has(m.version));
+  for (const migration of pending) {
     await tx.script(migration.sql);
     await recordVersion(tx, migration, Date.now());
+  }
+  if (pending.length > 0 && tx.engine === 'sqlite') {
+    const broken = await tx.all('PRAGMA foreign_key_check');
+    if (broken.length > 0) throw new Error('A migration left rows that refer to missing rows');
+  }
+}
+
+/**
+ * A transaction for migrating. SQLite changes a table's constraints only by rebuilding the table, which
+ * needs its foreign keys off, and they cannot be switched inside a transaction: they are off while it runs
+ * and checked at its end (migrateIn).
+ */
+async function migrationTransaction(db: Storage, work: (tx: Tx) => Promise<void>): Promise<void> {
+  if (db.engine !== 'sqlite') return db.transaction(work);
+  await db.script('PRAGMA foreign_keys = OFF');
+  try {
+    await db.transaction(work);
+  } finally {
+    await db.script('PRAGMA foreign_keys = ON');
   }
 }
 
 /** Applies the migrations not yet applied, all in one transaction under the schema lock. */
 export function migrateDatabase(db: Storage): Promise<void> {
-  return db.transaction(migrateIn);
+  return migrationTransaction(db, migrateIn);
 }
 
 /** The migrations this service knows that the database has not applied yet (none when it is current). */
@@ -99,7 +119,7 @@ async function isEmpty(tx: Tx): Promise<boolean> {
 
 /** Migrates and, when asked and the database is empty, seeds the demo data, in one transaction. */
 export function prepareDatabase(db: Storage, options: { seed: boolean; now: Date }): Promise<void> {
-  return db.transaction(async (tx) => {
+  return migrationTransaction(db, async (tx) => {
     await migrateIn(tx);
     if (options.seed && (await isEmpty(tx))) await seedDemoData(tx, options.now);
   });

@@ -1,6 +1,6 @@
 import { PostgresStorage } from './postgresStorage';
 import { SqliteStorage } from './sqliteStorage';
-import type { Storage } from './storage';
+import type { Storage, WaitObserver } from './storage';
 
 /** Where the service's data lives: a PostgreSQL URL, or else an SQLite file. */
 export interface DatabaseSettings {
@@ -30,9 +30,9 @@ export function databaseSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): D
   return { path: env.TARSEL_DB || DEFAULT_SQLITE_PATH };
 }
 
-export function openStorage(settings: DatabaseSettings): Storage {
-  if (settings.url) return new PostgresStorage(settings.url, settings.poolMax);
-  return new SqliteStorage(settings.path ?? DEFAULT_SQLITE_PATH);
+export function openStorage(settings: DatabaseSettings, observeWait?: WaitObserver): Storage {
+  if (settings.url) return new PostgresStorage(settings.url, settings.poolMax, observeWait);
+  return new SqliteStorage(settings.path ?? DEFAULT_SQLITE_PATH, observeWait);
 }
 
 /** The environment that points a child process (an admin command) at the same database. */

@@ -48,3 +48,34 @@ it('runs a transaction that lost a deadlock again, so that both complete', async
     { balance: 1 },
   ]);
 });
+
+it('holds a named lock from the next statement to the end: shared holders share it, an exclusive one waits', async () => {
+  const events: string[] = [];
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sharedHeld!: () => void;
+  const holding = new Promise<void>((resolve) => (sharedHeld = resolve));
+  const first = db.transaction(async (tx) => {
+    await tx.lock('test:draw', 'shared');
+    await tx.one('SELECT 1');
+    sharedHeld();
+    await held;
+    events.push('first shared ends');
+  });
+  await holding;
+  await db.transaction(async (tx) => {
+    await tx.lock('test:draw', 'shared');
+    await tx.one('SELECT 1');
+    events.push('second shared ran');
+  });
+  // a lock asked for after the last statement is still waited for before the commit
+  const exclusive = db.transaction(async (tx) => {
+    await tx.one('SELECT 1');
+    await tx.lock('test:draw', 'exclusive');
+  });
+  const exclusiveDone = exclusive.then(() => events.push('exclusive ran'));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  release();
+  await Promise.all([first, exclusiveDone]);
+  expect(events).toEqual(['second shared ran', 'first shared ends', 'exclusive ran']);
+});

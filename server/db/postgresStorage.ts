@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import pg from 'pg';
-import type { Param, Queries, Storage, Tx, Written } from './storage';
+import type { Param, Queries, Storage, Tx, WaitKind, WaitObserver, Written } from './storage';
 
 // Ids, times and sums are BIGINT or NUMERIC; they stay far below 2^53, so they are read as numbers.
 const INT8 = 20;
@@ -37,6 +38,10 @@ export function numberedPlaceholders(text: string): string {
   return out;
 }
 
+/** A lock's name as the 64-bit key of an advisory lock: the same in every process, whatever its version of pg. */
+export const advisoryKey = (name: string): bigint =>
+  createHash('sha256').update(name).digest().readBigInt64BE(0);
+
 /**
  * node-postgres with a pool. Each statement text is rewritten once and run as a named prepared statement,
  * so each connection plans it once.
@@ -46,7 +51,11 @@ export class PostgresStorage implements Storage {
   private readonly pool: pg.Pool;
   private readonly prepared = new Map<string, Prepared>();
 
-  constructor(url: string, poolMax = 10) {
+  constructor(
+    url: string,
+    poolMax = 10,
+    private readonly observeWait?: WaitObserver,
+  ) {
     this.pool = new pg.Pool({ connectionString: url, max: poolMax, types });
     // an idle connection the server drops (a restart) is replaced; the error must not end the process
     this.pool.on('error', () => undefined);
@@ -61,7 +70,7 @@ export class PostgresStorage implements Storage {
     return prepared;
   }
 
-  private queries(client: pg.Pool | pg.PoolClient): Queries {
+  private queries(client: pg.PoolClient): Queries {
     const rows = async <T>(text: string, params: readonly Param[] = []) =>
       (await client.query({ ...this.query(text), values: params as Param[] })) as pg.QueryResult & {
         rows: T[];
@@ -77,40 +86,79 @@ export class PostgresStorage implements Storage {
     };
   }
 
+  /** A pooled connection, timing the wait for it. */
+  private async connect(kind: WaitKind): Promise<pg.PoolClient> {
+    const asked = performance.now();
+    const client = await this.pool.connect();
+    this.observeWait?.(kind, (performance.now() - asked) / 1000);
+    return client;
+  }
+
+  /** One statement on a connection of its own; as pool.query does, a connection that saw an error is dropped. */
+  private async outside<T>(run: (queries: Queries) => Promise<T>): Promise<T> {
+    const client = await this.connect('statement');
+    try {
+      const result = await run(this.queries(client));
+      client.release();
+      return result;
+    } catch (error) {
+      client.release(error as Error);
+      throw error;
+    }
+  }
+
   one<T>(text: string, params?: readonly Param[]): Promise<T | undefined> {
-    return this.queries(this.pool).one<T>(text, params);
+    return this.outside((q) => q.one<T>(text, params));
   }
 
   all<T>(text: string, params?: readonly Param[]): Promise<T[]> {
-    return this.queries(this.pool).all<T>(text, params);
+    return this.outside((q) => q.all<T>(text, params));
   }
 
   run(text: string, params?: readonly Param[]): Promise<Written> {
-    return this.queries(this.pool).run(text, params);
+    return this.outside((q) => q.run(text, params));
   }
 
   async transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt++) {
-      const client = await this.pool.connect();
+      const client = await this.connect('transaction');
+      // BEGIN waits for the transaction's first statement and travels with the locks asked for before it, so
+      // a transaction that opens with its locks spends one round trip on both.
+      let begun = false;
+      let pendingLocks: string[] = [];
+      const flush = async () => {
+        if (begun && pendingLocks.length === 0) return;
+        const script = [...(begun ? [] : ['BEGIN']), ...pendingLocks].join('; ');
+        begun = true;
+        pendingLocks = [];
+        await client.query(script);
+      };
+      const statements = this.queries(client);
       const tx: Tx = {
-        ...this.queries(client),
+        engine: this.engine,
+        one: async (text, params) => (await flush(), statements.one(text, params)),
+        all: async (text, params) => (await flush(), statements.all(text, params)),
+        run: async (text, params) => (await flush(), statements.run(text, params)),
         lock: async (key, mode = 'exclusive') => {
           const lock = mode === 'shared' ? 'pg_advisory_xact_lock_shared' : 'pg_advisory_xact_lock';
-          await client.query({ ...this.query(`SELECT ${lock}(hashtextextended(?, 0))`), values: [key] });
+          pendingLocks.push(`SELECT ${lock}(${advisoryKey(key)})`);
         },
-        script: async (text) => void (await client.query(text)),
+        script: async (text) => (await flush(), void (await client.query(text))),
       };
       let broken = false;
       try {
-        await client.query('BEGIN');
         const result = await work(tx);
-        await client.query('COMMIT');
+        // a lock asked for after the last statement is still waited for
+        if (pendingLocks.length > 0) await flush();
+        if (begun) await client.query('COMMIT');
         return result;
       } catch (error) {
-        await client.query('ROLLBACK').catch(() => {
-          // the connection itself failed; it is dropped below rather than reused
-          broken = true;
-        });
+        if (begun) {
+          await client.query('ROLLBACK').catch(() => {
+            // the connection itself failed; it is dropped below rather than reused
+            broken = true;
+          });
+        }
         const code = (error as { code?: string }).code;
         if (!(code && RETRYABLE.has(code)) || attempt >= MAX_ATTEMPTS) throw error;
         await new Promise((resolve) => setTimeout(resolve, Math.random() * 10 * attempt));

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Param, Queries, Storage, Tx, Written } from './storage';
+import type { Param, Queries, Storage, Tx, WaitKind, WaitObserver, Written } from './storage';
 
 // SQLite has no row locks: a transaction holds the one writer lock of the file from BEGIN IMMEDIATE on.
 const ROW_LOCK = /\s+FOR\s+(UPDATE|SHARE)\s*$/i;
@@ -31,7 +31,10 @@ export class SqliteStorage implements Storage {
   private queued = 0;
   private readonly direct: Queries;
 
-  constructor(path: string) {
+  constructor(
+    path: string,
+    private readonly observeWait?: WaitObserver,
+  ) {
     if (path !== ':memory:') createOwnerOnly(path);
     this.db = new Database(path);
     this.db.pragma('journal_mode = WAL');
@@ -70,9 +73,10 @@ export class SqliteStorage implements Storage {
    * keep new requests and finished answers waiting on their sockets for as long as it took (seconds, under a
    * burst of bids).
    */
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+  private enqueue<T>(task: (asked: number) => Promise<T>): Promise<T> {
     this.queued += 1;
-    const result = this.queue.then(nextTurn).then(task);
+    const asked = performance.now();
+    const result = this.queue.then(nextTurn).then(() => task(asked));
     this.queue = result.then(
       () => undefined,
       () => undefined,
@@ -84,7 +88,18 @@ export class SqliteStorage implements Storage {
 
   /** Outside a transaction a statement runs at once, unless one is open: then it waits its turn. */
   private outside<T>(run: (queries: Queries) => Promise<T>): Promise<T> {
-    return this.queued > 0 ? this.enqueue(() => run(this.direct)) : run(this.direct);
+    if (this.queued === 0) {
+      this.observeWait?.('statement', 0);
+      return run(this.direct);
+    }
+    return this.enqueue((asked) => {
+      this.waited('statement', asked);
+      return run(this.direct);
+    });
+  }
+
+  private waited(kind: WaitKind, since: number): void {
+    this.observeWait?.(kind, (performance.now() - since) / 1000);
   }
 
   one<T>(text: string, params?: readonly Param[]): Promise<T | undefined> {
@@ -100,16 +115,18 @@ export class SqliteStorage implements Storage {
   }
 
   transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
-    return this.enqueue(() => this.runTransaction(work));
+    return this.enqueue((asked) => this.runTransaction(work, asked));
   }
 
-  private async runTransaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
+  private async runTransaction<T>(work: (tx: Tx) => Promise<T>, asked: number): Promise<T> {
     const tx: Tx = {
       ...this.direct,
       lock: async () => undefined,
       script: async (text) => void this.db.exec(text),
     };
     this.db.exec('BEGIN IMMEDIATE');
+    // the queue's turn, and another process's hold on the writer lock (busy_timeout)
+    this.waited('transaction', asked);
     try {
       const result = await work(tx);
       this.db.exec('COMMIT');

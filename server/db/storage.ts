@@ -11,6 +11,10 @@ export interface Written {
 
 export type Engine = 'sqlite' | 'postgres';
 
+export type WaitKind = 'statement' | 'transaction';
+/** Told how long, in seconds, each statement or transaction waited for its turn on the database. */
+export type WaitObserver = (kind: WaitKind, seconds: number) => void;
+
 /** Statements with `?` placeholders; each engine runs the same text. */
 export interface Queries {
   /** For the few statements whose text differs by engine (see jsonRows). */
@@ -26,7 +30,8 @@ export interface Tx extends Queries {
   /**
    * Holds a lock named by the key until the transaction ends, across every process on the database (an
    * advisory lock on PostgreSQL; on SQLite the writer lock of the transaction already covers it). Shared
-   * holders of a key wait only for an exclusive one, and it for them.
+   * holders of a key wait only for an exclusive one, and it for them. The lock is taken with the
+   * transaction's next statement (or at its end), so several locks asked for in a row cost one round trip.
    */
   lock(key: string, mode?: 'exclusive' | 'shared'): Promise<void>;
   /** Runs a script of several statements without parameters (migrations). */

@@ -92,7 +92,8 @@ export async function userOfSession(db: Storage, token: string, now: Date): Prom
   const row = await db.one<UserRow & { expires_at: number; last_used_at: number }>(
     `SELECT u.id, u.mobile, u.user_name, u.password_hash, u.is_demo, s.expires_at, s.last_used_at
        FROM sessions s JOIN users u ON u.id = s.user_id
-      WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND s.last_used_at > ?`,
+      WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND s.last_used_at > ?
+        AND u.blocked_at IS NULL`,
     [tokenHash, now.getTime(), now.getTime() - SESSION_IDLE_MS],
   );
   if (!row) return undefined;
@@ -139,7 +140,7 @@ export async function revokeAllSessions(db: Queries, userId: number, now: Date):
 export const LOGIN_FAILURE_LIMIT = 5;
 export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 
-/** Wrong passwords for the number since its last correct one, within the window. */
+/** Wrong passwords for the key since its last correct one, within the window. */
 async function recentLoginFailures(db: Queries, mobile: string, now: Date): Promise<number> {
   const row = await db.one<{ failures: number }>(
     `SELECT COUNT(*) AS failures FROM login_attempts
@@ -150,15 +151,42 @@ async function recentLoginFailures(db: Queries, mobile: string, now: Date): Prom
   return row!.failures;
 }
 
-export type PasswordCheck = { outcome: 'ok'; user: User } | { outcome: 'wrong' } | { outcome: 'locked' };
+export type PasswordCheck =
+  { outcome: 'ok'; user: User } | { outcome: 'wrong' } | { outcome: 'locked' } | { outcome: 'blocked' };
 
 /**
- * Checks a password for a mobile number under the lockout: after LOGIN_FAILURE_LIMIT wrong passwords within
- * LOGIN_WINDOW_MS the number answers 'locked' without a check. Each check first records itself as a failure,
- * counting and recording under a lock on the number held across processes, and only a correct password turns
- * it into a success, so guesses sent in parallel cannot all pass the lockout while the slow hash runs. A
- * correct password stored with older hash settings is re-hashed. Used by login and by any request that
- * confirms the current password.
+ * Runs a password check under the lockout of a key (a mobile number, or an operator's `operator:<name>`):
+ * after LOGIN_FAILURE_LIMIT wrong passwords within LOGIN_WINDOW_MS the key answers 'locked' without a check.
+ * Each check first records itself as a failure, counting and recording under a lock on the key held across
+ * processes, and only a correct password turns it into a success, so guesses sent in parallel cannot all
+ * pass the lockout while the slow hash runs.
+ */
+export async function withLockout<T>(
+  db: Storage,
+  key: string,
+  now: Date,
+  check: () => Promise<T | undefined>,
+): Promise<{ outcome: 'ok'; value: T } | { outcome: 'wrong' } | { outcome: 'locked' }> {
+  const attemptId = await db.transaction(async (tx): Promise<number | null> => {
+    await tx.lock(`login:${key}`);
+    if ((await recentLoginFailures(tx, key, now)) >= LOGIN_FAILURE_LIMIT) return null;
+    const { id } = await tx.run(
+      'INSERT INTO login_attempts (mobile, succeeded, created_at) VALUES (?, FALSE, ?) RETURNING id',
+      [key, now.getTime()],
+    );
+    return id;
+  });
+  if (attemptId === null) return { outcome: 'locked' };
+  const value = await check();
+  if (value === undefined) return { outcome: 'wrong' };
+  await db.run('UPDATE login_attempts SET succeeded = TRUE WHERE id = ?', [attemptId]);
+  return { outcome: 'ok', value };
+}
+
+/**
+ * Checks a password for a mobile number under the lockout (withLockout). A correct password stored with older
+ * hash settings is re-hashed; a blocked player's correct password answers 'blocked'. Used by login and by any
+ * request that confirms the current password.
  */
 export async function checkPasswordWithLockout(
   db: Storage,
@@ -166,21 +194,14 @@ export async function checkPasswordWithLockout(
   password: string,
   now: Date,
 ): Promise<PasswordCheck> {
-  const attemptId = await db.transaction(async (tx): Promise<number | null> => {
-    await tx.lock(`login:${mobile}`);
-    if ((await recentLoginFailures(tx, mobile, now)) >= LOGIN_FAILURE_LIMIT) return null;
-    const { id } = await tx.run(
-      'INSERT INTO login_attempts (mobile, succeeded, created_at) VALUES (?, FALSE, ?) RETURNING id',
-      [mobile, now.getTime()],
-    );
-    return id;
+  const check = await withLockout(db, mobile, now, async () => {
+    const user = await findUserByMobile(db, mobile);
+    const matches = await verifyPassword(password, user?.password_hash ?? UNUSED_PASSWORD_HASH);
+    return user && matches ? user : undefined;
   });
-  if (attemptId === null) return { outcome: 'locked' };
-
-  const user = await findUserByMobile(db, mobile);
-  const matches = await verifyPassword(password, user?.password_hash ?? UNUSED_PASSWORD_HASH);
-  if (!user || !matches) return { outcome: 'wrong' };
-  await db.run('UPDATE login_attempts SET succeeded = TRUE WHERE id = ?', [attemptId]);
+  if (check.outcome !== 'ok') return check;
+  const user = check.value;
+  if (await isBlocked(db, user.id)) return { outcome: 'blocked' };
   if (needsRehash(user.password_hash)) {
     const passwordHash = await hashPassword(password);
     await db.run('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?', [
@@ -192,4 +213,9 @@ export async function checkPasswordWithLockout(
     return { outcome: 'ok', user: { ...user, password_hash: passwordHash } };
   }
   return { outcome: 'ok', user };
+}
+
+async function isBlocked(db: Queries, userId: number): Promise<boolean> {
+  const row = await db.one('SELECT id FROM users WHERE id = ? AND blocked_at IS NOT NULL', [userId]);
+  return row !== undefined;
 }

@@ -1,4 +1,4 @@
-import { jsonRows, type Queries, type Storage } from '../db/storage';
+import { jsonRows, type Storage } from '../db/storage';
 import { localDate } from './clock';
 import {
   bidName,
@@ -8,7 +8,7 @@ import {
   numberProblem,
   type BidCode,
 } from './gameTypes';
-import { findMarket, isSessionOpen, type Market, type Session } from './markets';
+import { findMarketOnDay, isSessionOpen, marketIdOf, type Market, type Session } from './markets';
 import {
   asList,
   fieldText as text,
@@ -20,7 +20,6 @@ import {
   type Placed,
   type Refusal,
 } from './placement';
-import { declaredHalves } from './settlement';
 
 export interface Bid {
   session: Session;
@@ -69,12 +68,12 @@ function closedMessage(code: BidCode, session: Session, bid: string): string {
  * session for every bid, or one per bid), `digits`, `amounts` and, for sangam bids, `close_pannas` parallel to
  * `digits`.
  */
-async function readBidList(
-  db: Queries,
+function readBidList(
   market: Market,
+  declared: Record<Session, boolean>,
   body: Record<string, unknown>,
   now: Date,
-): Promise<BidList | Refusal> {
+): BidList | Refusal {
   const code = text(body.panna) ?? '';
   if (!isBidCode(code)) {
     return refuse(
@@ -96,7 +95,6 @@ async function readBidList(
   }
 
   // A declared half is a known result, whatever the clock says.
-  const declared = await declaredHalves(db, market.id, localDate(now));
   const takesBids = (half: Session) => isSessionOpen(market, half, now) && !declared[half];
   const open = { Open: takesBids('Open'), Close: takesBids('Close') };
   const bids: Bid[] = [];
@@ -125,29 +123,39 @@ function recordable(userId: number, list: BidList, now: Date): CheckedList {
   return {
     total,
     count: list.bids.length,
-    note: `${list.code} on ${list.market.name}`,
+    note: `${GAME_TYPE_NAMES[list.code]} on ${list.market.name}`,
     async record(tx, entryId, date) {
-      const submission = await tx.run(
-        `INSERT INTO bid_submissions (user_id, market_id, code, bid_date, total, ledger_entry_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-        [userId, list.market.id, list.code, date, total, entryId, now.getTime()],
-      );
+      const submission = [userId, list.market.id, list.code, date, total, entryId, now.getTime()];
       const rows = list.bids.map((bid) => ({
         session: bid.session,
         digit: bid.digit,
         close_panna: bid.closePanna,
         points: bid.points,
       }));
-      await tx.run(
+      const bidsOf = (submissionId: string, from: string) =>
         `INSERT INTO bids (submission_id, user_id, market_id, bid_date, session, code, digit, close_panna, points, created_at)
-         SELECT CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS TEXT), r.session,
+         SELECT ${submissionId}, CAST(? AS BIGINT), CAST(? AS BIGINT), CAST(? AS TEXT), r.session,
                 CAST(? AS TEXT), r.digit, r.close_panna, r.points, CAST(? AS BIGINT)
-           FROM ${jsonRows(tx.engine, { session: 'text', digit: 'text', close_panna: 'text', points: 'bigint' })}`,
-        [submission.id, userId, list.market.id, date, list.code, now.getTime(), JSON.stringify(rows)],
-      );
+           FROM ${from}${jsonRows(tx.engine, { session: 'text', digit: 'text', close_panna: 'text', points: 'bigint' })}`;
+      const bids = [userId, list.market.id, date, list.code, now.getTime(), JSON.stringify(rows)];
+      // PostgreSQL writes the submission and its bids in one statement; SQLite has no INSERT inside WITH
+      if (tx.engine === 'postgres') {
+        await tx.run(
+          `WITH submission AS (${SUBMISSION} RETURNING id) ${bidsOf('submission.id', 'submission, ')}`,
+          [...submission, ...bids],
+        );
+        return;
+      }
+      const { id } = await tx.run(`${SUBMISSION} RETURNING id`, submission);
+      await tx.run(bidsOf('CAST(? AS BIGINT)', ''), [id, ...bids]);
     },
   };
 }
+
+const SUBMISSION = `INSERT INTO bid_submissions (user_id, market_id, code, bid_date, total, ledger_entry_id, created_at)
+  VALUES (?, ?, ?, ?, ?, ?, ?)`;
+
+const MARKET_UNAVAILABLE = 'This market is not available. Please go back and choose it again.';
 
 /** Checks a bet/submit body, then debits the total and records every bid, all in one transaction. */
 export async function submitBids(
@@ -157,8 +165,8 @@ export async function submitBids(
   now: Date,
   idempotencyKey: string | null,
 ): Promise<Placed | Refusal> {
-  const market = await findMarket(db, text(body.game_id) ?? '');
-  if (!market) return refuse(404, 'This market is not available. Please go back and choose it again.');
+  const marketId = marketIdOf(text(body.game_id) ?? '');
+  if (marketId === null) return refuse(404, MARKET_UNAVAILABLE);
   return placeBidList(db, {
     userId,
     now,
@@ -172,9 +180,11 @@ export async function submitBids(
       body.close_pannas ?? null,
     ],
     marker: 'success',
-    draw: { family: 'main', id: market.id },
+    draw: { family: 'main', id: marketId },
     async check(tx) {
-      const list = await readBidList(tx, market, body, now);
+      const found = await findMarketOnDay(tx, marketId, localDate(now));
+      if (!found) return refuse(404, MARKET_UNAVAILABLE);
+      const list = readBidList(found.market, found.declared, body, now);
       return 'ok' in list ? list : recordable(userId, list, now);
     },
   });

@@ -18,7 +18,8 @@ export interface DrawFamily<D extends { id: number }> {
   table: 'starline_bids' | 'gali_bids';
   drawColumn: 'slot_id' | 'market_id';
   find(db: Queries, idText: string): Promise<D | undefined>;
-  codes: readonly string[];
+  /** The game types the family takes, by code, with the names players know them by. */
+  gameTypes: readonly { code: string; name: string }[];
   /** Whether a number is of the code's kind. */
   fits(code: string, digit: string): boolean;
   isOpen(db: Queries, draw: D, now: Date): Promise<boolean>;
@@ -46,7 +47,13 @@ export async function playDraw<D extends { id: number }>(
     draw: { family: family.key, id: draw.id },
     async check(tx) {
       const code = fieldText(body.panna) ?? '';
-      if (!family.codes.includes(code)) return refusal(400, `Unknown game type ${code || '(none)'}`);
+      const gameType = family.gameTypes.find((type) => type.code === code);
+      if (!gameType) {
+        return refusal(
+          400,
+          code ? `Bids on "${code}" are not taken.` : 'The bids do not say which game they are for.',
+        );
+      }
       const digits = asList(body.digits) ?? [];
       const amounts = asList(body.amounts) ?? [];
       if (digits.length === 0) return refusal(400, 'Please add at least one bid');
@@ -55,16 +62,17 @@ export async function playDraw<D extends { id: number }>(
       const bids: { digit: string; points: number }[] = [];
       for (let i = 0; i < digits.length; i++) {
         const digit = fieldText(digits[i]) ?? '';
-        if (!family.fits(code, digit)) return refusal(400, `Invalid number ${digit} for ${code}`);
+        if (!family.fits(code, digit)) return refusal(400, `Invalid number ${digit} for ${gameType.name}.`);
         const points = wholePoints(amounts[i]);
-        if (points === null) return refusal(400, `Invalid amount ${fieldText(amounts[i]) ?? ''}`.trim());
+        if (points === null)
+          return refusal(400, `Invalid amount ${fieldText(amounts[i]) ?? ''}`.trim() + '.');
         if (points < DRAW_MIN_BID) return refusal(400, `Minimum bid amount is ${DRAW_MIN_BID}`);
         bids.push({ digit, points });
       }
       return {
         total: bids.reduce((sum, bid) => sum + bid.points, 0),
         count: bids.length,
-        note: `${code} on ${family.label(draw)}`,
+        note: `${gameType.name} on ${family.label(draw)}`,
         async record(tx, entryId, date) {
           await tx.run(
             `INSERT INTO ${family.table} (user_id, ${family.drawColumn}, bid_date, code, digit, points, ledger_entry_id, created_at)

@@ -61,7 +61,7 @@ export const GALI: DrawFamily<GaliMarket> = {
   table: 'gali_bids',
   drawColumn: 'market_id',
   find: findGaliMarket,
-  codes: GALI_GAME_TYPES.map((type) => type.code),
+  gameTypes: GALI_GAME_TYPES,
   fits: (code, digit) => GALI_NUMBER[code]?.test(digit) ?? false,
   isOpen: async (db, market, now) =>
     !hasPassed(market.open_minute, now) && (await galiResult(db, market.id, localDate(now))) === null,

@@ -1,6 +1,15 @@
 import type { Queries, Storage, Tx } from '../db/storage';
 
-export type EntryKind = 'deposit' | 'withdrawal' | 'bid' | 'win' | 'transfer_in' | 'transfer_out' | 'refund';
+export type EntryKind =
+  | 'deposit'
+  | 'withdrawal'
+  | 'bid'
+  | 'win'
+  | 'transfer_in'
+  | 'transfer_out'
+  | 'refund'
+  /** An operator's correction, either way, with its reason as the note. */
+  | 'adjustment';
 
 export interface Entry {
   userId: number;
@@ -85,6 +94,36 @@ export async function debit(tx: Tx, entry: Entry, now: Date, lockedAt?: number):
   const balance = lockedAt ?? (await lockedBalance(tx, entry.userId));
   if (balance < entry.amount) throw new InsufficientBalance();
   return addEntry(tx, { ...entry, amount: -entry.amount }, now);
+}
+
+/** What `debitIfCovered` found: the balance read under the row's lock, and the new entry, if it was written. */
+export interface Debit {
+  balance: number;
+  entryId: number | null;
+}
+
+/**
+ * Debits points in the caller's transaction if the balance covers them, and locks the balance row for the rest
+ * of it; a balance that falls short writes nothing (entryId null). On PostgreSQL the lock, the check and the
+ * entry are one statement: a debit on a busy path costs one round trip.
+ */
+export async function debitIfCovered(tx: Tx, entry: Entry, now: Date): Promise<Debit> {
+  if (entry.amount <= 0) throw new Error('Debit amount must be positive');
+  if (tx.engine === 'sqlite') {
+    const balance = await lockedBalance(tx, entry.userId);
+    if (balance < entry.amount) return { balance, entryId: null };
+    return { balance, entryId: await addEntry(tx, { ...entry, amount: -entry.amount }, now) };
+  }
+  const row = await tx.one<Debit>(
+    `WITH held AS (SELECT balance FROM balances WHERE user_id = ? FOR UPDATE),
+          entry AS (INSERT INTO ledger_entries (user_id, kind, amount, note, created_at)
+                    SELECT CAST(? AS BIGINT), CAST(? AS TEXT), CAST(? AS BIGINT), CAST(? AS TEXT), CAST(? AS BIGINT)
+                      FROM held WHERE held.balance >= ?
+                    RETURNING id)
+     SELECT held.balance, entry.id AS "entryId" FROM held LEFT JOIN entry ON TRUE`,
+    [entry.userId, entry.userId, entry.kind, -entry.amount, entry.note ?? null, now.getTime(), entry.amount],
+  );
+  return { balance: row?.balance ?? 0, entryId: row?.entryId ?? null };
 }
 
 /** Adds a deposit entry in its own transaction (admin credit, seed). */

@@ -37,9 +37,30 @@ export async function listMarkets(db: Queries): Promise<Market[]> {
   return db.all<Market>(`SELECT ${MARKET_COLUMNS} FROM markets ORDER BY sort_order, id`);
 }
 
+/** The id a market is asked for by, or null when the text cannot be one. */
+export const marketIdOf = (idText: string): number | null =>
+  /^[0-9]{1,9}$/.test(idText) ? Number(idText) : null;
+
 export async function findMarket(db: Queries, idText: string): Promise<Market | undefined> {
-  if (!/^[0-9]{1,9}$/.test(idText)) return undefined;
-  return db.one<Market>(`SELECT ${MARKET_COLUMNS} FROM markets WHERE id = ?`, [Number(idText)]);
+  const id = marketIdOf(idText);
+  return id === null ? undefined : db.one<Market>(`SELECT ${MARKET_COLUMNS} FROM markets WHERE id = ?`, [id]);
+}
+
+/** A market and which halves of its day have a declared result, read in one statement. */
+export async function findMarketOnDay(
+  db: Queries,
+  id: number,
+  date: string,
+): Promise<{ market: Market; declared: Record<Session, boolean> } | undefined> {
+  const row = await db.one<Market & { open_panna: string | null; close_panna: string | null }>(
+    `SELECT ${MARKET_COLUMNS.replace(/(\w+)/g, 'm.$1')}, r.open_panna, r.close_panna
+       FROM markets m LEFT JOIN results r ON r.market_id = m.id AND r.result_date = ?
+      WHERE m.id = ?`,
+    [date, id],
+  );
+  if (!row) return undefined;
+  const { open_panna, close_panna, ...market } = row;
+  return { market, declared: { Open: open_panna != null, Close: close_panna != null } };
 }
 
 export async function findMarketByIdOrName(db: Queries, text: string): Promise<Market | undefined> {

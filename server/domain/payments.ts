@@ -3,9 +3,10 @@ import { formatMinute, hasPassed, minuteOfDay, parseTimeOfDay } from './clock';
 import { addEntry, debit, InsufficientBalance } from './ledger';
 import {
   BANK_FIELDS,
+  bankDetailsProblem,
+  MISSING_BANK_FIELDS,
   payoutDetailsOf,
   rememberPayoutAccount,
-  REQUIRED_BANK_FIELDS,
   type AccountField,
 } from './payoutDetails';
 import { getSetting, wholeNumberSetting } from './settings';
@@ -23,6 +24,31 @@ export function wholePoints(text: string): number | null {
   if (!/^[0-9]{1,9}$/.test(text)) return null;
   const points = Number(text);
   return points > 0 && points <= MAX_POINTS ? points : null;
+}
+
+/** The longest UTR / Transaction ID taken, in characters as typed and once normalised. */
+export const UTR_MAX_LENGTH = 64;
+
+export const UTR_TOO_LONG = `The UTR / Transaction ID can be at most ${UTR_MAX_LENGTH} characters.`;
+
+const DECIMAL_DIGIT = /\p{Nd}/u;
+
+/** A decimal digit of any script as its ASCII digit: Unicode keeps every script's digits 0 to 9 in a run. */
+function asciiDigit(digit: string): string {
+  const codePoint = digit.codePointAt(0)!;
+  let zero = codePoint;
+  while (DECIMAL_DIGIT.test(String.fromCodePoint(zero - 1))) zero--;
+  return String((codePoint - zero) % 10);
+}
+
+/**
+ * A UTR as it is stored and compared: the Unicode compatibility form (full-width letters and digits become
+ * ASCII), the decimal digits of every script (Devanagari ४१२) as ASCII digits, upper case; null unless that
+ * leaves only ASCII letters and digits. So one payment written in another script is still the same UTR.
+ */
+export function normalUtr(text: string): string | null {
+  const utr = text.normalize('NFKC').replace(/\p{Nd}/gu, asciiDigit);
+  return /^[A-Za-z0-9]+$/.test(utr) ? utr.toUpperCase() : null;
 }
 
 export const DEPOSIT_METHODS = ['UPI', 'Manual/QR'] as const;
@@ -54,17 +80,21 @@ export async function recordDeposit(
   const minimum = (await wholeNumberSetting(db, 'min_deposit')) ?? 1;
   if (amount < minimum) return refusal(400, `Minimum amount ₹${minimum} is required to add funds.`);
   if (report.utr === '') return refusal(400, 'Please enter UTR / Transaction ID.');
+  const utr = normalUtr(report.utr);
+  if (utr === null) return refusal(400, 'Please enter the UTR / Transaction ID in letters and digits only.');
+  if (utr.length > UTR_MAX_LENGTH) return refusal(400, UTR_TOO_LONG);
   if (!isDepositMethod(report.method)) return refusal(400, 'Unknown payment method');
   const alreadyRecorded = refusal(409, 'This UTR has already been submitted');
   try {
     return await db.transaction(async (tx) => {
-      if (await tx.one('SELECT id FROM wallet_requests WHERE lower(utr) = lower(?)', [report.utr])) {
+      // lower() on both sides also finds a UTR stored as typed, before UTRs were normalised
+      if (await tx.one('SELECT id FROM wallet_requests WHERE lower(utr) = lower(?)', [utr])) {
         return alreadyRecorded;
       }
       const { id } = await tx.run(
         `INSERT INTO wallet_requests (user_id, kind, amount, utr, method, reported_status, created_at)
          VALUES (?, 'deposit', ?, ?, ?, ?, ?) RETURNING id`,
-        [userId, amount, report.utr, report.method, report.reportedStatus || null, now.getTime()],
+        [userId, amount, utr, report.method, report.reportedStatus || null, now.getTime()],
       );
       return { ok: true as const, id: id!, amount };
     });
@@ -126,9 +156,12 @@ export async function requestWithdrawal(
   let payoutDetail: Record<string, string>;
   if (method === 'bank') {
     const saved = await payoutDetailsOf(db, userId);
-    if (!saved || REQUIRED_BANK_FIELDS.some((field) => saved[field] === '')) {
+    const problem = saved ? bankDetailsProblem(saved) : MISSING_BANK_FIELDS;
+    if (!saved || problem === MISSING_BANK_FIELDS) {
       return refusal(409, 'Please add your bank details before a bank withdrawal');
     }
+    // details saved before they were checked
+    if (problem) return refusal(409, `Please correct your bank details before a bank withdrawal. ${problem}`);
     payoutDetail = Object.fromEntries(BANK_FIELDS.map((field) => [field, saved[field]]));
   } else {
     const account = ask.accounts[method.field] ?? '';

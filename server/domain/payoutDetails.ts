@@ -29,6 +29,26 @@ export type AccountField = 'upi_id' | 'google_pay_number' | 'phone_pay_number' |
 /** A bank withdrawal needs all of these; the branch address may stay empty. */
 export const REQUIRED_BANK_FIELDS = ['ac_holder_name', 'ac_number', 'bank_name', 'ifsc_code'] as const;
 
+export const MISSING_BANK_FIELDS = 'Please fill all required fields';
+const ACCOUNT_NUMBER = /^[0-9]{9,18}$/;
+// four letters for the bank, a zero, six letters or digits for the branch
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
+/** The bank account as it is kept: the IFSC code upper-cased, as banks print it. */
+export function normalBankDetails(bank: BankDetails): BankDetails {
+  return { ...bank, ifsc_code: bank.ifsc_code.toUpperCase() };
+}
+
+/** Why a bank account cannot be paid to, in the player's words; null when it can. */
+export function bankDetailsProblem(bank: BankDetails): string | null {
+  if (REQUIRED_BANK_FIELDS.some((field) => bank[field] === '')) return MISSING_BANK_FIELDS;
+  if (!ACCOUNT_NUMBER.test(bank.ac_number)) return 'The account number must be 9 to 18 digits.';
+  if (!IFSC.test(bank.ifsc_code)) {
+    return 'The IFSC code must be 4 letters, then 0, then 6 letters or digits (e.g. SBIN0001234).';
+  }
+  return null;
+}
+
 export function payoutDetailsOf(db: Queries, userId: number): Promise<PayoutDetails | undefined> {
   return db.one<PayoutDetails>(
     `SELECT ac_holder_name, ac_number, bank_name, ifsc_code, branch_address,

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Storage, Tx } from '../db/storage';
 import { localDate } from './clock';
 import { lockDraw, type DrawFamily } from './drawLocks';
-import { debit, InsufficientBalance, lockBalances } from './ledger';
+import { debitIfCovered } from './ledger';
 
 export type Refusal = { ok: false; httpStatus: number; message: string };
 export type Answer = Record<string, unknown>;
@@ -75,9 +75,9 @@ export async function placeBidList(db: Storage, placement: Placement): Promise<P
   const requestHash = createHash('sha256').update(JSON.stringify(placement.fingerprint)).digest('hex');
   return db.transaction(async (tx): Promise<Placed | Refusal> => {
     await lockDraw(tx, placement.draw.family, placement.draw.id, 'bid');
-    // A repeat of the list waits here for the first one, then finds its key.
-    const balance = (await lockBalances(tx, [userId])).get(userId)!;
     if (idempotencyKey !== null) {
+      // A repeat of the list waits here for the first one, then finds its key.
+      await tx.lock(`bids:${userId}:${idempotencyKey}`);
       const earlier = await tx.one<{ request_hash: string; answer: string }>(
         'SELECT request_hash, answer FROM idempotency_keys WHERE user_id = ? AND key = ?',
         [userId, idempotencyKey],
@@ -91,17 +91,16 @@ export async function placeBidList(db: Storage, placement: Placement): Promise<P
     }
     const list = await placement.check(tx);
     if ('ok' in list) return list;
-    let entryId: number;
-    try {
-      entryId = await debit(tx, { userId, kind: 'bid', amount: list.total, note: list.note }, now, balance);
-    } catch (error) {
-      if (error instanceof InsufficientBalance) {
-        return refusal(
-          409,
-          `Insufficient balance: these bids need ${rupees(list.total)} and your balance is ${rupees(balance)}.`,
-        );
-      }
-      throw error;
+    const { balance, entryId } = await debitIfCovered(
+      tx,
+      { userId, kind: 'bid', amount: list.total, note: list.note },
+      now,
+    );
+    if (entryId === null) {
+      return refusal(
+        409,
+        `Insufficient balance: these bids need ${rupees(list.total)} and your balance is ${rupees(balance)}.`,
+      );
     }
     await list.record(tx, entryId, localDate(now));
     const answer: Answer = {

@@ -1,13 +1,24 @@
 // Declaring a draw's result and settling, in the same transaction, every pending bid the result decides.
+import { channel } from 'node:diagnostics_channel';
 import { jsonRows, type Queries, type Storage, type Tx } from '../db/storage';
 import { formatMinute, localDate, parseLocalDate } from './clock';
 import { lockDraw } from './drawLocks';
-import type { BidCode } from './gameTypes';
+import { GALI_GAME_TYPES } from './gali';
+import { bidName, type BidCode } from './gameTypes';
 import type { Session } from './markets';
 import { ankOf, pannaClass } from './panna';
 import { payoutFor, ratesOf, type RateFamily } from './rates';
+import { STARLINE_GAME_TYPES } from './starline';
 
 export class DeclarationRefused extends Error {}
+
+/** Each settling publishes how long it took here (the service's metrics listen). */
+export const SETTLEMENT_CHANNEL = 'tarsel:settlement';
+export interface SettlementTiming {
+  family: RateFamily;
+  seconds: number;
+}
+const settlementTimes = channel(SETTLEMENT_CHANNEL);
 
 export interface Settled {
   settled: number;
@@ -72,9 +83,19 @@ interface PendingBid {
   user_id: number;
   code: string;
   digit: string;
+  /** A main-market sangam's close panna. */
+  close_panna?: string | null;
   points: number;
   /** The draw's name, for the ledger note. */
   draw: string;
+}
+
+/** A bid as its board names it, for the win's ledger note a player reads: "Single Patti 137", "Left Digit 4". */
+function playerBidName(family: RateFamily, bid: PendingBid): string {
+  if (family === 'main') return bidName(bid.code as BidCode, bid.digit, bid.close_panna ?? null);
+  const types: readonly { code: string; name: string }[] =
+    family === 'starline' ? STARLINE_GAME_TYPES : GALI_GAME_TYPES;
+  return `${types.find((type) => type.code === bid.code)?.name ?? bid.code} ${bid.digit}`;
 }
 
 type BidTable = 'bids' | 'starline_bids' | 'gali_bids';
@@ -106,6 +127,7 @@ async function settle<T extends PendingBid>(
   wins: (bid: T) => boolean,
   now: Date,
 ): Promise<Settled> {
+  const started = performance.now();
   const at = now.getTime();
   const rates = await ratesOf(tx, family);
   const won: { bid: T; payout: number; entryId: number | null }[] = [];
@@ -134,7 +156,7 @@ async function settle<T extends PendingBid>(
             id: entryId,
             user_id: bid.user_id,
             amount: payout,
-            note: `Win: ${bid.code} ${bid.digit} on ${bid.draw}`,
+            note: `Win: ${playerBidName(family, bid)} on ${bid.draw}`,
           })),
         ),
       ],
@@ -160,6 +182,8 @@ async function settle<T extends PendingBid>(
       [at, JSON.stringify(lost)],
     );
   }
+  const timing: SettlementTiming = { family, seconds: (performance.now() - started) / 1000 };
+  settlementTimes.publish(timing);
   return { settled: bids.length, won: won.length, paid: won.reduce((sum, win) => sum + win.payout, 0) };
 }
 
@@ -186,16 +210,6 @@ function marketResult(db: Queries, marketId: number, date: string): Promise<Mark
     'SELECT open_panna, close_panna FROM results WHERE market_id = ? AND result_date = ?',
     [marketId, date],
   );
-}
-
-/** Which halves of a market's day have a declared result. */
-export async function declaredHalves(
-  db: Queries,
-  marketId: number,
-  date: string,
-): Promise<Record<Session, boolean>> {
-  const row = await marketResult(db, marketId, date);
-  return { Open: row?.open_panna != null, Close: row?.close_panna != null };
 }
 
 /** Declares one half of a market's day (the close needs the open first), once, and settles what it decides. */

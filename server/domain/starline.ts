@@ -56,7 +56,7 @@ export const STARLINE: DrawFamily<StarlineSlot> = {
   table: 'starline_bids',
   drawColumn: 'slot_id',
   find: findSlot,
-  codes: STARLINE_GAME_TYPES.map((type) => type.code),
+  gameTypes: STARLINE_GAME_TYPES,
   fits: (code, digit) =>
     code === 'single_digit' ? /^[0-9]$/.test(digit) : pannaClass(digit) === PANNA_CLASS_OF[code],
   isOpen: async (db, slot, now) =>

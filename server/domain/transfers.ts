@@ -6,8 +6,8 @@ import { INVALID_AMOUNT, refusal, wholePoints, type Refusal } from './payments';
 const MOBILE = /^[0-9]{10}$/;
 
 /**
- * Moves whole points from one player to another registered player: one transaction debits the sender and
- * credits the recipient, each entry naming the other side's number.
+ * Moves whole points from one player to another registered player (never a demo account): one transaction
+ * debits the sender and credits the recipient, each entry naming the other side's number.
  */
 export async function transferPoints(
   db: Storage,
@@ -23,6 +23,10 @@ export async function transferPoints(
   if (recipientMobile === sender.mobile) return refusal(400, 'You cannot transfer points to your own number');
   const recipient = await findUserByMobile(db, recipientMobile);
   if (!recipient) return refusal(404, 'No player is registered with this mobile number');
+  // A demo account never bids, withdraws or transfers: points sent to one would be lost for good.
+  if (recipient.is_demo) {
+    return refusal(409, 'This number is a demo account, which cannot use points. Please check the number.');
+  }
 
   return db.transaction(async (tx): Promise<Refusal | { ok: true; balance: number }> => {
     const balance = (await lockBalances(tx, [sender.id, recipient.id])).get(sender.id)!;

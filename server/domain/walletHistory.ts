@@ -39,6 +39,8 @@ function typeOf(row: Row): string {
       return `Transfer to ${row.note ?? ''}`.trim();
     case 'refund':
       return 'Refund';
+    case 'adjustment':
+      return 'Adjustment';
   }
 }
 

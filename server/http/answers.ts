@@ -8,9 +8,9 @@ export function bodyFields(request: FastifyRequest): Record<string, unknown> {
     : {};
 }
 
-/** A field as trimmed text; '' when absent or not text-like. */
+/** A field as trimmed text; '' when absent or not text-like (a list is not read as its first value). */
 export function textField(fields: Record<string, unknown>, name: string): string {
-  const value = Array.isArray(fields[name]) ? (fields[name] as unknown[])[0] : fields[name];
+  const value = fields[name];
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

@@ -29,7 +29,12 @@ export function bidListHandler(ctx: ServiceContext, place: PlaceList) {
     }
     const outcome = await place(ctx.db, user.id, bodyFields(request), ctx.now(), key);
     if (!outcome.ok) return refuse(reply, outcome.httpStatus, outcome.message);
-    if (outcome.replayed) reply.header('idempotent-replayed', 'true');
+    if (outcome.replayed) {
+      reply.header('idempotent-replayed', 'true');
+    } else {
+      const placed = outcome.answer.data as { bids: number; total: number };
+      ctx.metrics.bidsPlaced(request.routeOptions.url ?? '', placed.bids, placed.total);
+    }
     return outcome.answer;
   };
 }

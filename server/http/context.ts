@@ -1,6 +1,7 @@
 import type { Storage } from '../db/storage';
 import type { Clock } from '../domain/clock';
 import type { SmsSender } from '../sms/SmsSender';
+import type { ServiceMetrics } from './metrics';
 
 /** What every route module is given. */
 export interface ServiceContext {
@@ -11,4 +12,5 @@ export interface ServiceContext {
   secureCookies: boolean;
   /** The address players open, from the settings; null when not configured. */
   publicUrl: string | null;
+  metrics: ServiceMetrics;
 }

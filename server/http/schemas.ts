@@ -2,6 +2,7 @@
 // and a clear message before any code reads it. Fields stay lenient about what the app has always sent (text
 // or a number, one value or a list); the routes keep their own checks and messages for the values.
 import type { FastifySchema, FastifySchemaValidationError } from 'fastify';
+import { INVALID_AMOUNT } from '../domain/payments';
 
 /** The format name that refuses control characters and the characters that reorder text. */
 export const PLAIN_TEXT = 'plain-text';
@@ -45,15 +46,62 @@ export function bodySchema(properties: Record<string, Schema>): FastifySchema {
   return { body: { type: 'object', properties } };
 }
 
-/** A message for the player naming the field, e.g. "username must not contain control characters". */
-export function schemaErrorMessage(errors: FastifySchemaValidationError[], dataVar: string): Error {
+/** How a player names each field a route reads, for the refusal of a value of the wrong shape. */
+const FIELD_WORDS: Record<string, string> = {
+  mobile: 'mobile number',
+  password: 'password',
+  current_password: 'current password',
+  new_password: 'new password',
+  username: 'name',
+  user_name: 'name',
+  otp: 'OTP',
+  id: 'game',
+  game_id: 'game',
+  game_name: 'game',
+  panna: 'game type',
+  gameType: 'session',
+  digits: 'bid numbers',
+  close_pannas: 'close pannas',
+  page: 'page',
+  date: 'date',
+  UTR: 'UTR / Transaction ID',
+  payment_method: 'payment method',
+  payment_type: 'payment method',
+  upi_id: 'UPI ID',
+  google_pay_number: 'Google Pay number',
+  phone_pay_number: 'PhonePe number',
+  paytm_number: 'Paytm number',
+  ac_holder_name: 'account holder name',
+  ac_number: 'account number',
+  bank_name: 'bank name',
+  ifsc_code: 'IFSC code',
+  branch_address: 'branch address',
+};
+
+/** Amount fields: a malformed one is refused as any amount that is not whole points. */
+const AMOUNT_FIELDS = new Set(['amount', 'points', 'amounts']);
+
+/** The refusal of a request that is not a form or object of the fields the route reads. */
+export const UNREADABLE_REQUEST = 'The request could not be read. Please try again.';
+
+/**
+ * The player's sentence for the first schema failure, naming the field in the player's words, e.g. "The UTR /
+ * Transaction ID can be at most 64 characters." The validator's own wording never reaches the player.
+ */
+export function schemaErrorMessage(errors: FastifySchemaValidationError[]): Error {
   const first = errors[0];
-  const path = first?.instancePath.replace(/^\//, '').replaceAll('/', '.');
-  const field = path || dataVar;
-  if (first?.keyword === 'format' && first.params.format === PLAIN_TEXT) {
-    return new Error(`${field} must not contain control or text-direction characters`);
+  const field = first?.instancePath.split('/')[1] ?? '';
+  const words = Object.hasOwn(FIELD_WORDS, field) ? FIELD_WORDS[field] : undefined;
+  const limit = first?.params.limit;
+  if (first?.keyword === 'maxItems') return new Error(`At most ${String(limit)} bids can be sent at once.`);
+  if (AMOUNT_FIELDS.has(field)) return new Error(INVALID_AMOUNT);
+  if (!first || words === undefined) return new Error(UNREADABLE_REQUEST);
+  if (first.keyword === 'format' && first.params.format === PLAIN_TEXT) {
+    return new Error(`Please enter the ${words} again without line breaks or hidden characters.`);
   }
-  return new Error(`${field} ${first?.message ?? 'is not valid'}`);
+  if (first.keyword === 'maxLength')
+    return new Error(`The ${words} can be at most ${String(limit)} characters.`);
+  return new Error(`Please check the ${words}.`);
 }
 
 /** A body whose named fields are plain text of at most that many characters; `secrets` may hold anything. */

@@ -58,6 +58,7 @@ const RESET = { config: CODE_RATE, schema: bodySchema({ password: passwordField 
 
 const MOBILE = /^[0-9]{10}$/;
 const mobileMessage = 'Enter valid 10 digit mobile';
+const BLOCKED_MESSAGE = 'This account is blocked. Please contact support.';
 const passwordMessage = 'Password must be 4-10 characters';
 const validPassword = (password: string) => password.length >= 4 && password.length <= 10;
 
@@ -82,6 +83,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext) {
       return refuse(reply, 429, 'Too many failed attempts. Please try again in 15 minutes.');
     }
     if (check.outcome === 'wrong') return refuse(reply, 401, 'Invalid mobile number or password');
+    if (check.outcome === 'blocked') return refuse(reply, 403, BLOCKED_MESSAGE);
     const { user } = check;
 
     const pushToken = textField(fields, 'fcm_token');

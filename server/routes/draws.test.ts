@@ -70,9 +70,9 @@ describe('the Starline and Gali Disawar boards', () => {
 });
 
 describe.each([
-  ['starline-bet-play', starlineBid, { game_id: 1 }, { digits: ['55'] }],
-  ['gali-disswar-bet-submit', galiBid, { game_id: 1 }, { digits: ['7'] }],
-])('%s', (path, bid, closedDraw, wrongNumber) => {
+  ['starline-bet-play', starlineBid, { game_id: 1 }, { digits: ['55'] }, 'Single Ank'],
+  ['gali-disswar-bet-submit', galiBid, { game_id: 1 }, { digits: ['7'] }, 'Jodi Digit'],
+])('%s', (path, bid, closedDraw, wrongNumber, gameTypeName) => {
   it('debits the list and answers status true', async () => {
     const answer = await post(path, { ...bid, digits: [bid.digits[0], bid.digits[0]], amounts: [10, '15'] });
     expect(answer.json()).toEqual({
@@ -88,11 +88,12 @@ describe.each([
       'a number of another kind',
       wrongNumber,
       400,
-      `Invalid number ${wrongNumber.digits[0]} for ${bid.panna}`,
+      `Invalid number ${wrongNumber.digits[0]} for ${gameTypeName}.`,
     ],
-    ['an unknown code', { panna: 'half_sangam' }, 400, 'Unknown game type half_sangam'],
+    ['an unknown code', { panna: 'half_sangam' }, 400, 'Bids on "half_sangam" are not taken.'],
+    ['no code', { panna: '' }, 400, 'The bids do not say which game they are for.'],
     ['points under 10', { amounts: [9] }, 400, 'Minimum bid amount is 10'],
-    ['part points', { amounts: [10.5] }, 400, 'Invalid amount 10.5'],
+    ['part points', { amounts: [10.5] }, 400, 'Invalid amount 10.5.'],
     [
       'more than the balance',
       { amounts: [5001] },
@@ -231,7 +232,7 @@ describe('histories', () => {
         digits: '5',
         points: '10',
         amount: '100',
-        transaction_note: 'Win: single_digit 5 on Starline 12:30 PM',
+        transaction_note: 'Win: Single Ank 5 on Starline 12:30 PM',
       }),
     ]);
     const gali = (await get('gali-disswar-win-history')).json();

@@ -151,7 +151,7 @@ describe('deposit/post', () => {
     expect((await send('deposit/post', { ...deposit, amount: ' 300 ', UTR: ' 1 ' })).json().status).toBe(
       'success',
     );
-    const qr = { ...deposit, amount: 300, UTR: 'QR-2', payment_method: 'Manual/QR', status: 'PENDING' };
+    const qr = { ...deposit, amount: 300, UTR: 'QR2', payment_method: 'Manual/QR', status: 'PENDING' };
     expect((await send('deposit/post', qr)).json().status).toBe('success');
     const tooLong = await send('deposit/post', { ...deposit, UTR: '1'.repeat(65) });
     expect(tooLong.statusCode).toBe(400);
@@ -159,14 +159,12 @@ describe('deposit/post', () => {
   });
 
   it('refuses a UTR already recorded, for any player and however it is spaced or cased', async () => {
-    await send('deposit/post', { ...deposit, UTR: 'upi-ref-77' });
-    const again = await send('deposit/post', { ...deposit, UTR: 'upi-ref-77' });
+    await send('deposit/post', { ...deposit, UTR: 'upiref77' });
+    const again = await send('deposit/post', { ...deposit, UTR: 'upiref77' });
     expect(again.statusCode).toBe(409);
     expect(again.json()).toEqual({ status: false, message: 'This UTR has already been submitted' });
     const other = await secondPlayer();
-    expect((await send('deposit/post', { ...deposit, UTR: ' UPI-REF-77 ' }, true, other)).statusCode).toBe(
-      409,
-    );
+    expect((await send('deposit/post', { ...deposit, UTR: ' UPIREF77 ' }, true, other)).statusCode).toBe(409);
     expect(await readDb('SELECT id FROM wallet_requests')).toHaveLength(1);
   });
 });
@@ -245,7 +243,9 @@ describe('Withdrawal/post', () => {
     expect((await send('Withdrawal/post', { amount: '700', payment_type: 'bank' }, true)).json().status).toBe(
       true,
     );
-    await send('payment-details-save', { ...bank, ac_number: '999' });
+    expect((await send('payment-details-save', { ...bank, ac_number: '999999999' })).json().status).toBe(
+      'success',
+    );
     const [request] = await readDb<{ payout_detail: string }>('SELECT payout_detail FROM wallet_requests');
     expect(JSON.parse(request?.payout_detail ?? 'null')).toEqual(bank);
   });
@@ -280,11 +280,7 @@ describe('payment details', () => {
   it.each([
     [{ ac_number: '   ' }, 400, 'Please fill all required fields'],
     [{ ifsc_code: '' }, 400, 'Please fill all required fields'],
-    [
-      { ac_holder_name: 'x'.repeat(101) },
-      400,
-      'Invalid request: ac_holder_name must NOT have more than 100 characters',
-    ],
+    [{ ac_holder_name: 'x'.repeat(101) }, 400, 'The account holder name can be at most 100 characters.'],
   ])('refuses %j and keeps what was saved', async (change, code, message) => {
     await send('payment-details-save', bank);
     const answer = await send('payment-details-save', { ...bank, ...change });

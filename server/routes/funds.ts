@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { balanceOf } from '../domain/ledger';
-import { recordDeposit, requestWithdrawal, type Refusal } from '../domain/payments';
+import { recordDeposit, requestWithdrawal, UTR_MAX_LENGTH, type Refusal } from '../domain/payments';
 import {
   BANK_FIELDS,
+  bankDetailsProblem,
+  normalBankDetails,
   payoutDetailsOf,
-  REQUIRED_BANK_FIELDS,
   saveBankDetails,
   type BankDetails,
   type BankField,
@@ -64,7 +65,10 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
 
   app.post(
     '/deposit/post',
-    { ...player('add funds'), schema: textBody({ amount: AMOUNT, UTR: 64, status: 20, payment_method: 20 }) },
+    {
+      ...player('add funds'),
+      schema: textBody({ amount: AMOUNT, UTR: UTR_MAX_LENGTH, status: 20, payment_method: 20 }),
+    },
     async (request, reply) => {
       const user = currentUser(request);
       const fields = bodyFields(request);
@@ -152,12 +156,13 @@ export function fundRoutes(app: FastifyInstance, ctx: ServiceContext) {
     async (request, reply) => {
       const user = currentUser(request);
       const fields = bodyFields(request);
-      const bank = Object.fromEntries(
-        BANK_FIELDS.map((field) => [field, textField(fields, field)]),
-      ) as unknown as BankDetails;
-      if (REQUIRED_BANK_FIELDS.some((field) => bank[field] === '')) {
-        return refuse(reply, 400, 'Please fill all required fields');
-      }
+      const bank = normalBankDetails(
+        Object.fromEntries(
+          BANK_FIELDS.map((field) => [field, textField(fields, field)]),
+        ) as unknown as BankDetails,
+      );
+      const problem = bankDetailsProblem(bank);
+      if (problem) return refuse(reply, 400, problem);
       await saveBankDetails(ctx.db, user.id, bank, ctx.now());
       return { status: 'success', message: 'Bank details saved successfully' };
     },
