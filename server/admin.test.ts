@@ -1,12 +1,6 @@
-import { execFile } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from './db/seed';
-import { callApi, login, startTestService, type TestService } from './testSupport';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const run = promisify(execFile);
+import { callApi, login, runAdmin, startTestService, type TestService } from './testSupport';
 
 let service: TestService;
 beforeEach(async () => {
@@ -14,14 +8,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-async function admin(...args: string[]) {
-  const { stdout } = await run(
-    process.execPath,
-    ['node_modules/tsx/dist/cli.mjs', 'server/admin.ts', ...args],
-    { cwd: root, env: { ...process.env, ...service.env } },
-  );
-  return stdout.trim();
-}
+const admin = (...args: string[]) => runAdmin(service.env, ...args);
 
 describe('admin commands against the running service', () => {
   const { mobile, password } = DEMO_ACCOUNTS.player;

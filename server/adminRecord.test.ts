@@ -1,13 +1,7 @@
-import { execFile } from 'node:child_process';
 import { userInfo } from 'node:os';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from './db/seed';
-import { callApi, login, startTestService, type TestService } from './testSupport';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const run = promisify(execFile);
+import { callApi, login, runAdmin, startTestService, type TestService } from './testSupport';
 
 let service: TestService;
 beforeAll(async () => {
@@ -15,17 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function admin(...args: string[]) {
-  const { stdout } = await run(
-    process.execPath,
-    ['node_modules/tsx/dist/cli.mjs', 'server/admin.ts', ...args],
-    {
-      cwd: root,
-      env: { ...process.env, ...service.env },
-    },
-  );
-  return stdout.trim();
-}
+const admin = (...args: string[]) => runAdmin(service.env, ...args);
 
 const actions = () =>
   service.db.all<{ actor: string; action: string; target: string; after_value: string | null }>(

@@ -1,16 +1,11 @@
 // `npm run admin -- backup <file>` against a running service that keeps taking bids over real HTTP.
-import { execFile } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { migrationsOf } from './db/migrate';
 import { openStorage } from './db/openStorage';
-import { DEMO_ACCOUNTS } from './db/seed';
 import { auditBalances } from './domain/ledger';
-import { startTestService, type TestService } from './testSupport';
-
-const run = promisify(execFile);
+import { adminOutcome, logInOver, startTestService, type TestService } from './testSupport';
 
 let service: TestService | undefined;
 afterEach(async () => {
@@ -18,26 +13,7 @@ afterEach(async () => {
   service = undefined;
 });
 
-function backup(target: string) {
-  return run(process.execPath, ['--import', 'tsx', 'server/admin.ts', 'backup', target], {
-    env: { ...process.env, ...service!.env },
-  }).then(
-    ({ stdout }) => ({ ok: true, output: stdout }),
-    (error: { stdout?: string; stderr?: string }) => ({
-      ok: false,
-      output: `${error.stdout}${error.stderr}`,
-    }),
-  );
-}
-
-async function logIn(origin: string): Promise<string> {
-  const answer = await fetch(`${origin}/tarselbooking/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(DEMO_ACCOUNTS.player),
-  });
-  return answer.headers.getSetCookie()[0]!.split(';')[0]!;
-}
+const backup = (target: string) => adminOutcome(service!.env, 'backup', target);
 
 /** Places one-bid lists one after another until stopped; the answers' statuses. */
 function keepBidding(origin: string, cookie: string) {
@@ -79,7 +55,7 @@ describe('backup of an SQLite database', () => {
   it('copies it consistently while the service writes, checks the copy, and never overwrites a file', async () => {
     service = await startTestService();
     const origin = new URL(await service.app.listen({ port: 0, host: '127.0.0.1' })).origin;
-    const bidding = keepBidding(origin, await logIn(origin));
+    const bidding = keepBidding(origin, await logInOver(origin));
     const target = join(service.dir, 'copy.db');
     let taken: { ok: boolean; output: string };
     let before: number;

@@ -9,7 +9,14 @@ import type { Storage } from './db/storage';
 import { DEMO_ACCOUNTS } from './db/seed';
 import { migrationsOf } from './db/migrate';
 import { auditBalances } from './domain/ledger';
-import { freePort, newTestDatabase, testEngine, type TestDatabase } from './testSupport';
+import {
+  adminOutcome,
+  freePort,
+  logInOver,
+  newTestDatabase,
+  testEngine,
+  type TestDatabase,
+} from './testSupport';
 
 const run = promisify(execFile);
 const { mobile, password } = DEMO_ACCOUNTS.player;
@@ -54,28 +61,10 @@ async function startService(database: TestDatabase, workers: number): Promise<Se
   };
 }
 
-function admin(database: TestDatabase, ...args: string[]) {
-  return run(process.execPath, [...NODE_TSX, 'server/admin.ts', ...args], {
-    env: { ...process.env, ...databaseEnv(database.settings) },
-  }).then(
-    ({ stdout }) => ({ ok: true, output: stdout }),
-    (error: { stdout?: string; stderr?: string }) => ({
-      ok: false,
-      output: `${error.stdout}${error.stderr}`,
-    }),
-  );
-}
+const admin = (database: TestDatabase, ...args: string[]) =>
+  adminOutcome(databaseEnv(database.settings), ...args);
 
-async function logIn(origin: string): Promise<string> {
-  const answer = await fetch(`${origin}/tarselbooking/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, password }),
-  });
-  const cookie = answer.headers.getSetCookie().find((c) => c.startsWith('tarsel_session='));
-  if (!cookie) throw new Error(`login failed: ${await answer.text()}`);
-  return cookie.split(';')[0]!;
-}
+const logIn = (origin: string) => logInOver(origin, { mobile, password });
 
 function post(origin: string, cookie: string, path: string, body: unknown, signal?: AbortSignal) {
   return fetch(`${origin}/tarselbooking/api/${path}`, {

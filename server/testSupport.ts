@@ -1,6 +1,7 @@
 // Shared by the service's tests: a real service on a fresh database with a clock the test moves. The engine
 // is SQLite (a temporary file) unless TARSEL_TEST_POSTGRES names a PostgreSQL server, where each service gets
 // its own database copied from an already migrated template.
+import { execFile } from 'node:child_process';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
@@ -8,9 +9,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as createTcpServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import pg from 'pg';
 import { createServer, type ServerOptions } from './app';
 import { databaseEnv, openStorage, type DatabaseSettings } from './db/openStorage';
+import { DEMO_ACCOUNTS } from './db/seed';
 import type { Engine, Storage } from './db/storage';
 
 export interface TestService {
@@ -97,6 +101,47 @@ export async function startTestService(
       if (!database) await owned.drop();
     },
   };
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const run = promisify(execFile);
+
+/**
+ * Runs an operator command (`npm run admin -- …`) in a process of its own, on the database `env` names (a
+ * test service's `env`); resolves with what it printed, rejects with its output when it fails.
+ */
+export async function runAdmin(env: Record<string, string>, ...args: string[]): Promise<string> {
+  const { stdout } = await run(process.execPath, ['--import', 'tsx', 'server/admin.ts', ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+  });
+  return stdout.trim();
+}
+
+/** The same, settling either way with whether the command succeeded and all it printed. */
+export function adminOutcome(env: Record<string, string>, ...args: string[]) {
+  return runAdmin(env, ...args).then(
+    (output) => ({ ok: true, output }),
+    (error: { stdout?: string; stderr?: string }) => ({
+      ok: false,
+      output: `${error.stdout}${error.stderr}`,
+    }),
+  );
+}
+
+/** Logs a player in over real HTTP (a service in another process, or listening); the session cookie. */
+export async function logInOver(
+  origin: string,
+  { mobile, password }: { mobile: string; password: string } = DEMO_ACCOUNTS.player,
+): Promise<string> {
+  const answer = await fetch(`${origin}/tarselbooking/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, password }),
+  });
+  const session = answer.headers.getSetCookie().find((c) => c.startsWith('tarsel_session='));
+  if (!session) throw new Error(`login failed: ${await answer.text()}`);
+  return session.split(';')[0]!;
 }
 
 /** A loopback port free at the moment of asking, for a service started in another process. */

@@ -1,9 +1,8 @@
 // GET /metrics over real HTTP against the real service: who may read it, and the figures after real requests.
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNTS } from '../db/seed';
 import { declareMarketResult } from '../domain/settlement';
 import { localDate } from '../domain/clock';
-import { NOON, startTestService, type TestService } from '../testSupport';
+import { logInOver, NOON, startTestService, type TestService } from '../testSupport';
 import { metricSample } from './metricsTestSupport';
 
 const TOKEN = 'scrape-me-0123456789';
@@ -30,16 +29,6 @@ async function listening(options: Parameters<typeof startTestService>[0] = {}) {
 
 const scrape = (origin: string, authorization?: string) =>
   fetch(`${origin}/metrics`, { headers: authorization ? { authorization } : {} });
-
-async function logIn(origin: string): Promise<string> {
-  const { mobile, password } = DEMO_ACCOUNTS.player;
-  const answer = await fetch(`${origin}/tarselbooking/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, password }),
-  });
-  return answer.headers.getSetCookie()[0]!.split(';')[0]!;
-}
 
 const post = (origin: string, cookie: string, path: string, body: unknown, headers = {}) =>
   fetch(`${origin}${path}`, {
@@ -79,7 +68,7 @@ describe('who may read /metrics', () => {
 describe('the figures', () => {
   it('count requests, bids, points, pending requests, settlements and database waits', async () => {
     const origin = await listening({ metricsToken: TOKEN });
-    const cookie = await logIn(origin);
+    const cookie = await logInOver(origin);
     const key = { 'idempotency-key': 'list-1' };
     expect((await post(origin, cookie, BIDS, bidList, key)).status).toBe(200);
     // a replay places nothing, so it stakes nothing

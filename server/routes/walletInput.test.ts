@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../db/seed';
 import { declareGaliResult, declareMarketResult, declareStarlineResult } from '../domain/settlement';
-import { NOON, startTestService, type TestService } from '../testSupport';
+import { logInOver, NOON, startTestService, type TestService } from '../testSupport';
 
 const { player, demo } = DEMO_ACCOUNTS;
 const SECOND = { mobile: '9111111111', password: 'second1', username: 'Second' };
@@ -22,16 +22,7 @@ async function request(path: string, body?: unknown, session = cookie) {
   return { status: response.status, body: await response.json(), headers: response.headers };
 }
 
-async function logIn(mobile: string, password: string): Promise<string> {
-  const response = await fetch(`${base}/tarselbooking/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, password }),
-  });
-  const session = response.headers.getSetCookie().find((c) => c.startsWith('tarsel_session='));
-  if (!session) throw new Error(`login failed: ${await response.text()}`);
-  return session.split(';')[0]!;
-}
+const logIn = (mobile: string, password: string) => logInOver(base, { mobile, password });
 
 async function secondPlayer(): Promise<string> {
   await request('registration', SECOND, '');
