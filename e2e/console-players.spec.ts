@@ -1,4 +1,4 @@
-import { banner, expect, logIn, samplePlayer, test, topScreen } from './fixtures';
+import { banner, expect, logIn, samplePlayer, secondPhone, test, topScreen } from './fixtures';
 import { openPage, signInOperator } from './console';
 
 test('an operator blocks a player, who is at once logged out and cannot log in again', async ({
@@ -6,7 +6,7 @@ test('an operator blocks a player, who is at once logged out and cannot log in a
   browser,
   service,
 }) => {
-  const player = await browser.newPage({ baseURL: service.url });
+  const player = await secondPhone(browser, service);
   await logIn(player, samplePlayer);
 
   await signInOperator(page, service);

@@ -1,4 +1,4 @@
-import { expect, logIn, samplePlayer, test, topScreen, type Service } from './fixtures';
+import { expect, logIn, samplePlayer, secondPhone, test, topScreen, type Service } from './fixtures';
 import { signInOperator } from './console';
 
 /** Logs the player in through the service and files a deposit, as the app's add-funds screen does. */
@@ -25,7 +25,7 @@ test('an operator approves a deposit behind a confirmation, and the player sees 
   await fileDeposit(service, '402918273645', 700);
   await fileDeposit(service, '402918273646', 300);
 
-  const player = await browser.newPage({ baseURL: service.url });
+  const player = await secondPhone(browser, service);
   await logIn(player, samplePlayer);
   await expect(topScreen(player).getByRole('button', { name: 'Wallet ₹5000' })).toBeVisible();
 

@@ -48,10 +48,10 @@ test('profile: a new name shows after saving, and a changed password is the one 
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await (await openDrawer(page)).getByRole('button', { name: 'Logout' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Logout Title' });
-  await expect(dialog.getByText('Logout Confirm')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Logout' });
+  await expect(dialog.getByText('Do you want to logout?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await expect(banner(page, 'Logout Success')).toBeVisible();
+  await expect(banner(page, 'Logged out successfully')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 
   await screen.getByLabel('Phone Number').fill(samplePlayer.mobile);
@@ -73,9 +73,9 @@ test('logout ends at login with the stored session gone even when the service ca
   const menu = await openDrawer(page);
   await context.route('**/tarselbooking/api/logout', (route) => route.abort('connectionrefused'));
   await menu.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('dialog', { name: 'Logout Title' }).getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
   await expect(screen.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  await expect(banner(page, 'Logout Success')).toHaveCount(0);
+  await expect(banner(page, 'Logged out successfully')).toHaveCount(0);
   expect(
     await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('tarsel.'))),
   ).toEqual([]);

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { createServer } from '../server/app';
 import { openStorage, type DatabaseSettings } from '../server/db/openStorage';
 import type { Param } from '../server/db/storage';
@@ -151,6 +151,13 @@ export const test = base.extend<{ service: Service }>({
 export function keepEnglishChosen() {
   if (localStorage.getItem('tarsel.app_language') === null)
     localStorage.setItem('tarsel.app_language', JSON.stringify('en'));
+}
+
+/** A second phone beside the journey's page (a context of its own), with English already chosen. */
+export async function secondPhone(browser: Browser, service: Service): Promise<Page> {
+  const page = await browser.newPage({ baseURL: service.url });
+  await page.addInitScript(keepEnglishChosen);
+  return page;
 }
 
 export { expect };

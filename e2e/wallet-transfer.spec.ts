@@ -53,7 +53,7 @@ test('a withdrawal shows as Pending in the wallet history, under Withdraw but no
   await screen.getByRole('button', { name: 'Withdraw' }).click();
   await screen.getByLabel('Enter Amount').fill('700');
   await screen.getByLabel('Enter PhonePe Number').fill('9123456789');
-  await screen.getByRole('button', { name: 'PROCESS WITHDRAWAL BTN' }).click();
+  await screen.getByRole('button', { name: 'PROCESS WITHDRAWAL' }).click();
   await expect(banner(page, 'Withdrawal request submitted successfully!')).toBeVisible();
 
   await openFromWallet(page, 'Wallet');
@@ -61,8 +61,8 @@ test('a withdrawal shows as Pending in the wallet history, under Withdraw but no
   await expect(cards.first()).toContainText('₹700');
   await expect(cards.first()).toContainText('Pending');
   expect(await seriousViolations(page), 'wallet history').toEqual([]);
-  await screen.getByRole('button', { name: 'Filter Add' }).click();
+  await screen.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(cards.filter({ hasText: '₹700' })).toHaveCount(0);
-  await screen.getByRole('button', { name: 'Filter Withdraw' }).click();
+  await screen.getByRole('button', { name: 'Withdraw', exact: true }).click();
   await expect(cards).toHaveCount(1);
 });

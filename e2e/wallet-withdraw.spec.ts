@@ -1,7 +1,7 @@
 import { banner, expect, ledgerBalance, logIn, samplePlayer, test, topScreen } from './fixtures';
 
 const withdrawButton = (page: Parameters<typeof topScreen>[0]) =>
-  topScreen(page).getByRole('button', { name: 'PROCESS WITHDRAWAL BTN' });
+  topScreen(page).getByRole('button', { name: 'PROCESS WITHDRAWAL' });
 
 test('a withdrawal outside the limits is refused; one within holds its points until the operator rejects it', async ({
   page,

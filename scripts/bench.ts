@@ -1,13 +1,16 @@
 // Measures and prints; nothing here passes or fails a build. Run with `npm run bench`.
 // 1. The client's first load on a phone profile (Lighthouse mobile preset) against the built client
-//    served by the reference service.
+//    served by the reference service; then a new visitor's first form beside a page of React alone rendering
+//    one form, on the same clock under 4x CPU slowdown (bench-first-form.ts).
 // 2. The service under load from a generator in its own process: user/balance beside a bare Fastify route,
 //    a new player beside one with a 100,000-entry ledger, and bet/submit at 50 and 200 connections.
 // 3. Tap-to-frame times of the bid screen's large grids under 4x CPU slowdown.
 // 4. Frame times while scrolling five years of a market's weekly chart tables under 4x CPU slowdown.
 // 5. The time to settle a draw with 10,000 pending bids.
 // 6. The service in 1, 2 and 4 processes on PostgreSQL and 1 on SQLite, each beside its floor (bench-scale.ts).
-// `npm run bench -- service taps` runs only the parts named (load, service, taps, charts, settlement, scale).
+// 7. The heap over 100 open/close cycles of the bid screen, beside React alone doing as much (bench-heap.ts).
+// `npm run bench -- service taps` runs only the parts named (load, service, taps, charts, settlement, scale,
+// heap).
 import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +27,8 @@ import { findUserByMobile } from '../server/domain/accounts';
 import { addEntry, credit } from '../server/domain/ledger';
 import { findChromium } from './chromium.mjs';
 import { benchChartScroll } from './bench-charts';
+import { benchFirstForm } from './bench-first-form';
+import { benchBidScreenHeap } from './bench-heap';
 import { benchScale } from './bench-scale';
 import { benchSettlement } from './bench-settlement';
 import { benchTapToFrame } from './bench-taps';
@@ -267,7 +272,7 @@ async function benchService(service: Listening) {
   }
 }
 
-const PARTS = ['load', 'service', 'settlement', 'taps', 'charts', 'scale'] as const;
+const PARTS = ['load', 'service', 'settlement', 'taps', 'charts', 'scale', 'heap'] as const;
 type Part = (typeof PARTS)[number];
 const named = process.argv.slice(2).filter((arg): arg is Part => (PARTS as readonly string[]).includes(arg));
 const unknown = process.argv.slice(2).filter((arg) => !(PARTS as readonly string[]).includes(arg));
@@ -276,7 +281,7 @@ if (unknown.length)
 const runs = (part: Part) => named.length === 0 || named.includes(part);
 
 // the browser parts measure the built client
-if (runs('load') || runs('taps') || runs('charts')) {
+if (runs('load') || runs('taps') || runs('charts') || runs('heap')) {
   execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
@@ -284,12 +289,16 @@ if (runs('load') || runs('taps') || runs('charts')) {
 }
 const service = await startService();
 try {
-  if (runs('load')) await benchFirstLoad(service.url);
+  if (runs('load')) {
+    await benchFirstLoad(service.url);
+    await benchFirstForm(service.url);
+  }
   if (runs('service')) await benchService(service);
   if (runs('settlement')) await benchSettlement();
   if (runs('taps')) await benchTapToFrame(service.url);
   if (runs('charts')) await benchChartScroll();
   if (runs('scale')) await benchScale();
+  if (runs('heap')) await benchBidScreenHeap(service.url);
 } finally {
   await service.close();
 }

@@ -5,7 +5,7 @@ export const NATIVE_MODE = 'native';
 
 /**
  * Why a service origin cannot serve the Android shell, or null when it can. The shell's page comes
- * from the device itself, so a relative address would reach nothing: the origin must be absolute.
+ * from the device itself, so a relative address would reach nothing: the origin must be absolute https.
  */
 export function nativeOriginProblem(origin: string | undefined): string | null {
   const value = origin?.trim() ?? '';
@@ -16,9 +16,9 @@ export function nativeOriginProblem(origin: string | undefined): string | null {
   } catch {
     return `VITE_API_ORIGIN "${value}" is not an absolute address`;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    return `VITE_API_ORIGIN "${value}" is not an http(s) address`;
-  }
+  // Android refuses clear-text traffic from an app, so a plain-http service would never answer the shell.
+  if (url.protocol === 'http:') return `VITE_API_ORIGIN "${value}" is plain http, which Android blocks`;
+  if (url.protocol !== 'https:') return `VITE_API_ORIGIN "${value}" is not an https address`;
   return null;
 }
 

@@ -103,7 +103,6 @@ export async function startTestService(
   };
 }
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const run = promisify(execFile);
 
 /**
@@ -112,7 +111,7 @@ const run = promisify(execFile);
  */
 export async function runAdmin(env: Record<string, string>, ...args: string[]): Promise<string> {
   const { stdout } = await run(process.execPath, ['--import', 'tsx', 'server/admin.ts', ...args], {
-    cwd: root,
+    cwd: fileURLToPath(new URL('..', import.meta.url)),
     env: { ...process.env, ...env },
   });
   return stdout.trim();

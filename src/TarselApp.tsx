@@ -1,9 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { NavigatorHost } from './navigation/NavigatorHost';
-import { routes, sheetRoutes } from './navigation/routes';
-import { watchSessionExpiry } from './services/sessionExpiry';
+import { NavigatorHost } from './app/NavigatorHost';
+import { routes, sheetRoutes } from './app/routes';
+import { watchSessionExpiry } from './app/sessionExpiry';
+import { NotificationService } from './services/NotificationService';
 import { LocalizationService } from './utils/LocalizationService';
 import { AppNotices } from './widgets/AppNotices';
+import { FirstStartLanguageOffer } from './widgets/LanguageChoice';
+import { showInAppNotification } from './widgets/InAppNotificationBanner';
 import { OverlayHost } from './widgets/OverlayHost';
 import './core/theme/global.css';
 
@@ -24,11 +27,16 @@ export function TarselApp() {
     document.title = APP_TITLE;
   }, []);
   useEffect(() => watchSessionExpiry(), []);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  useEffect(() => NotificationService.onForegroundMessage(showInAppNotification), []);
   return (
     <div className="app-frame">
       <NavigatorHost key={language} routes={routes} sheetRoutes={sheetRoutes} initialRoute="SplashScreen" />
       <AppNotices />
       <OverlayHost />
+      <FirstStartLanguageOffer />
     </div>
   );
 }

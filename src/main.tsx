@@ -1,5 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { StrictMode, startTransition } from 'react';
+import { loadNativePlatform } from './platform';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { NotificationService } from './services/NotificationService';
 import { TarselApp } from './TarselApp';
@@ -16,11 +16,17 @@ async function _swallowFailure(step: () => Promise<void> | void): Promise<void> 
 }
 
 export async function main(): Promise<void> {
+  // React's renderer comes in a script of its own (fetched beside this one), so that the browser
+  // evaluates it in a task of its own rather than in one long task with the app's modules.
+  const [{ createRoot }] = await Promise.all([import('react-dom/client'), loadNativePlatform()]);
   await _swallowFailure(() => LocalizationService.load());
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <TarselApp />
-    </StrictMode>,
+  // A transition: React draws it in slices, between which the page stays responsive.
+  startTransition(() =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <TarselApp />
+      </StrictMode>,
+    ),
   );
   // Push may wait on a permission dialog and a token: it runs beside the first screen, never before it.
   void _swallowFailure(() => NotificationService.initialize());

@@ -131,7 +131,7 @@ function wrongService(): Promise<{ origin: string; close(): Promise<void> }> {
     'api-get-all-contact-details': () => {},
     'app-link': (_, res) => json(res, { status: 'success', data: 'https://play.example.com' }),
     'starline-games': (_, res) => json(res, { status: true, data: [{ game_id: 1 }] }),
-    // accepted by the Jackpot board, not by the result history that reads the same list
+    // accepted by the Jackpot board and by the result history, which reads the board's own list
     'gali-disswar-game': (_, res) =>
       json(res, { status: 'success', games: [{ game_id: 4, game_name: 'GALI' }] }),
     // no game types: the screen falls back on its defaults
@@ -201,11 +201,7 @@ describe('against a service that gets the contract wrong', () => {
     ['GET api-get-all-contact-details', 'failed to answer', 'Request timed out after 0.3 s'],
     ['GET app-link', 'as expected', 'shares the link "https://play.example.com"'],
     ['GET starline-games', 'differs', 'games is empty, missing or without ids'],
-    [
-      'GET gali-disswar-game',
-      'differs',
-      'shows 1 games: GALI, but status is the text "success"; the Jackpot result history accepts only true',
-    ],
+    ['GET gali-disswar-game', 'as expected', 'shows 1 games: GALI'],
     [
       'GET gali-disswar-sub-game/<id>',
       'differs',
@@ -257,7 +253,7 @@ describe('against a service that gets the contract wrong', () => {
     expect(text).toContain('! GET api-get-all-contact-details');
     expect(text.split('\n').at(-1)).toBe(summaryLine(report));
     expect(summaryLine(report)).toMatch(
-      /^\d+ requests: 2 as the app expects, \d+ differ, 1 failed to answer$/,
+      /^\d+ requests: 3 as the app expects, \d+ differ, 1 failed to answer$/,
     );
     expect(exitCodeOf(report)).toBe(1);
   });

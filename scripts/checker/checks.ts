@@ -9,30 +9,21 @@ import { RatesRepository } from '@/data/repositories/RatesRepository';
 import { StarlineRepository } from '@/data/repositories/StarlineRepository';
 import { WalletHistoryRepository } from '@/data/repositories/WalletHistoryRepository';
 import { BookingRepository } from '@/data/repositories/BookingRepository';
-import { ChartRepository } from '@/data/repositories/ChartRepository';
+import { ChartRepository, type ChartRows } from '@/data/repositories/ChartRepository';
 import { FundsRepository } from '@/data/repositories/FundsRepository';
 import { PayoutDetailsRepository } from '@/data/repositories/PayoutDetailsRepository';
 import { WithdrawalRepository } from '@/data/repositories/WithdrawalRepository';
 import { HomeRepository } from '@/data/repositories/HomeRepository';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { startSession } from '@/data/sessionReads';
 import { marketIdOf, minimumBid, type MarketRecord } from '@/data/records';
-import { subGameName, subGamesOf } from '@/features/booking/rules/catalogue';
-import {
-  chartGrid,
-  chartWeeks,
-  galiChartRows,
-  mainChartRows,
-  readGaliChart,
-  readMainChart,
-  readStarlineChart,
-  starlineChartRows,
-  type ChartGrid,
-} from '@/features/booking/rules/charts';
+import { subGameName } from '@/features/booking/rules/catalogue';
+import { chartGrid, chartWeeks, type ChartGrid } from '@/features/booking/rules/charts';
 import { drawGameTypesAfter } from '@/features/booking/rules/drawBidding';
-import { GALI_DEFAULT_GAME_TYPES, galiGameTypesOf } from '@/features/booking/rules/galiDisawarBids';
-import { galiMarketId, galiMarketName, galiMarketsOf } from '@/features/booking/rules/galiDisawarBoard';
+import { GALI_DEFAULT_GAME_TYPES } from '@/features/booking/rules/galiDisawarBids';
+import { galiMarketId, galiMarketName } from '@/features/booking/rules/galiDisawarBoard';
 import { deriveGameKinds } from '@/features/booking/rules/gameKinds';
-import { loadMainPannaList, type GameNumbersListName } from '@/features/booking/rules/gameNumbers';
+import type { GameNumbersListName } from '@/features/booking/rules/gameNumbers';
 import { pannaClass, type PannaClass } from '@/features/booking/rules/numberTables';
 import {
   availabilityForKinds,
@@ -40,27 +31,15 @@ import {
   sessionAvailability,
   type Session,
 } from '@/features/booking/rules/sessions';
-import { buildSubmitBody, mainSubmitShape, readSubmitAnswer } from '@/features/booking/rules/submitRequest';
-import { ratesOf } from '@/features/history/rules/gameRates';
-import { readHistoryAnswer } from '@/features/wallet/rules/walletHistory';
-import { readFundNotice, readPaymentIds } from '@/features/wallet/rules/deposit';
-import { noticeLines, savedAccounts } from '@/features/wallet/rules/withdrawal';
+import { buildSubmitBody, mainSubmitShape } from '@/features/booking/rules/submitRequest';
+import { savedAccounts } from '@/features/wallet/rules/withdrawal';
 import { savedBankForm } from '@/features/wallet/rules/bankDetails';
-import { historyRecordsOf } from '@/features/history/rules/historyCards';
-import { resultMarketsOf, starlineResultsOf } from '@/features/history/rules/resultHistory';
-import { homeListOf, firstContactOf } from '@/features/home/rules/homeAnswer';
 import { marketName } from '@/features/home/rules/market';
-import { updateInfoOf } from '@/utils/version';
-import { ApiService } from '@/services/ApiService';
 import { session } from '@/services/session';
-import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
-import {
-  slotGameId,
-  slotName,
-  slotsOf,
-  STARLINE_DEFAULT_GAME_TYPES,
-} from '@/features/booking/rules/starline';
-import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '@/utils/GlobalSettings';
+import { isObject, statusIs, textOf, type JsonObject, type RuleMessage } from '@/utils/answer';
+import type { Result } from '@/utils/result';
+import { slotGameId, slotName, STARLINE_DEFAULT_GAME_TYPES } from '@/features/booking/rules/starline';
+import { contactSettingsOf, GlobalSettings, withdrawalSettingsOf } from '@/data/GlobalSettings';
 import { readMarketTime } from '@/utils/marketTimes';
 import type { Exchange } from './exchanges';
 import { fieldWords, jsonOf, listWords, refusalWords, valueWords } from './words';
@@ -73,6 +52,13 @@ export type Verdict =
 const expected = (words: string): Verdict => ({ kind: 'expected', words });
 const differs = (words: string): Verdict => ({ kind: 'differs', words });
 const skipped = (words: string): Verdict => ({ kind: 'skipped', words });
+
+/** A message as the player reads it (a catalogue key stands for its text). */
+const wordsOf = (message: RuleMessage): string => ('text' in message ? message.text : message.key);
+
+/** What the app shows for a failed read, in the form the wording helpers take (an answer with a message). */
+const shownAnswer = (read: Result<unknown>): unknown =>
+  read.ok || !('text' in read.message) ? undefined : { message: read.message.text };
 
 export interface WriteTarget {
   marketId: string;
@@ -164,8 +150,7 @@ const PANNA_LISTS: readonly [GameNumbersListName, PannaClass | null][] = [
 
 /** How a sister family's board reads its list, with the app's own readers. */
 interface BoardReaders {
-  fetch(): Promise<unknown>;
-  gamesOf(answer: unknown): JsonObject[] | null;
+  fetch(): Promise<Result<JsonObject[]>>;
   idOf(game: JsonObject): string | null;
   nameOf(game: JsonObject): string;
 }
@@ -176,13 +161,19 @@ async function drawBoard(
   board: string,
   readers: BoardReaders,
 ): Promise<Verdict> {
-  const answer = await readers.fetch();
-  const games = readers.gamesOf(answer);
-  if (games === null) {
+  const read = await readers.fetch();
+  if (!read.ok) {
     return differs(
-      refusalWords(context.exchange(), answer, board, [true, 'success'], 'the board shows no games'),
+      refusalWords(
+        context.exchange(),
+        shownAnswer(read),
+        board,
+        [true, 'success'],
+        'the board shows no games',
+      ),
     );
   }
+  const games = read.value;
   if (games.length === 0)
     return differs('games is empty, missing or without ids; the board shows "No games found"');
   const firstId = games.map(readers.idOf).find((id) => id !== null);
@@ -224,27 +215,33 @@ function emptyOrRefused(
 
 /** How a chart screen reads its answer, with the app's own readers. */
 interface ChartReaders {
-  fetch(charts: ChartRepository): Promise<unknown>;
-  rowsOf(answer: unknown): unknown[];
+  fetch(charts: ChartRepository): Promise<Result<ChartRows>>;
   /** Whether the screen draws this row at all. */
   draws(row: unknown): boolean;
   /** What a row needs to be drawn, in words. */
   needs: string;
-  shows(answer: unknown): string;
+  shows(rows: ChartRows): string;
   place: ListPlace;
 }
 
 async function chart(context: CheckContext, readers: ChartReaders): Promise<Verdict> {
-  const answer = await readers.fetch(new ChartRepository());
-  const rows = readers.rowsOf(answer);
+  const read = await readers.fetch(new ChartRepository());
+  const rows = read.ok ? read.value : [];
   if (rows.length === 0) {
     const consequence = 'the chart shows no results';
-    return emptyOrRefused(context, answer, readers.place, 'the chart', consequence, 'shows an empty chart');
+    return emptyOrRefused(
+      context,
+      shownAnswer(read),
+      readers.place,
+      'the chart',
+      consequence,
+      'shows an empty chart',
+    );
   }
   const left = rows.filter((row) => !readers.draws(row)).length;
   if (left > 0)
     return differs(`${left} of ${rows.length} rows have no ${readers.needs}; the chart leaves them out`);
-  return expected(readers.shows(answer));
+  return expected(readers.shows(rows));
 }
 
 const gridDraws = (row: unknown) => chartGrid([row], 'text').dates.length > 0;
@@ -258,8 +255,7 @@ function recordList(
   screen: string,
   access: Access,
   accepted: readonly (string | boolean)[],
-  fetch: () => Promise<unknown>,
-  read: (answer: unknown) => readonly unknown[] | null,
+  fetch: () => Promise<Result<readonly unknown[]>>,
 ): Check {
   return {
     method: 'GET',
@@ -267,9 +263,9 @@ function recordList(
     screen,
     access,
     async run(context) {
-      const answer = await fetch();
-      const records = read(answer);
-      if (records !== null) {
+      const read = await fetch();
+      if (read.ok) {
+        const records = read.value;
         return expected(
           records.length === 0 ? 'shows its empty text (no records)' : `shows ${records.length} records`,
         );
@@ -279,29 +275,27 @@ function recordList(
         return differs(fieldWords('data', json.data, 'the screen shows its empty text'));
       }
       return differs(
-        refusalWords(context.exchange(), answer, 'the screen', accepted, 'it shows its empty text'),
+        refusalWords(
+          context.exchange(),
+          shownAnswer(read),
+          'the screen',
+          accepted,
+          'it shows its empty text',
+        ),
       );
     },
   };
 }
 
 const history = (path: string, kind: HistoryKind, accepted: readonly (string | boolean)[]): Check =>
-  recordList(
-    path,
-    'Histories',
-    'player',
-    accepted,
-    () => new HistoryRepository().fetchHistory(kind),
-    (answer) => historyRecordsOf(kind, answer),
-  );
+  recordList(path, 'Histories', 'player', accepted, () => new HistoryRepository().fetchHistory(kind));
 
 /** A sister family's game-type screen: its request and reader, and the defaults it falls back on. */
 function drawGameTypes(
   path: string,
   screen: string,
   board: string,
-  fetch: (id: string) => Promise<unknown>,
-  read: (answer: unknown, shown: readonly JsonObject[]) => readonly JsonObject[],
+  fetch: (id: string) => Promise<Result<JsonObject[] | null>>,
   defaults: readonly JsonObject[],
 ): Check {
   return {
@@ -312,16 +306,22 @@ function drawGameTypes(
     async run(context) {
       const id = context.drawIds.get(board);
       if (id === undefined) return skipped(`no id: ${board} gave none`);
-      const answer = await fetch(id);
+      const read = await fetch(id);
       const shown: readonly JsonObject[] = [];
-      const types = read(answer, shown);
+      const types = drawGameTypesAfter(read, shown, defaults);
       const json = jsonOf(context.exchange());
       const fallback = `game ${id} shows the default game types ${listWords(defaults.map((type) => textOf(type.name) ?? ''))}`;
       if (types === defaults) {
         if (isObject(json) && statusIs(json, 'success', true))
           return differs(`games (or result.games) holds no game type; ${fallback}`);
         return differs(
-          refusalWords(context.exchange(), answer, 'the game-type screen', ['success', true], fallback),
+          refusalWords(
+            context.exchange(),
+            shownAnswer(read),
+            'the game-type screen',
+            ['success', true],
+            fallback,
+          ),
         );
       }
       if (types === shown) {
@@ -335,15 +335,6 @@ function drawGameTypes(
   };
 }
 
-/** A list the home or Jackpot board accepts must also reach the result history, which takes only true. */
-function sameListForResults(context: CheckContext, shown: Verdict, reader: string): Verdict {
-  const json = jsonOf(context.exchange());
-  if (resultMarketsOf(json) !== null) return shown;
-  return differs(
-    `${shown.words}, but ${refusalWords(context.exchange(), json, reader, [true], 'it shows no markets')}`,
-  );
-}
-
 export const CHECKS: readonly Check[] = [
   {
     method: 'GET',
@@ -351,19 +342,19 @@ export const CHECKS: readonly Check[] = [
     screen: 'Home',
     access: 'public',
     async run(context) {
-      const answer = await new HomeRepository().fetchGames(true);
-      const list = homeListOf(answer, '');
-      if (list === null) {
+      const read = await new HomeRepository().fetchGames(true);
+      if (!read.ok) {
         return differs(
           refusalWords(
             context.exchange(),
-            answer,
+            shownAnswer(read),
             'the home screen',
             ['success', true],
             'the home screen shows no markets',
           ),
         );
       }
+      const list = { games: read.value.markets, notice: read.value.notice ?? '' };
       context.markets = list.games;
       if (list.games.length === 0)
         return differs('games (or data) holds no market; the home screen shows no markets');
@@ -384,8 +375,8 @@ export const CHECKS: readonly Check[] = [
       const marketId = chosenMarketId(context);
       if (marketId === null)
         return skipped('no market id: the market list gave none (or name one with --market)');
-      const answer = await new BookingRepository().fetchGameTypes(marketId);
-      const types = subGamesOf(answer);
+      const read = await new BookingRepository().fetchGameTypes(marketId);
+      const types = read.ok ? read.value.gameTypes : [];
       if (types.length === 0) {
         const json = jsonOf(context.exchange());
         if (isObject(json) && json.status === 'success') {
@@ -394,7 +385,7 @@ export const CHECKS: readonly Check[] = [
         return differs(
           refusalWords(
             context.exchange(),
-            answer,
+            shownAnswer(read),
             'the game-type catalogue',
             ['success'],
             `market ${marketId} shows no game types`,
@@ -424,7 +415,8 @@ export const CHECKS: readonly Check[] = [
         problems.set(words, [...(problems.get(words) ?? []), listName]);
       const counts: string[] = [];
       for (const [listName, panna] of PANNA_LISTS) {
-        const numbers = await loadMainPannaList(listName, (body) => repository.fetchGameNumbers({ ...body }));
+        const read = await repository.fetchPannaList(listName);
+        const numbers = read.ok ? read.value : null;
         if (numbers === null) {
           problem(
             'the answer breaks its form (a list or page count of the wrong kind); the screen keeps no list',
@@ -461,23 +453,21 @@ export const CHECKS: readonly Check[] = [
     screen: 'Settings',
     access: 'public',
     async run(context) {
-      const answer = await new SettingsRepository().fetchFixValues();
+      const read = await new SettingsRepository().fetchFixValues();
       const built = `${GlobalSettings.minWithdrawal}–${GlobalSettings.maxWithdrawal}`;
-      const settings = withdrawalSettingsOf(answer);
-      if (settings === null) {
+      if (!read.ok) {
         return differs(
           refusalWords(
             context.exchange(),
-            answer,
+            shownAnswer(read),
             'the settings reader',
             ['success', true],
             `withdrawals keep the built-in limits ${built}`,
           ),
         );
       }
-      const json = jsonOf(context.exchange());
-      const first: unknown = isObject(json) && Array.isArray(json.data) ? json.data[0] : undefined;
-      const record = isObject(first) ? first : {};
+      const record = read.value;
+      const settings = withdrawalSettingsOf(record);
       const limits = [
         ['min_withdrawal', settings.minWithdrawal, GlobalSettings.minWithdrawal],
         ['max_withdrawal', settings.maxWithdrawal, GlobalSettings.maxWithdrawal],
@@ -505,10 +495,8 @@ export const CHECKS: readonly Check[] = [
     screen: 'Settings',
     access: 'public',
     async run(context) {
-      const answer = await new SettingsRepository().fetchContacts({ forceRefresh: true });
-      const contact = firstContactOf(answer);
-      const settings = contactSettingsOf(answer);
-      if (contact === null || settings === null) {
+      const read = await new SettingsRepository().fetchContacts({ forceRefresh: true });
+      if (!read.ok) {
         const json = jsonOf(context.exchange());
         const where = isObject(json)
           ? fieldWords('data', json.data, 'the home and help buttons have no contact')
@@ -517,13 +505,15 @@ export const CHECKS: readonly Check[] = [
           where ??
             refusalWords(
               context.exchange(),
-              answer,
+              shownAnswer(read),
               'the contact reader',
               [],
               'the help buttons have no contact',
             ),
         );
       }
+      const contact = read.value;
+      const settings = contactSettingsOf(contact);
       if (settings.whatsappNumber === undefined) {
         return differs(
           fieldWords('data[0].whatsapp_no', contact.whatsapp_no, 'WhatsApp help stays unavailable'),
@@ -538,9 +528,9 @@ export const CHECKS: readonly Check[] = [
     screen: 'Home',
     access: 'public',
     async run(context) {
-      const answer = await new SettingsRepository().fetchAppVersion();
-      const update = updateInfoOf(answer);
-      if (update !== null) {
+      const read = await new SettingsRepository().fetchAppVersion();
+      if (read.ok) {
+        const update = read.value;
         return expected(
           `latest Android version ${update.latestVersion}${update.updateUrl ? `, update link ${update.updateUrl}` : ', no update link'}`,
         );
@@ -554,7 +544,7 @@ export const CHECKS: readonly Check[] = [
       return differs(
         refusalWords(
           context.exchange(),
-          answer,
+          shownAnswer(read),
           'the update check',
           [true],
           'the app never offers an update',
@@ -568,8 +558,8 @@ export const CHECKS: readonly Check[] = [
     screen: 'Drawer',
     access: 'public',
     async run(context) {
-      const link = await ApiService.getAppLink();
-      if (link !== null && link !== '') return expected(`shares the link "${link}"`);
+      const link = await new SettingsRepository().fetchAppLink();
+      if (link.ok) return expected(`shares the link "${link.value}"`);
       const json = jsonOf(context.exchange());
       return differs(
         isObject(json)
@@ -592,7 +582,6 @@ export const CHECKS: readonly Check[] = [
     run: (context) =>
       drawBoard(context, 'starline-games', 'the Starline board', {
         fetch: () => new StarlineRepository().fetchGames(),
-        gamesOf: slotsOf,
         idOf: slotGameId,
         nameOf: slotName,
       }),
@@ -603,16 +592,12 @@ export const CHECKS: readonly Check[] = [
     screen: 'Gali Disawar',
     access: 'public',
     async run(context) {
-      const board = await drawBoard(context, 'gali-disswar-game', 'the Jackpot board', {
+      // the Jackpot result history reads the board's own list, so one verdict serves both
+      return drawBoard(context, 'gali-disswar-game', 'the Jackpot board', {
         fetch: () => new GaliDisawarRepository().fetchGames(),
-        gamesOf: galiMarketsOf,
         idOf: galiMarketId,
         nameOf: galiMarketName,
       });
-      // The Jackpot result history reads the same answer by a stricter marker.
-      return board.kind === 'expected'
-        ? sameListForResults(context, board, 'the Jackpot result history')
-        : board;
     },
   },
   {
@@ -621,9 +606,8 @@ export const CHECKS: readonly Check[] = [
     screen: 'Rates and charts',
     access: 'public',
     async run(context) {
-      const answer = await new RatesRepository().fetchGameRates();
-      const rates = ratesOf(answer);
-      if (rates !== null) return expected(`shows ${Object.keys(rates).length} rate fields`);
+      const read = await new RatesRepository().fetchGameRates();
+      if (read.ok) return expected(`shows ${Object.keys(read.value).length} rate fields`);
       const json = jsonOf(context.exchange());
       if (isObject(json) && json.status === 'success') {
         return differs(fieldWords('data', json.data, 'the rates screen shows its failure text'));
@@ -631,7 +615,7 @@ export const CHECKS: readonly Check[] = [
       return differs(
         refusalWords(
           context.exchange(),
-          answer,
+          shownAnswer(read),
           'the rates screen',
           ['success'],
           'it shows its failure text',
@@ -644,7 +628,6 @@ export const CHECKS: readonly Check[] = [
     'Starline',
     'starline-games',
     (id) => new StarlineRepository().fetchGameTypes(id),
-    (answer, shown) => drawGameTypesAfter(answer, shown, STARLINE_DEFAULT_GAME_TYPES),
     STARLINE_DEFAULT_GAME_TYPES,
   ),
   drawGameTypes(
@@ -652,16 +635,10 @@ export const CHECKS: readonly Check[] = [
     'Gali Disawar',
     'gali-disswar-game',
     (id) => new GaliDisawarRepository().fetchGameTypes(id),
-    galiGameTypesOf,
     GALI_DEFAULT_GAME_TYPES,
   ),
-  recordList(
-    'starline-result?date=',
-    'Rates and charts',
-    'public',
-    ['success', true],
-    () => new HistoryRepository().fetchStarlineResults(format(new Date(), 'yyyy-MM-dd')),
-    starlineResultsOf,
+  recordList('starline-result?date=', 'Rates and charts', 'public', ['success', true], () =>
+    new HistoryRepository().fetchStarlineResults(format(new Date(), 'yyyy-MM-dd')),
   ),
   {
     method: 'GET',
@@ -674,11 +651,10 @@ export const CHECKS: readonly Check[] = [
         return skipped('no market id: the market list gave none (or name one with --market)');
       return chart(context, {
         fetch: (charts) => charts.fetchMainChart(marketId),
-        rowsOf: mainChartRows,
         draws: (row) => chartWeeks([row]).length > 0,
         needs: 'result_date of the form yyyy-MM-dd',
-        shows(answer) {
-          const weeks = readMainChart(answer);
+        shows(rows) {
+          const weeks = chartWeeks(rows);
           return `shows ${weeks.length} weeks, from the week of ${weeks[0]?.monday} to that of ${weeks.at(-1)?.monday}`;
         },
         place: { field: 'data', valueOf: (json) => json.data, accepted: [true] },
@@ -693,10 +669,9 @@ export const CHECKS: readonly Check[] = [
     run: (context) =>
       chart(context, {
         fetch: (charts) => charts.fetchStarlineChart(),
-        rowsOf: starlineChartRows,
         draws: gridDraws,
         needs: 'result_date or game_name',
-        shows: (answer) => gridWords(readStarlineChart(answer)),
+        shows: (rows) => gridWords(chartGrid(rows, 'clock time')),
         place: {
           field: 'result.result',
           valueOf: (json) => (isObject(json.result) ? json.result.result : undefined),
@@ -712,10 +687,9 @@ export const CHECKS: readonly Check[] = [
     run: (context) =>
       chart(context, {
         fetch: (charts) => charts.fetchGaliChart(),
-        rowsOf: galiChartRows,
         draws: gridDraws,
         needs: 'result_date or game_name',
-        shows: (answer) => gridWords(readGaliChart(answer)),
+        shows: (rows) => gridWords(chartGrid(rows, 'text')),
         place: { field: 'result', valueOf: (json) => json.result, accepted: ['success', true] },
       }),
   },
@@ -732,7 +706,8 @@ export const CHECKS: readonly Check[] = [
     async run(context) {
       const { mobile = '', password = '' } = context.options;
       const result = await context.auth.login(mobile, password);
-      if (!result.success) {
+      if (!result.ok) {
+        const shown = wordsOf(result.message);
         const exchange = context.exchange();
         const json = jsonOf(exchange);
         if (
@@ -741,20 +716,20 @@ export const CHECKS: readonly Check[] = [
           json.status !== 'success' &&
           json.status !== false
         ) {
-          return differs(
-            refusalWords(exchange, json, 'the login', ['success'], `the app shows "${result.message}"`),
-          );
+          return differs(refusalWords(exchange, json, 'the login', ['success'], `the app shows "${shown}"`));
         }
         const status = exchange?.status ? `answered HTTP ${exchange.status}; ` : '';
-        return differs(`${status}the login is refused: the app shows "${result.message}"`);
+        return differs(`${status}the login is refused: the app shows "${shown}"`);
       }
+      // as the app does once a login is accepted: nothing read before it is used after it
+      startSession();
       if ((await session.cookie()) === null) {
         return differs(
           'no set-cookie came with the login; every player request after it is answered "not logged in"',
         );
       }
       context.loggedIn = true;
-      return expected(`logs in: "${result.message}"`);
+      return expected(`logs in: "${result.value.message}"`);
     },
   },
   {
@@ -788,7 +763,8 @@ export const CHECKS: readonly Check[] = [
     screen: 'Balance',
     access: 'player',
     async run(context) {
-      const balance = await new HomeRepository().fetchBalance();
+      const read = await new HomeRepository().fetchBalance();
+      const balance = read.ok ? read.value : null;
       const json = jsonOf(context.exchange());
       if (balance === null) {
         return differs(
@@ -829,15 +805,14 @@ export const CHECKS: readonly Check[] = [
         { digit: target.number, amount, session: bidSession },
       ]);
       if (!built.ok) return skipped('the bid could not be built');
-      const answer = await new BookingRepository().submitBids({ ...built.body }, randomUUID());
-      const outcome = readSubmitAnswer(answer);
-      const message = 'text' in outcome.message ? outcome.message.text : outcome.message.key;
-      if (outcome.success)
+      const placed = await new BookingRepository().submitBids({ ...built.value }, randomUUID());
+      const message = wordsOf(placed.ok ? placed.value : placed.message);
+      if (placed.ok)
         return expected(`placed ${amount} points on ${target.number} (${bidSession}): "${message}"`);
       return differs(
         refusalWords(
           context.exchange(),
-          answer,
+          shownAnswer(placed),
           'the bid screen',
           ['success', true],
           `the app shows "${message}"`,
@@ -871,17 +846,23 @@ export const CHECKS: readonly Check[] = [
     screen: 'Wallet',
     access: 'player',
     async run(context) {
-      const answer = await new FundsRepository().fetchPaymentDetails();
-      const ids = readPaymentIds(answer);
+      const read = await new FundsRepository().fetchPaymentDetails();
       const consequence = 'the add-funds screen has no UPI id to pay';
-      if (ids === null) {
+      if (!read.ok) {
         const json = jsonOf(context.exchange());
         if (isObject(json) && statusIs(json, 'success'))
           return differs(fieldWords('data', json.data, consequence));
         return differs(
-          refusalWords(context.exchange(), answer, 'the add-funds screen', ['success'], consequence),
+          refusalWords(
+            context.exchange(),
+            shownAnswer(read),
+            'the add-funds screen',
+            ['success'],
+            consequence,
+          ),
         );
       }
+      const ids = read.value;
       if (ids.general === '' && ids.googlePay === '' && ids.phonePe === '')
         return differs(
           `data holds no upi_payment_id, google_upi_payment_id or phonepay_upi_payment_id; ${consequence}`,
@@ -895,12 +876,11 @@ export const CHECKS: readonly Check[] = [
     screen: 'Wallet',
     access: 'player',
     async run(context) {
-      const answer = await new FundsRepository().fetchAddFundNotice();
-      const notice = readFundNotice(answer);
-      if (notice !== null) return expected(`shows the notice "${notice.slice(0, 40)}"`);
+      const read = await new FundsRepository().fetchAddFundNotice();
+      if (read.ok) return expected(`shows the notice "${read.value.slice(0, 40)}"`);
       return emptyOrRefused(
         context,
-        answer,
+        shownAnswer(read),
         { field: 'data', valueOf: (json) => json.data, accepted: ['success'] },
         'the add-funds screen',
         'it shows no notice',
@@ -914,12 +894,12 @@ export const CHECKS: readonly Check[] = [
     screen: 'Wallet',
     access: 'player',
     async run(context) {
-      const answer = await new WithdrawalRepository().fetchNotices();
-      const lines = noticeLines(answer);
+      const read = await new WithdrawalRepository().fetchNotices();
+      const lines = read.ok ? read.value : [];
       if (lines.length > 0) return expected(`shows ${lines.length} notices: "${lines[0]!.slice(0, 40)}"`);
       return emptyOrRefused(
         context,
-        answer,
+        shownAnswer(read),
         // the screen takes a missing list as no notices
         { field: 'data', valueOf: (json) => json.data ?? [], accepted: [true] },
         'the withdrawal screen',
@@ -934,9 +914,10 @@ export const CHECKS: readonly Check[] = [
     screen: 'Wallet',
     access: 'player',
     async run(context) {
-      const answer = await new PayoutDetailsRepository().fetchDetails();
-      const bank = savedBankForm(answer);
-      const accounts = savedAccounts(answer);
+      const read = await new PayoutDetailsRepository().fetchDetails();
+      const record = read.ok ? read.value : null;
+      const bank = savedBankForm(record);
+      const accounts = savedAccounts(record);
       if (bank !== null && accounts !== null) {
         const saved = [
           bank.accountNumber && `bank account at ${bank.bankName || '(no bank name)'}`,
@@ -950,7 +931,7 @@ export const CHECKS: readonly Check[] = [
       }
       return emptyOrRefused(
         context,
-        answer,
+        shownAnswer(read),
         {
           field: 'data.bank_details',
           valueOf: (json) => (isObject(json.data) ? json.data.bank_details : json.data),
@@ -962,16 +943,8 @@ export const CHECKS: readonly Check[] = [
       );
     },
   },
-  recordList(
-    'transaction-history',
-    'Wallet',
-    'player',
-    ['success'],
-    () => new WalletHistoryRepository().fetchHistory(),
-    (answer) => {
-      const read = readHistoryAnswer(answer);
-      return read.kind === 'list' ? read.entries : null;
-    },
+  recordList('transaction-history', 'Wallet', 'player', ['success'], () =>
+    new WalletHistoryRepository().fetchHistory(),
   ),
   pending('POST', 'deposit/post', 'Wallet', 'write', 'not sent: it files a deposit request'),
   pending('POST', 'Withdrawal/post', 'Wallet', 'write', "not sent: it holds a player's points"),

@@ -1,9 +1,9 @@
 // Runs the contract's checks against one service, through the app's own code on the Node platform.
+import { forgetSessionReads } from '@/data/sessionReads';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
 import { installPlatform } from '@/platform';
 import { MemoryPreferences, MemorySecureStore } from '@/platform/memory';
-import { ApiService } from '@/services/ApiService';
 import { BalanceService } from '@/services/balance';
 import { session } from '@/services/session';
 import { CHECKS, type Check, type CheckContext, type CheckOptions, type Verdict } from './checks';
@@ -75,7 +75,7 @@ function resultOf(check: Check, verdict: Verdict, exchanges: Exchange[]): CheckR
 
 /** Forgets whatever an earlier run left in the app's process-wide state (caches, session, balance). */
 async function freshApp(): Promise<void> {
-  ApiService.clearCache();
+  forgetSessionReads();
   SettingsRepository.forgetContacts();
   BalanceService.reset();
   await session.clear();

@@ -1,35 +1,49 @@
 import { describe, expect, it } from 'vitest';
-import { completeMarketRecord, findMarketRecord, minimumBid, readStoredUser, userRecordOf } from './records';
+import { completeMarketRecord, minimumBid, readStoredUser, userRecordOf } from './records';
+import { marketCatalogueOf } from './repositories/BookingRepository';
+import { findMarket } from './repositories/marketList';
 
 const market = { game_id: 7, open_time: '11:00 AM', close_time: '1:00 PM' };
 
 describe('market record', () => {
-  const games = { status: true, games: [{ id: 3, game_name: 'A' }, market, 'junk'] };
+  const games = [{ id: 3, game_name: 'A' }, market, { game_id: 4, id: 5 }];
 
   it.each([
-    [games, '7', [true], market],
-    [games, '3', [true], games.games[0]],
-    [games, '9', [true], null],
-    [{ ...games, status: 'success' }, '7', [true], null],
-    [{ ...games, status: 'success' }, '7', ['success', true], market],
-    [{ status: true }, '7', [true], null],
-    ['not logged in', '7', [true], null],
-  ])('finds %#', (answer, id, accepted, expected) => {
-    expect(findMarketRecord(answer, id, accepted)).toEqual(expected);
+    ['7', market],
+    ['3', games[0]],
+    ['5', games[2]],
+    ['9', null],
+  ])('finds the market %s by game_id or id', (id, expected) => {
+    expect(findMarket(games, id)).toEqual(expected);
   });
 
-  it('completes missing times from the sub-games details and keeps those it has', () => {
-    const details = { status: 'success', data: { open_time: '09:00', close_time: '21:00', min_bet: 5 } };
+  it('completes missing times from the details the catalogue answer gives, and keeps those it has', () => {
+    const details = { open_time: '09:00', close_time: '21:00', min_bet: 5 };
     expect(completeMarketRecord({ id: 1, close_time: '22:00' }, details)).toEqual({
       id: 1,
       open_time: '09:00',
       close_time: '22:00',
     });
-    expect(completeMarketRecord(null, { status: true, game: { open_time: '08:00' } })).toEqual({
-      open_time: '08:00',
-    });
-    expect(completeMarketRecord(null, { status: false, data: { open_time: '08:00' } })).toBeNull();
+    expect(completeMarketRecord(null, { open_time: '08:00' })).toEqual({ open_time: '08:00' });
+    expect(completeMarketRecord({ id: 1 }, null)).toEqual({ id: 1 });
   });
+
+  it.each([
+    [{ status: 'success', data: { open_time: '09:00' } }, { open_time: '09:00' }],
+    [{ status: 'success', game: { open_time: '08:00' } }, { open_time: '08:00' }],
+    [{ status: 'success', open_time: '07:00' }, { status: 'success', open_time: '07:00' }],
+    [{ status: 'success', data: 'none' }, null],
+  ])('the catalogue answer %j gives the details %j', (answer, details) => {
+    const read = marketCatalogueOf(answer);
+    expect(read.ok && read.value.details).toEqual(details);
+  });
+
+  it.each([{ status: true, data: {} }, { status: false, data: {} }, 'not logged in'])(
+    'a catalogue answer %j does not count',
+    (answer) => {
+      expect(marketCatalogueOf(answer).ok).toBe(false);
+    },
+  );
 
   it.each([
     [null, 1],

@@ -1,4 +1,4 @@
-import { isObject, isPresent, readWholeNumber, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import { isObject, isPresent, readWholeNumber, textOf, type JsonObject } from '@/utils/answer';
 
 /** One market of the `get-games` list, or the details the `sub-games/` answer gives for it. */
 export type MarketRecord = Readonly<JsonObject>;
@@ -12,47 +12,20 @@ export type UserRecord = {
   is_demo?: boolean;
 };
 
-/**
- * The market list of a `get-games` answer: its `games`, else its `data`, else empty. Entries that are
- * not objects are left out so a card never has to read fields of a non-record. Throws when the list is
- * not a list: a counting answer with a broken list must not empty what the screen shows.
- */
-export function marketListOf(answer: unknown): MarketRecord[] {
-  if (!isObject(answer)) return [];
-  const list = isPresent(answer.games) ? answer.games : isPresent(answer.data) ? answer.data : [];
-  if (!Array.isArray(list)) throw new Error('market list is not a list');
-  return list.filter(isObject);
-}
-
 /** The market's id: `game_id`, else `id`, as text. */
 export function marketIdOf(market: MarketRecord): string {
   return textOf(market.game_id) ?? textOf(market.id) ?? '';
 }
 
-/** The market whose `game_id` (else `id`) as text equals the market id, from an answer of an accepted status. */
-export function findMarketRecord(
-  answer: unknown,
-  marketId: string,
-  accepted: readonly (string | boolean)[],
-): MarketRecord | null {
-  if (!statusIs(answer, ...accepted) || !isObject(answer) || !Array.isArray(answer.games)) return null;
-  const found: unknown = answer.games.find(
-    (game) => isObject(game) && (textOf(game.game_id) === marketId || textOf(game.id) === marketId),
-  );
-  return isObject(found) ? found : null;
-}
-
 /**
- * The market's record completed from the `sub-games/` answer: without a record its details become the
- * record; otherwise missing open and close times are taken from them.
+ * The market's record completed from its details (the `sub-games/` answer's): without a record the details
+ * become the record; otherwise missing open and close times are taken from them.
  */
 export function completeMarketRecord(
   record: MarketRecord | null,
-  subGamesAnswer: unknown,
+  details: MarketRecord | null,
 ): MarketRecord | null {
-  if (!statusIs(subGamesAnswer) || !isObject(subGamesAnswer)) return record;
-  const details = subGamesAnswer.data ?? subGamesAnswer.game ?? subGamesAnswer;
-  if (!isObject(details)) return record;
+  if (details === null) return record;
   if (record === null) return details;
   const completed: JsonObject = { ...record };
   for (const field of ['open_time', 'close_time']) {
@@ -92,11 +65,4 @@ export function readStoredUser(text: string): UserRecord | null {
   } catch {
     return null;
   }
-}
-
-/** The contact record: the first entry of an `api-get-all-contact-details` list, or null without one. */
-export function contactRecordOf(answer: unknown): Readonly<JsonObject> | null {
-  const data = isObject(answer) ? answer.data : undefined;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return isObject(first) ? first : null;
 }

@@ -4,6 +4,12 @@ import type { RouteName, RouteParams } from './routeParams';
 
 let active: NavigationStack | null = null;
 
+/**
+ * A route with the arguments its screen takes, as one list: naming the result type of a push cannot loosen
+ * the arguments, since they are not a type parameter of their own.
+ */
+export type RouteCall = { [K in RouteName]: [route: K, args: RouteParams[K]] }[RouteName];
+
 /** Connects the mounted navigator host; the returned function disconnects it again. */
 export function attachNavigationStack(stack: NavigationStack): () => void {
   active = stack;
@@ -18,16 +24,16 @@ export function attachNavigationStack(stack: NavigationStack): () => void {
  */
 export const Navigator = {
   /** Settles with the result the opened screen is closed with (undefined when closed otherwise). */
-  push<R = unknown, K extends RouteName = RouteName>(route: K, args: RouteParams[K]): Promise<R | undefined> {
+  push<R = unknown>(...[route, args]: RouteCall): Promise<R | undefined> {
     return active ? active.push<R>(route, args) : Promise.resolve(undefined);
   },
   pop(result?: unknown): void {
     active?.pop(result);
   },
-  replace<K extends RouteName>(route: K, args: RouteParams[K]): void {
+  replace(...[route, args]: RouteCall): void {
     active?.replace(route, args);
   },
-  resetTo<K extends RouteName>(route: K, args: RouteParams[K]): void {
+  resetTo(...[route, args]: RouteCall): void {
     active?.resetTo(route, args);
   },
   canOpen(route: RouteName): boolean {

@@ -1,24 +1,23 @@
-import { CapacitorHttp, registerPlugin } from '@capacitor/core';
+import { CapacitorHttp } from '@capacitor/core';
 import { config } from '@/config';
 import { DeviceAnalytics } from './deviceAnalytics';
 import { transportErrorText, withTimeLimit } from './http';
 import { isLaunchAllowed } from './launchRule';
+import { createNativeUpiBridge } from './nativeUpi';
 import { JsonPreferences, type TextStore } from './preferences';
-import {
-  PlatformError,
-  type HttpPort,
-  type HttpResponse,
-  type ImpactStyle,
-  type Platform,
-  type PushMessage,
-  type PushPermission,
-  type PushPort,
-  type SecureStorePort,
+import type {
+  HttpPort,
+  HttpResponse,
+  ImpactStyle,
+  Platform,
+  PushMessage,
+  PushPermission,
+  PushPort,
+  SecureStorePort,
 } from './types';
 
 // Plugins are imported on first use so that none of them weighs on the web bundle.
 
-export const UPI_CHANNEL = 'der.edadizodudede.vav/upi';
 const TOKEN_WAIT_MS = 10_000;
 
 function isJson(headers: Record<string, string>): boolean {
@@ -202,12 +201,6 @@ const nativePush: PushPort = {
   },
 };
 
-interface UpiPlugin {
-  startPayment(args: Record<string, string>): Promise<Record<string, unknown>>;
-}
-
-const upiPlugin = registerPlugin<UpiPlugin>(UPI_CHANNEL);
-
 export function createNativePlatform(): Platform {
   return {
     http: nativeHttp,
@@ -296,16 +289,6 @@ export function createNativePlatform(): Platform {
         });
       },
     },
-    upiBridge: {
-      reach: 'bridge',
-      async startPayment(args) {
-        try {
-          return await upiPlugin.startPayment(args);
-        } catch (e) {
-          const code = typeof e === 'object' && e !== null && 'code' in e ? String(e.code) : 'UNKNOWN';
-          throw new PlatformError(code, e instanceof Error ? e.message : String(e));
-        }
-      },
-    },
+    upiBridge: createNativeUpiBridge(),
   };
 }

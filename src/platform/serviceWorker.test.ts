@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerServiceWorker } from './serviceWorker';
 import { appliedUpdates, registrations } from './testing/pwaRegister';
 
 afterEach(() => {
+  delete (window as { androidBridge?: unknown }).androidBridge;
   registrations.length = 0;
   appliedUpdates.length = 0;
 });
@@ -28,7 +28,8 @@ describe('registerServiceWorker', () => {
 
   it('registers nothing inside the Android shell', async () => {
     withServiceWorkerSupport();
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    // the shell's bridge is in the page before any script runs
+    (window as { androidBridge?: unknown }).androidBridge = {};
     registerServiceWorker(() => {});
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(registrations).toEqual([]);

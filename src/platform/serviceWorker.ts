@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './index';
 
 /** Installs the new version that is waiting and reloads the page onto it. */
 export type ApplyUpdate = () => Promise<void>;
@@ -9,7 +9,7 @@ export type ApplyUpdate = () => Promise<void>;
  * The Android shell carries its own copy of the app, so it gets no service worker.
  */
 export function registerServiceWorker(onUpdateReady: (apply: ApplyUpdate) => void): void {
-  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (isNativeShell() || !('serviceWorker' in navigator)) return;
   import('virtual:pwa-register')
     .then(({ registerSW }) => {
       const updateServiceWorker = registerSW({

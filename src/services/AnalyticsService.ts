@@ -6,7 +6,7 @@ type EventValue = string | number | boolean;
 // so every call returns at once and failures (thrown or rejected) are dropped.
 function fireAndForget(report: () => Promise<void>): void {
   try {
-    report().catch(() => {});
+    report().catch(() => {}); // a lost event costs the player nothing
   } catch {
     // the port threw before returning a promise
   }

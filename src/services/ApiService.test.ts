@@ -39,7 +39,7 @@ beforeEach(() => {
     http: createFetchHttp({ cookieJar: 'script', baseOrigin: server.origin }),
     secureStore: store,
   });
-  ApiService.clearCache();
+  session.forgetLoadedCookie();
   server.received.length = 0;
 });
 
@@ -224,14 +224,14 @@ describe('session cookie on the script path', () => {
     expect(store.values.get(SESSION_COOKIE_KEY)).toBe('sid=old');
   });
 
-  it('reads the cookie once, sends it on every request, and reads again after clearCache', async () => {
+  it('reads the cookie once, sends it on every request, and reads again once the loaded copy is forgotten', async () => {
     server.answer('profile', { body: '{"status":"success"}' });
     await session.storeCookie(['sid=first; HttpOnly']);
     await ApiService.get('profile');
     await ApiService.post('profile', {});
     expect(store.reads).toBe(1);
     await session.storeCookie(['sid=second']);
-    ApiService.clearCache();
+    session.forgetLoadedCookie();
     await ApiService.get('profile');
     expect(store.reads).toBe(2);
     expect(server.received.map((r) => r.headers.cookie)).toEqual(['sid=first', 'sid=first', 'sid=second']);
@@ -265,57 +265,5 @@ describe('session cookie on the script path', () => {
       'sid=abc; Path=/; HttpOnly',
       'lang=en; Path=/',
     ]);
-  });
-});
-
-describe('caches', () => {
-  it('getHomeGames asks once, and asks again when the first answer failed', async () => {
-    let calls = 0;
-    server.answer('get-games', () => ({
-      body: ++calls === 1 ? '{"status":false}' : '{"status":true,"data":[]}',
-    }));
-    expect(await ApiService.getHomeGames()).toEqual({ status: false });
-    expect(await ApiService.getHomeGames()).toEqual({ status: true, data: [] });
-    expect(await ApiService.getHomeGames()).toEqual({ status: true, data: [] });
-    expect(calls).toBe(2);
-    expect(ApiService.cachedHomeGames).toEqual({ status: true, data: [] });
-  });
-
-  it('a failed forced refresh keeps the previous market list', async () => {
-    server.answer('get-games', { body: '{"status":"success","data":[1]}' });
-    await ApiService.getHomeGames();
-    server.answer('get-games', { status: 500, body: '{"message":"down"}' });
-    expect(await ApiService.getHomeGames({ forceRefresh: true })).toEqual({ status: false, message: 'down' });
-    expect(ApiService.cachedHomeGames).toEqual({ status: 'success', data: [1] });
-  });
-
-  it('getSubGames keys by exact id text: 5 and 05 are two entries', async () => {
-    server.answer('sub-games/5', { body: '{"status":"success","id":"5"}' });
-    server.answer('sub-games/05', { body: '{"status":"success","id":"05"}' });
-    await ApiService.getSubGames('5');
-    await ApiService.getSubGames('05');
-    expect(await ApiService.getSubGames('5')).toEqual({ status: 'success', id: '5' });
-    expect(server.received.map((r) => r.path)).toEqual(['sub-games/5', 'sub-games/05']);
-  });
-
-  it('an answer that arrives after clearCache is not cached for the next session', async () => {
-    let release = () => {};
-    server.answer('get-games', () => ({ body: '{"status":true,"data":["old"]}' }));
-    const gate = new Promise<void>((r) => (release = r));
-    installPlatform({
-      http: {
-        cookieJar: 'script',
-        send: async (req) => {
-          const res = await createFetchHttp({ cookieJar: 'script', baseOrigin: server.origin }).send(req);
-          await gate;
-          return res;
-        },
-      },
-    });
-    const pending = ApiService.getHomeGames();
-    ApiService.clearCache();
-    release();
-    await pending;
-    expect(ApiService.cachedHomeGames).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/memory';
 import type { PushMessage, PushPermission, PushPort } from '@/platform/types';
-import { SLIDE_MS, STAY_MS } from '@/widgets/InAppNotificationBanner';
+import { showInAppNotification, SLIDE_MS, STAY_MS } from '@/widgets/InAppNotificationBanner';
 import { OverlayHost } from '@/widgets/OverlayHost';
 import { NotificationService } from './NotificationService';
 
@@ -45,6 +45,7 @@ const PUSH_CONFIG = '{"projectId":"tarsel-test"}';
 describe('NotificationService', () => {
   const original = { push: platform.push, preferences: platform.preferences };
   let preferences: MemoryPreferences;
+  let stopShowing: () => void;
 
   beforeEach(() => {
     preferences = new MemoryPreferences();
@@ -52,9 +53,11 @@ describe('NotificationService', () => {
     // banners live in the process-wide overlay, so each test runs its banners to the end
     vi.useFakeTimers();
     render(<OverlayHost />);
+    stopShowing = NotificationService.onForegroundMessage(showInAppNotification);
   });
 
   afterEach(() => {
+    stopShowing();
     act(() => vi.runAllTimers());
     cleanup();
     vi.useRealTimers();

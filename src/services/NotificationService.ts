@@ -1,24 +1,11 @@
-import { createElement } from 'react';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/types';
-import { InAppNotificationBanner } from '@/widgets/InAppNotificationBanner';
-import { overlay } from '@/widgets/OverlayHost';
 
 const TOKEN_KEY = 'fcm_token';
 
-function _showInAppNotification(message: PushMessage): void {
-  const notification = message.notification;
-  if (!notification) return;
-  // the banner calls back only after it has slid out, long after `remove` is set
-  const remove = overlay.insert(
-    createElement(InAppNotificationBanner, {
-      title: notification.title || 'Tarsel',
-      body: notification.body ?? '',
-      onDone: () => remove(),
-    }),
-  );
-}
+type MessageListener = (message: PushMessage) => void;
+const foregroundListeners = new Set<MessageListener>();
 
 async function _storeToken(token: string): Promise<void> {
   try {
@@ -41,10 +28,12 @@ export class NotificationService {
       const token = await NotificationService.getToken(pushConfig);
       if (token) await _storeToken(token);
       platform.push.onForegroundMessage((message) => {
-        try {
-          _showInAppNotification(message);
-        } catch {
-          // a banner that cannot be drawn is not worth breaking the message stream for
+        for (const listener of foregroundListeners) {
+          try {
+            listener(message);
+          } catch {
+            // a banner that cannot be drawn is not worth breaking the message stream for
+          }
         }
       });
       // opening the app from a notification needs no handling beyond the app coming up
@@ -52,6 +41,12 @@ export class NotificationService {
     } catch {
       // no permission, no configuration or no messaging service: carry on without push
     }
+  }
+
+  /** Hands each message that arrives while the app is open to `listener` (the app shows it as a banner). */
+  static onForegroundMessage(listener: MessageListener): () => void {
+    foregroundListeners.add(listener);
+    return () => foregroundListeners.delete(listener);
   }
 
   static async getToken(pushConfig: string | null = config.pushConfig): Promise<string | null> {

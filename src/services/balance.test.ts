@@ -1,8 +1,8 @@
+import { forgetSessionReads } from '@/data/sessionReads';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, httpAnswer, type FakePlatform } from '@/platform/fakes';
 import type { HttpResponse } from '@/platform/types';
-import { ApiService } from './ApiService';
 import { BalanceService, readBalance } from './balance';
 import { session } from './session';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   fake = createFakePlatform();
   restorePlatform = installPlatform(fake);
   await session.save({ user_name: 'Asha' });
-  ApiService.clearCache();
+  forgetSessionReads();
   BalanceService.reset();
   published = [];
   releases = [];

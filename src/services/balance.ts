@@ -48,6 +48,7 @@ async function request(): Promise<string | null> {
 
 /** Starts a request; callers that want a balance soon share the latest one still on its way. */
 function startRequest(): Promise<string | null> {
+  // a request that could not be sent reads as "no balance": the one shown stays
   const pending = request().catch(() => null);
   inFlight = pending;
   void pending.finally(() => {

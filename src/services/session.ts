@@ -66,6 +66,7 @@ export const session = {
   /** Rewrites the stored player (a fresher balance); the login state is left as it is. */
   async update(userData: unknown): Promise<void> {
     if (!loggedIn) return;
+    // a copy that could not be written is replaced by the next login's
     await platform.preferences.setString(USER_DATA_KEY, JSON.stringify(userData)).catch(() => {});
   },
 

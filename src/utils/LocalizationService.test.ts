@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '@/platform';
+import { MemoryPreferences } from '@/platform/memory';
 import { catalogue } from './catalogue';
-import { LocalizationService } from './LocalizationService';
+import { LANGUAGE_KEY, LocalizationService } from './LocalizationService';
 
 describe('catalogue', () => {
-  it('holds 227 distinct keys from account_numbers_mismatch to ok', () => {
+  it('holds 237 distinct keys from account_numbers_mismatch to ok', () => {
     const keys = catalogue.map(([key]) => key);
-    expect(keys).toHaveLength(227);
-    expect(new Set(keys).size).toBe(227);
+    expect(keys).toHaveLength(237);
+    expect(new Set(keys).size).toBe(237);
     expect(keys.slice(0, 3)).toEqual([
       'account_numbers_mismatch',
       'add_at_least_one_bid',
@@ -81,10 +83,49 @@ describe('LocalizationService._formatKey', () => {
   });
 });
 
-describe('LocalizationService.languageNotifier and load', () => {
-  it('starts in English and load changes nothing', async () => {
-    await expect(LocalizationService.load()).resolves.toBeUndefined();
+describe('the language choice', () => {
+  const preferences = new MemoryPreferences();
+  let restore: () => void;
+  beforeEach(() => {
+    restore = installPlatform({ preferences });
+  });
+  afterEach(async () => {
+    await preferences.clear();
+    LocalizationService.languageNotifier.set('en');
+    restore();
+  });
+
+  it('starts in English with the choice still to make when the device keeps none', async () => {
+    await LocalizationService.load();
     expect(LocalizationService.languageNotifier.value).toBe('en');
+    expect(LocalizationService.languageChosen.value).toBe(false);
     expect(LocalizationService.tr('ok')).toBe('OK');
+  });
+
+  it('switches every text, keeps the choice, and a later start reads it back', async () => {
+    const heard: string[] = [];
+    const stop = LocalizationService.languageNotifier.subscribe((code) => heard.push(code));
+    await LocalizationService.setLanguage('hi');
+    stop();
+    expect(heard).toEqual(['hi']);
+    expect(LocalizationService.tr('logout_title')).toBe('लॉगआउट');
+    LocalizationService.languageNotifier.set('en');
+    await LocalizationService.load();
+    expect(LocalizationService.languageNotifier.value).toBe('hi');
+    expect(LocalizationService.languageChosen.value).toBe(true);
+  });
+
+  it('in Hindi, a key without a Hindi row reads in English, then as its words', async () => {
+    await LocalizationService.setLanguage('hi');
+    expect(LocalizationService.tr('single_digit')).toBe('सिंगल अंक');
+    expect(LocalizationService.tr('rupee_symbol')).toBe('₹');
+    expect(LocalizationService.tr('some_new_key')).toBe('Some New Key');
+  });
+
+  it('ignores a stored value that is no language it knows', async () => {
+    await preferences.setString(LANGUAGE_KEY, 'fr');
+    await LocalizationService.load();
+    expect(LocalizationService.languageNotifier.value).toBe('en');
+    expect(LocalizationService.languageChosen.value).toBe(false);
   });
 });

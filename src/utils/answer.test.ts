@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPresent, statusIs, textOf } from './answer';
+import { isPresent, messageText, statusIs, textOf } from './answer';
 
 describe('answer readers', () => {
   it.each([
@@ -35,5 +35,16 @@ describe('answer readers', () => {
     [undefined, false],
   ])('isPresent(%j) is %s', (value, expected) => {
     expect(isPresent(value)).toBe(expected);
+  });
+});
+
+describe('messages for the player', () => {
+  const tr = (key: string) => ({ min_withdraw_limit: 'Minimum withdrawal limit:' })[key] ?? key;
+  it.each([
+    [{ text: 'As the service said' }, 'As the service said'],
+    [{ key: 'min_withdraw_limit' }, 'Minimum withdrawal limit:'],
+    [{ key: 'min_withdraw_limit', then: '500' }, 'Minimum withdrawal limit: 500'],
+  ])('%j reads %j', (message, text) => {
+    expect(messageText(message, tr)).toBe(text);
   });
 });

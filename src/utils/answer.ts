@@ -2,7 +2,6 @@
 // none of these throws.
 
 export type JsonObject = Record<string, unknown>;
-export type FailureMap = { status: false; message: string };
 
 export function isObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -38,10 +37,6 @@ export function messageOf(answer: unknown, fallback?: string): string {
   return fallback ?? '';
 }
 
-export function failure(message: string): FailureMap {
-  return { status: false, message };
-}
-
 /** A scalar as the service means it: texts unchanged, numbers and flags in their decimal/literal form. */
 export function textOf(v: unknown): string | null {
   if (typeof v === 'string') return v;
@@ -65,9 +60,13 @@ export function isExactDigits(text: string, count: number): boolean {
   return text.length === count && /^[0-9]*$/.test(text);
 }
 
-/** A message for the player: a catalogue key, or a literal text the app shows as it is. */
-export type RuleMessage = { key: string } | { text: string };
+/**
+ * A message for the player: a catalogue key (with a value shown after it, as a limit after "Minimum
+ * withdrawal limit:"), or a literal text the app shows as it is.
+ */
+export type RuleMessage = { key: string; then?: string } | { text: string };
 
 export function messageText(message: RuleMessage, tr: (key: string) => string): string {
-  return 'key' in message ? tr(message.key) : message.text;
+  if (!('key' in message)) return message.text;
+  return message.then === undefined ? tr(message.key) : `${tr(message.key)} ${message.then}`;
 }

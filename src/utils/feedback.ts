@@ -4,7 +4,7 @@ import type { ImpactStyle } from '@/platform/types';
 // Touch feedback is a nicety: a device without haptics, or a failing plugin, must not break a tap.
 function quietly(work: () => Promise<unknown>): void {
   try {
-    work().catch(() => {});
+    work().catch(() => {}); // no feedback is the whole cost of a failure
   } catch {
     // the port threw before returning a promise
   }

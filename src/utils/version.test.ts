@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUpdateAvailable, isUsableUpdateLink, updateInfoOf, versionParts } from './version';
+import { isUpdateAvailable, isUsableUpdateLink, versionParts } from './version';
 
 describe('isUpdateAvailable', () => {
   it.each([
@@ -22,28 +22,7 @@ describe('isUpdateAvailable', () => {
   });
 });
 
-describe('updateInfoOf', () => {
-  const android = { latest_version: '1.0.2', update_url: 'https://example.com/app.apk' };
-  it.each<[string, unknown, unknown]>([
-    [
-      'status true',
-      { status: true, data: { android } },
-      { latestVersion: '1.0.2', updateUrl: android.update_url },
-    ],
-    ['status "success" is ignored', { status: 'success', data: { android } }, null],
-    ['no data', { status: true }, null],
-    ['no android', { status: true, data: { ios: android } }, null],
-    ['empty latest version', { status: true, data: { android: { latest_version: '' } } }, null],
-    [
-      'no update url',
-      { status: true, data: { android: { latest_version: '2' } } },
-      { latestVersion: '2', updateUrl: '' },
-    ],
-    ['a list', [], null],
-  ])('%s', (_, answer, expected) => {
-    expect(updateInfoOf(answer)).toEqual(expected);
-  });
-
+describe('isUsableUpdateLink', () => {
   it.each([
     ['', false],
     ['#', false],

@@ -1,5 +1,3 @@
-import { isObject, statusIs, textOf } from './answer';
-
 export interface UpdateInfo {
   latestVersion: string;
   updateUrl: string;
@@ -21,16 +19,6 @@ export function isUpdateAvailable(installed: string, latest: string): boolean {
     if (my !== their) return my < their;
   }
   return false;
-}
-
-/** The Android release named by an `app_version` answer; only `status` true counts. */
-export function updateInfoOf(answer: unknown): UpdateInfo | null {
-  if (!statusIs(answer, true) || !isObject(answer) || !isObject(answer.data)) return null;
-  const android = answer.data.android;
-  if (!isObject(android)) return null;
-  const latestVersion = textOf(android.latest_version) ?? '';
-  if (latestVersion === '') return null;
-  return { latestVersion, updateUrl: textOf(android.update_url) ?? '' };
 }
 
 /**

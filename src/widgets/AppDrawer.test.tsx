@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
+import { forgetSessionReads } from '@/data/sessionReads';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { lazy } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/data/records';
 import { Navigator } from '@/navigation/Navigator';
-import { NavigatorHost } from '@/navigation/NavigatorHost';
+import { NavigatorHost } from '@/app/NavigatorHost';
 import { createNodePlatform, installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
-import { ApiService } from '@/services/ApiService';
 import { session, SESSION_COOKIE_KEY } from '@/services/session';
 import AppDrawer from './AppDrawer';
 import ComingSoonScreen from './ComingSoonScreen';
@@ -55,7 +55,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await session.clear();
-  ApiService.clearCache();
+  forgetSessionReads();
   restore();
 });
 
@@ -173,8 +173,8 @@ describe('AppDrawer', () => {
 describe('logout', () => {
   async function confirmLogout(menu: HTMLElement) {
     fireEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Logout Title' }, SLOW);
-    expect(within(dialog).getByText('Logout Confirm')).toBeTruthy();
+    const dialog = await screen.findByRole('dialog', { name: 'Logout' }, SLOW);
+    expect(within(dialog).getByText('Do you want to logout?')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
   }
 
@@ -190,19 +190,19 @@ describe('logout', () => {
     const menu = await openDrawer();
     await confirmLogout(menu);
     fireEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
-    expect(screen.queryByRole('dialog', { name: 'Logout Title' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Logout' })).toBeNull();
 
     release();
     expect(await screen.findByRole('heading', { name: 'Login' }, SLOW)).toBeTruthy();
     expect(server.received.filter((r) => r.path === 'logout')).toHaveLength(1);
-    expect(screen.getAllByRole('status').at(-1)?.textContent).toBe('Logout Success');
+    expect(screen.getAllByRole('status').at(-1)?.textContent).toBe('Logged out successfully');
     await storesAreEmpty();
   });
 
   it('still ends at login with the stores emptied when the service cannot be reached, without the success banner', async () => {
     const menu = await openDrawer();
     // banners outlive a test's screen (they sit in the app-wide overlay), so count the new ones
-    const successBanners = () => screen.queryAllByText('Logout Success').length;
+    const successBanners = () => screen.queryAllByText('Logged out successfully').length;
     const before = successBanners();
     await server.close();
     try {

@@ -21,14 +21,14 @@ import {
 } from 'lucide-react';
 import { images } from '@/assets/images';
 import type { UserRecord } from '@/data/records';
-import { Navigator } from '@/navigation/Navigator';
-import type { RouteName, RouteParams } from '@/navigation/routeParams';
+import { Navigator, type RouteCall } from '@/navigation/Navigator';
 import { openOutside } from '@/utils/feedback';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { isUsableUpdateLink } from '@/utils/version';
 import { openFromDrawer, shareApp, useLogout, useNewerRelease } from './AppDrawerActions';
 import { BlinkingIcon } from './BlinkingIcon';
 import { CustomLoader } from './CustomLoader';
+import { DrawerLanguageRow } from './LanguageChoice';
 import { ModalDialog } from './ModalDialog';
 import { NeumorphicBox } from './NeumorphicBox';
 import './AppDrawer.css';
@@ -43,18 +43,12 @@ interface DrawerEntry {
   onSelect: () => void;
 }
 
-function screenEntry<K extends RouteName>(
-  key: string,
-  icon: LucideIcon,
-  route: K,
-  args: RouteParams[K],
-  playersOnly = false,
-): DrawerEntry {
+function screenEntry(key: string, icon: LucideIcon, call: RouteCall, playersOnly = false): DrawerEntry {
   return {
     key,
     icon,
     playersOnly,
-    onSelect: () => openFromDrawer(route, args, LocalizationService.tr(key)),
+    onSelect: () => openFromDrawer(LocalizationService.tr(key), ...call),
   };
 }
 
@@ -71,18 +65,18 @@ export default function AppDrawer({ user, balance }: { user: UserRecord; balance
   const close = () => Navigator.pop();
   const entries: DrawerEntry[] = [
     { key: 'home', icon: House, onSelect: close },
-    screenEntry('my_bids', Ticket, 'MyBidsScreen', {}, true),
-    screenEntry('passbook', BookOpen, 'WalletHistoryScreen', {}, true),
-    screenEntry('verify_profile', UserCheck, 'ProfileScreen', user),
-    screenEntry('my_wallet', Wallet, 'WalletScreen', { balance }, true),
-    screenEntry('win_history', Trophy, 'WinHistoryScreen', {}, true),
-    screenEntry('bid_history', History, 'BidHistoryScreen', {}, true),
-    screenEntry('how_to_play', CircleHelp, 'HowToPlayScreen', {}),
-    screenEntry('game_rates', BadgePercent, 'GameRatesScreen', {}),
+    screenEntry('my_bids', Ticket, ['MyBidsScreen', {}], true),
+    screenEntry('passbook', BookOpen, ['WalletHistoryScreen', {}], true),
+    screenEntry('verify_profile', UserCheck, ['ProfileScreen', user]),
+    screenEntry('my_wallet', Wallet, ['WalletScreen', { balance }], true),
+    screenEntry('win_history', Trophy, ['WinHistoryScreen', {}], true),
+    screenEntry('bid_history', History, ['BidHistoryScreen', {}], true),
+    screenEntry('how_to_play', CircleHelp, ['HowToPlayScreen', {}]),
+    screenEntry('game_rates', BadgePercent, ['GameRatesScreen', {}]),
     // charts belong to a market and open from its card; this entry only closes the menu
     { key: 'game_chart', icon: ChartLine, onSelect: close },
     { key: 'share_app', icon: Share2, onSelect: () => void shareApp() },
-    screenEntry('support', Headset, 'SupportScreen', {}),
+    screenEntry('support', Headset, ['SupportScreen', {}]),
   ];
 
   return (
@@ -115,6 +109,9 @@ export default function AppDrawer({ user, balance }: { user: UserRecord; balance
                 <DrawerRow icon={<Icon size={20} />} label={tr(key)} onSelect={onSelect} chevron />
               </li>
             ))}
+          <li>
+            <DrawerLanguageRow />
+          </li>
           <li>
             {release ? (
               <DrawerRow

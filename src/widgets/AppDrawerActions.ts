@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
-import { Navigator } from '@/navigation/Navigator';
-import type { RouteName, RouteParams } from '@/navigation/routeParams';
+import { Navigator, type RouteCall } from '@/navigation/Navigator';
 import { platform } from '@/platform';
-import { findNewerRelease } from '@/utils/releaseCheck';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { findNewerRelease } from '@/data/releaseCheck';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 import type { UpdateInfo } from '@/utils/version';
@@ -16,9 +15,9 @@ export const SHARE_TEXT_PREFIX = 'Download Tarsel App Now: ';
  * Closes the drawer and opens the entry's screen over home. A screen of a later release opens as a
  * "coming soon" page under its title, so no entry is a dead tap.
  */
-export function openFromDrawer<K extends RouteName>(route: K, args: RouteParams[K], title: string): void {
+export function openFromDrawer(title: string, ...call: RouteCall): void {
   Navigator.pop();
-  if (Navigator.canOpen(route)) void Navigator.push(route, args);
+  if (Navigator.canOpen(call[0])) void Navigator.push(...call);
   else void Navigator.push('ComingSoonScreen', { title });
 }
 
@@ -40,12 +39,12 @@ export function useNewerRelease(): UpdateInfo | null {
 export async function shareApp(): Promise<void> {
   Navigator.pop();
   const link = await new SettingsRepository().fetchAppLink();
-  if (link === null || link === '') {
+  if (!link.ok) {
     CustomMessage.show(LocalizationService.tr('link_not_available'));
     return;
   }
   try {
-    await platform.share.share(`${SHARE_TEXT_PREFIX}${link}`);
+    await platform.share.share(`${SHARE_TEXT_PREFIX}${link.value}`);
   } catch (error) {
     // A dismissed or missing share sheet is nothing to tell the player about.
     console.debug(`Share Error: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,5 +1,5 @@
 import { WifiOff, ServerCrash } from 'lucide-react';
-import { connectionStatus } from '@/utils/connectionStatus';
+import { connectionStatus } from '@/services/connectionStatus';
 import { useObservable } from '@/utils/useObservable';
 import './ConnectionNotice.css';
 

@@ -1,4 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import type { PushMessage } from '@/platform/types';
+import { overlay } from './OverlayHost';
 
 export const SLIDE_MS = 300;
 export const STAY_MS = 4000;
@@ -54,5 +56,19 @@ export function InAppNotificationBanner({ title, body, onDone }: InAppNotificati
       <p style={titleStyle}>{title}</p>
       {body && <p style={bodyStyle}>{body}</p>}
     </div>
+  );
+}
+
+/** Shows a push message that arrived while the app is open as a banner; data-only messages show nothing. */
+export function showInAppNotification(message: PushMessage): void {
+  const notification = message.notification;
+  if (!notification) return;
+  // the banner calls back only after it has slid out, long after `remove` is set
+  const remove = overlay.insert(
+    createElement(InAppNotificationBanner, {
+      title: notification.title || 'Tarsel',
+      body: notification.body ?? '',
+      onDone: () => remove(),
+    }),
   );
 }

@@ -2,7 +2,7 @@
 import { Suspense } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen, retryFailedScreenLoads } from '@/navigation/lazyScreen';
+import { lazyScreen, retryFailedScreenLoads } from '@/app/lazyScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 afterEach(cleanup);

@@ -1,3 +1,4 @@
+import { forgetSessionReads, startSession } from '@/data/sessionReads';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../server/testSupport';
@@ -5,7 +6,6 @@ import { latestCodeFor } from '../../../server/sms/SmsSender';
 import { AuthCubit } from '@/features/auth/cubit/AuthCubit';
 import { createNodePlatform, installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
-import { ApiService } from '@/services/ApiService';
 import { AuthRepository } from './AuthRepository';
 
 // The account flows against the reference service on a temporary SQLite file, over real HTTP.
@@ -24,7 +24,7 @@ afterAll(() => service.close());
 beforeEach(() => {
   fake = createFakePlatform();
   installPlatform({ ...fake, http: createNodePlatform(origin).http });
-  ApiService.clearCache();
+  forgetSessionReads();
 });
 
 it('registers a new player, logs in on the session cookie and stores the profile', async () => {
@@ -51,22 +51,23 @@ it('logs the demo account in as demo with its balance, and refuses a wrong passw
 
 it('recovers a password with the code from the outbox, and the new password logs in', async () => {
   const repository = new AuthRepository();
-  expect((await repository.sendForgotOtp('9876543210')).success).toBe(true);
+  expect((await repository.sendForgotOtp('9876543210')).ok).toBe(true);
   const code = (await latestCodeFor(service.db, '9876543210')) ?? '';
   expect(code).toMatch(/^\d{4,}$/);
   const wrongCode = code === '000000' ? '111111' : '000000';
 
-  expect(await repository.verifyOtp(wrongCode)).toMatchObject({ success: false, message: 'Invalid OTP' });
-  expect((await repository.verifyOtp(code)).success).toBe(true);
-  expect(await repository.resetPassword('fresh12')).toMatchObject({ success: true });
+  expect(await repository.verifyOtp(wrongCode)).toEqual({ ok: false, message: { text: 'Invalid OTP' } });
+  expect((await repository.verifyOtp(code)).ok).toBe(true);
+  expect((await repository.resetPassword('fresh12')).ok).toBe(true);
 
   const login = await new AuthRepository().login('9876543210', 'fresh12');
-  expect(login).toMatchObject({ success: true, message: 'Login successful' });
+  expect(login).toEqual({ ok: true, value: { message: 'Login successful', isDemo: false } });
+  startSession();
   expect((await new AuthRepository().fetchUserProfile('9876543210')).wallet_balance).toBe('5000');
 });
 
 it('cannot verify a code without the cookie of the repository that asked for it', async () => {
   await new AuthRepository().sendForgotOtp('9876543210');
   const code = await latestCodeFor(service.db, '9876543210');
-  expect((await new AuthRepository().verifyOtp(code ?? '')).success).toBe(false);
+  expect((await new AuthRepository().verifyOtp(code ?? '')).ok).toBe(false);
 });

@@ -1,10 +1,10 @@
+import { forgetSessionReads } from '@/data/sessionReads';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform, installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import type { HttpPort, HttpRequest } from '@/platform/types';
-import { ApiService } from '@/services/ApiService';
 import { BalanceService } from '@/services/balance';
 import { AuthRepository } from './AuthRepository';
 
@@ -66,7 +66,7 @@ beforeEach(() => {
   sent = [];
   fake = createFakePlatform();
   restore = installPlatform({ ...fake, http: recordingHttp() });
-  ApiService.clearCache();
+  forgetSessionReads();
   BalanceService.reset();
 });
 
@@ -76,21 +76,32 @@ const form = (r: Received | undefined) => Object.fromEntries(new URLSearchParams
 const sentTo = (path: string) => received.filter((r) => r.path === path);
 
 describe('login', () => {
-  it('sends the form with the push token, keeps the session cookie and clears the caches', async () => {
+  it('sends the form with the push token and keeps the session cookie', async () => {
     const answer = { status: 'success', message: 'Welcome', is_demo: false };
     replies.login = { body: answer, setCookie: ['tarsel_session=abc123; Path=/; HttpOnly; SameSite=Lax'] };
-    BalanceService.update('90');
 
     const result = await new AuthRepository().login('9876543210', 'secret1');
 
-    expect(result).toEqual({ success: true, message: 'Welcome', data: answer });
+    expect(result).toEqual({ ok: true, value: { message: 'Welcome', isDemo: false } });
     const [request] = sentTo('login');
     expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request?.headers.cookie).toBeUndefined();
     expect(form(request)).toEqual({ mobile: '9876543210', password: 'secret1', fcm_token: 'fake-push-token' });
     expect(sent[0]?.timeoutMs).toBe(15_000);
     expect(fake.secureStore.values.get('session_cookie')).toBe('tarsel_session=abc123');
-    expect(BalanceService.current).toBeNull();
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    [1, false],
+    ['1', false],
+    [false, false],
+    [undefined, false],
+  ])('reads is_demo %j as a demo account: %s', async (flag, isDemo) => {
+    replies.login = { body: { status: 'success', is_demo: flag } };
+    const result = await new AuthRepository().login('9876543210', 'secret1');
+    expect(result.ok && result.value.isDemo).toBe(isDemo);
   });
 
   it('stores a cookie without attributes whole, and leaves out an empty push token', async () => {
@@ -99,7 +110,7 @@ describe('login', () => {
 
     const result = await new AuthRepository().login('9876543210', 'secret1');
 
-    expect(result.message).toBe('Login successful');
+    expect(result.ok && result.value.message).toBe('Login successful');
     expect(form(sentTo('login')[0])).toEqual({ mobile: '9876543210', password: 'secret1' });
     expect(fake.secureStore.values.get('session_cookie')).toBe('sid=xyz');
   });
@@ -107,14 +118,14 @@ describe('login', () => {
   it('keeps an older cookie when the answer sets none', async () => {
     fake.secureStore.values.set('session_cookie', 'sid=old');
     replies.login = { body: { status: 'success' } };
-    expect((await new AuthRepository().login('9876543210', 'secret1')).success).toBe(true);
+    expect((await new AuthRepository().login('9876543210', 'secret1')).ok).toBe(true);
     expect(fake.secureStore.values.get('session_cookie')).toBe('sid=old');
   });
 
   it('leaves the cookie to the browser on the browser jar', async () => {
     installPlatform({ http: recordingHttp('browser') });
     replies.login = { body: { status: 'success' }, setCookie: ['sid=xyz; HttpOnly'] };
-    expect((await new AuthRepository().login('9876543210', 'secret1')).success).toBe(true);
+    expect((await new AuthRepository().login('9876543210', 'secret1')).ok).toBe(true);
     expect(fake.secureStore.values.has('session_cookie')).toBe(false);
   });
 
@@ -127,9 +138,8 @@ describe('login', () => {
   ])('fails on %s', async (_case, reply, message) => {
     replies.login = { ...reply, setCookie: ['sid=never'] };
     expect(await new AuthRepository().login('9876543210', 'secret1')).toEqual({
-      success: false,
-      message,
-      data: null,
+      ok: false,
+      message: { text: message },
     });
     expect(fake.secureStore.values.has('session_cookie')).toBe(false);
   });
@@ -141,8 +151,7 @@ describe('login', () => {
   ])('reports %s as a connection error', async (_case, body) => {
     replies.login = { body, setCookie: ['sid=never'] };
     const result = await new AuthRepository().login('9876543210', 'secret1');
-    expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^Connection error: .+/);
+    expect(result.ok || result.message).toEqual({ text: expect.stringMatching(/^Connection error: .+/) });
     expect(fake.secureStore.values.has('session_cookie')).toBe(false);
   });
 
@@ -155,8 +164,7 @@ describe('login', () => {
 
     const result = await new AuthRepository().login('9876543210', 'secret1');
 
-    expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^Connection error: .*(ECONNREFUSED|fetch failed)/);
+    expect(result.ok || result.message).toEqual({ text: expect.stringMatching(/^Connection error: .*(ECONNREFUSED|fetch failed)/) });
   });
 });
 
@@ -172,7 +180,7 @@ describe('register', () => {
   ])('reads %s', async (_case, reply, success, message) => {
     replies.registration = reply;
     const result = await new AuthRepository().register('9876543210', 'secret1', 'Asha');
-    expect(result).toEqual({ success, message, data: null });
+    expect(result).toEqual(success ? { ok: true, value: message } : { ok: false, message: { text: message } });
   });
 
   it('sends the typed user name as username, and saves no cookie', async () => {
@@ -196,9 +204,9 @@ describe('password recovery', () => {
     replies['reset-password'] = { body: { status: 'success' } };
     const repository = new AuthRepository();
 
-    expect(await repository.sendForgotOtp('9876543210')).toEqual({ success: true, message: 'OTP sent', data: null });
-    expect(await repository.verifyOtp('123456')).toEqual({ success: true, message: 'OTP verified', data: null });
-    expect(await repository.resetPassword('newpass')).toEqual({ success: true, message: 'Password reset', data: null });
+    expect(await repository.sendForgotOtp('9876543210')).toEqual({ ok: true, value: 'OTP sent' });
+    expect(await repository.verifyOtp('123456')).toEqual({ ok: true, value: 'OTP verified' });
+    expect(await repository.resetPassword('newpass')).toEqual({ ok: true, value: 'Password reset' });
 
     expect(received.map((r) => [r.path, r.headers.cookie, r.headers['content-type'], JSON.parse(r.body)])).toEqual([
       ['forgot-otp', undefined, 'application/json', { mobile: '9876543210' }],
@@ -214,7 +222,7 @@ describe('password recovery', () => {
     replies['forgot-otp'] = { body: { status: 'success' }, setCookie: ['recovery=r1'] };
     await repository.sendForgotOtp('9876543210');
     replies['forgot-otp'] = { body: { status: 'success', message: 'Sent again' } };
-    expect((await repository.sendForgotOtp('9876543210')).message).toBe('Sent again');
+    expect(await repository.sendForgotOtp('9876543210')).toEqual({ ok: true, value: 'Sent again' });
     replies.registration = { body: { status: true } };
     await repository.register('9876543210', 'secret1', 'Asha');
     expect(received.map((r) => r.headers.cookie)).toEqual([undefined, 'recovery=r1', 'recovery=r1']);
@@ -231,9 +239,9 @@ describe('password recovery', () => {
   ])('%s answering %j fails', async (path, operation, reply, message) => {
     replies[path] = reply;
     const result = await new AuthRepository()[operation]('9876543210');
-    expect(result.success).toBe(false);
-    if (message.endsWith(': ')) expect(result.message.startsWith(message)).toBe(true);
-    else expect(result.message).toBe(message);
+    const shown = result.ok ? null : 'text' in result.message ? result.message.text : result.message.key;
+    if (message.endsWith(': ')) expect(shown?.startsWith(message)).toBe(true);
+    else expect(shown).toBe(message);
   });
 });
 

@@ -1,3 +1,4 @@
+import { forgetSessionReads } from '@/data/sessionReads';
 import { BalanceService } from '@/services/balance';
 import { ApiService } from '@/services/ApiService';
 import {
@@ -11,15 +12,20 @@ import {
 import { NotificationService } from '@/services/NotificationService';
 import { cookiePair, session } from '@/services/session';
 import { isObject, isPresent, statusIs, textOf } from '@/utils/answer';
+import { failedWithText, succeeded, type Result } from '@/utils/result';
+import { ProfileRepository } from './ProfileRepository';
 import type { UserRecord } from '@/data/records';
 
 export type { UserRecord } from '@/data/records';
 
-export interface AuthResult {
-  success: boolean;
+/** An account request's outcome: the service's message on success, else the message to show. */
+export type AccountResult = Result<string>;
+
+/** A login the service accepted. */
+export interface Login {
   message: string;
-  /** The whole decoded login answer; only a successful login sets it. */
-  data: Record<string, unknown> | null;
+  /** Demo accounts are marked by `is_demo` true or "true"; 1, "1" and anything else are not demo. */
+  isDemo: boolean;
 }
 
 export interface LogoutResult {
@@ -29,9 +35,6 @@ export interface LogoutResult {
 
 const CONNECTION_ERROR = 'Connection error';
 
-function _failure(message: string): AuthResult {
-  return { success: false, message, data: null };
-}
 
 function _parseObject(text: string): Record<string, unknown> {
   const answer: unknown = JSON.parse(text);
@@ -56,71 +59,73 @@ export class AuthRepository {
   /** Ties the three recovery steps together; it lives only as long as this repository. */
   private _recoveryCookie: string | null = null;
 
-  async login(mobile: string, password: string): Promise<AuthResult> {
+  /**
+   * Logs in and keeps the session cookie. What a new session starts from (the reads of the previous one
+   * forgotten, the balance reset) is the caller's to do, once the login is accepted.
+   */
+  async login(mobile: string, password: string): Promise<Result<Login>> {
     try {
       const fields = await this._withPushToken({ mobile, password });
       const { response, text } = await this._send('login', FORM_TYPE, new URLSearchParams(fields), false);
       const trimmed = text.trim();
-      if (/^(<!doctype|<html)/i.test(trimmed)) return _failure('Server error');
+      if (/^(<!doctype|<html)/i.test(trimmed)) return failedWithText('Server error');
       const answer = _parseObject(trimmed);
       if (response.status === 200 && statusIs(answer, 'success')) {
         const message = _textMessage(answer, 'Login successful');
         await session.storeCookie(setCookieValues(response));
-        ApiService.clearCache();
-        BalanceService.reset();
-        return { success: true, message, data: answer };
+        return succeeded({ message, isDemo: answer.is_demo === true || answer.is_demo === 'true' });
       }
-      return _failure(_textMessage(answer, 'Login failed'));
+      return failedWithText(_textMessage(answer, 'Login failed'));
     } catch (error) {
-      return _failure(connectionFailureText(CONNECTION_ERROR, error));
+      return failedWithText(connectionFailureText(CONNECTION_ERROR, error));
     }
   }
 
-  async register(mobile: string, password: string, userName: string): Promise<AuthResult> {
+  async register(mobile: string, password: string, userName: string): Promise<AccountResult> {
     try {
       const fields = await this._withPushToken({ mobile, username: userName, password });
       const { text } = await this._send('registration', FORM_TYPE, new URLSearchParams(fields));
       const answer = _parseObject(text);
-      const success = statusIs(answer, true, 'success');
-      return { success, message: _anyMessage(answer, success ? 'Registered' : 'Failed'), data: null };
+      return statusIs(answer, true, 'success')
+        ? succeeded(_anyMessage(answer, 'Registered'))
+        : failedWithText(_anyMessage(answer, 'Failed'));
     } catch {
-      return _failure(CONNECTION_ERROR);
+      return failedWithText(CONNECTION_ERROR); // the request failed or its answer did not read
     }
   }
 
-  async sendForgotOtp(mobile: string): Promise<AuthResult> {
+  async sendForgotOtp(mobile: string): Promise<AccountResult> {
     try {
       const { response, text } = await this._send('forgot-otp', JSON_TYPE, JSON.stringify({ mobile }));
       this._updateCookie(setCookieValues(response));
       const answer = _parseObject(text);
-      return { success: statusIs(answer, 'success'), message: _textMessage(answer, 'OTP sent'), data: null };
+      const message = _textMessage(answer, 'OTP sent');
+      return statusIs(answer, 'success') ? succeeded(message) : failedWithText(message);
     } catch (error) {
-      return _failure(connectionFailureText(CONNECTION_ERROR, error));
+      return failedWithText(connectionFailureText(CONNECTION_ERROR, error));
     }
   }
 
-  async verifyOtp(otp: string): Promise<AuthResult> {
+  async verifyOtp(otp: string): Promise<AccountResult> {
     try {
       const { text } = await this._send('varify-otp', JSON_TYPE, JSON.stringify({ otp }));
       const answer = _parseObject(text);
-      const success = answer.success === true || statusIs(answer, 'success', true);
-      return { success, message: _anyMessage(answer, success ? 'OTP verified' : 'Invalid OTP'), data: null };
+      return answer.success === true || statusIs(answer, 'success', true)
+        ? succeeded(_anyMessage(answer, 'OTP verified'))
+        : failedWithText(_anyMessage(answer, 'Invalid OTP'));
     } catch {
-      return _failure(CONNECTION_ERROR);
+      return failedWithText(CONNECTION_ERROR); // the request failed or its answer did not read
     }
   }
 
-  async resetPassword(password: string): Promise<AuthResult> {
+  async resetPassword(password: string): Promise<AccountResult> {
     try {
       const { text } = await this._send('reset-password', JSON_TYPE, JSON.stringify({ password }));
       const answer = _parseObject(text);
-      return {
-        success: statusIs(answer, 'success'),
-        message: _textMessage(answer, 'Password reset'),
-        data: null,
-      };
+      const message = _textMessage(answer, 'Password reset');
+      return statusIs(answer, 'success') ? succeeded(message) : failedWithText(message);
     } catch (error) {
-      return _failure(connectionFailureText(CONNECTION_ERROR, error));
+      return failedWithText(connectionFailureText(CONNECTION_ERROR, error));
     }
   }
 
@@ -132,18 +137,12 @@ export class AuthRepository {
       mobile: profileMobile,
       wallet_balance: balanceText,
     });
-    try {
-      const profile = await ApiService.get('profile');
-      if (!statusIs(profile, 'success') || !isObject(profile) || !isObject(profile.data)) {
-        return record('User', mobile, '0');
-      }
-      const userName = textOf(profile.data.user_name) ?? 'User';
-      // The balance read here also serves the home screen and the poll's first tick.
-      const balanceText = (await BalanceService.refresh()) ?? '0';
-      return record(userName, textOf(profile.data.mobile) ?? mobile, balanceText);
-    } catch {
-      return record('User', mobile, '0');
-    }
+    const profile = await new ProfileRepository().fetchProfile();
+    if (!profile.ok) return record('User', mobile, '0');
+    const userName = textOf(profile.value.userName) ?? 'User';
+    // The balance read here also serves the home screen and the poll's first tick.
+    const balanceText = (await BalanceService.refresh()) ?? '0';
+    return record(userName, textOf(profile.value.mobile) ?? mobile, balanceText);
   }
 
   /**
@@ -153,7 +152,7 @@ export class AuthRepository {
    */
   async logout(): Promise<LogoutResult> {
     const answer = await ApiService.get('logout');
-    ApiService.clearCache();
+    forgetSessionReads();
     const wiped = () =>
       session.wipe().then(
         () => true,

@@ -1,4 +1,10 @@
 import { ApiService, type ApiAnswer } from '@/services/ApiService';
+import { isObject, isPresent, type JsonObject } from '@/utils/answer';
+import type { Result } from '@/utils/result';
+import { ChartRepository, type ChartRows } from './ChartRepository';
+import { GaliDisawarRepository, type GaliMarket } from './GaliDisawarRepository';
+import { fetchMarketBoard, type MarketBoard } from './marketList';
+import { readAnswer } from './reading';
 
 /** The six lists of a player's own bids and wins, one pair per market family. */
 export type HistoryKind =
@@ -18,31 +24,55 @@ const HISTORY_PATHS: Record<HistoryKind, string> = {
   galiDisawarWins: 'gali-disswar-win-history',
 };
 
+/**
+ * The records of a history answer; it counts with "success" (the Starline bid list also takes JSON true, and
+ * a missing list there is an empty one). A list of another kind does not read.
+ */
+export function historyRecordsOf(kind: HistoryKind, answer: ApiAnswer): Result<JsonObject[]> {
+  const starlineBids = kind === 'starlineBids';
+  return readAnswer(
+    answer,
+    (json) => {
+      if (starlineBids && !isPresent(json.data)) return [];
+      return Array.isArray(json.data) ? json.data.filter(isObject) : null;
+    },
+    starlineBids ? ['success', true] : ['success'],
+  );
+}
+
+/** The slots of a `starline-result` answer ("success" or true), none when it lists none. */
+export function starlineResultsOf(answer: ApiAnswer): Result<JsonObject[]> {
+  return readAnswer(answer, (json) => (Array.isArray(json.data) ? json.data.filter(isObject) : []));
+}
+
 /** What the history and result screens read: the player's bids and wins, and the results of past days. */
 export class HistoryRepository {
-  fetchHistory(kind: HistoryKind): Promise<ApiAnswer> {
-    return ApiService.get(HISTORY_PATHS[kind]);
+  private readonly charts = new ChartRepository();
+  private readonly galiDisawar = new GaliDisawarRepository();
+
+  async fetchHistory(kind: HistoryKind): Promise<Result<JsonObject[]>> {
+    return historyRecordsOf(kind, await ApiService.get(HISTORY_PATHS[kind]));
   }
 
   /** The main market list with today's results; always fresh, and it renews the cached copy. */
-  fetchMainMarkets(): Promise<ApiAnswer> {
-    return ApiService.getHomeGames({ forceRefresh: true });
+  fetchMainMarkets(): Promise<Result<MarketBoard>> {
+    return fetchMarketBoard(true);
   }
 
-  fetchMainChart(marketId: string): Promise<ApiAnswer> {
-    return ApiService.get(`main-game-chart/${encodeURIComponent(marketId)}`);
+  fetchMainChart(marketId: string): Promise<Result<ChartRows>> {
+    return this.charts.fetchMainChart(marketId);
   }
 
   /** Every Starline slot with its result of the day given as "yyyy-MM-dd". */
-  fetchStarlineResults(isoDay: string): Promise<ApiAnswer> {
-    return ApiService.get(`starline-result?date=${encodeURIComponent(isoDay)}`);
+  async fetchStarlineResults(isoDay: string): Promise<Result<JsonObject[]>> {
+    return starlineResultsOf(await ApiService.get(`starline-result?date=${encodeURIComponent(isoDay)}`));
   }
 
-  fetchGaliDisawarMarkets(): Promise<ApiAnswer> {
-    return ApiService.get('gali-disswar-game');
+  fetchGaliDisawarMarkets(): Promise<Result<GaliMarket[]>> {
+    return this.galiDisawar.fetchGames();
   }
 
-  fetchGaliDisawarCharts(): Promise<ApiAnswer> {
-    return ApiService.get('gali-disswar-game-charts');
+  fetchGaliDisawarCharts(): Promise<Result<ChartRows>> {
+    return this.charts.fetchGaliChart();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serviceLink } from './SettingsRepository';
+import { serviceLink, updateInfoOf } from './SettingsRepository';
 
 describe('the shared app link', () => {
   it.each([
@@ -12,5 +12,29 @@ describe('the shared app link', () => {
 
   it('keeps a link it cannot make whole as it came', () => {
     expect(serviceLink('/', undefined)).toBe('/');
+  });
+});
+
+describe('the app_version answer', () => {
+  const android = { latest_version: '1.0.2', update_url: 'https://example.com/app.apk' };
+  it.each<[string, unknown, unknown]>([
+    [
+      'status true',
+      { status: true, data: { android } },
+      { latestVersion: '1.0.2', updateUrl: android.update_url },
+    ],
+    ['status "success" is ignored', { status: 'success', data: { android } }, null],
+    ['no data', { status: true }, null],
+    ['no android', { status: true, data: { ios: android } }, null],
+    ['empty latest version', { status: true, data: { android: { latest_version: '' } } }, null],
+    [
+      'no update url',
+      { status: true, data: { android: { latest_version: '2' } } },
+      { latestVersion: '2', updateUrl: '' },
+    ],
+    ['a list', [], null],
+  ])('%s', (_, answer, expected) => {
+    const read = updateInfoOf(answer);
+    expect(read.ok ? read.value : null).toEqual(expected);
   });
 });

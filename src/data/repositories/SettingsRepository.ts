@@ -1,6 +1,9 @@
 import { config } from '@/config';
 import { ApiService, type ApiAnswer } from '@/services/ApiService';
-import { isObject } from '@/utils/answer';
+import { displayText, isObject, isPresent, textOf, type JsonObject } from '@/utils/answer';
+import { failed, succeeded, type Result } from '@/utils/result';
+import type { UpdateInfo } from '@/utils/version';
+import { readAnswer, serviceMessage } from './reading';
 
 /**
  * A link the service gave relative to itself ("/" when it knows no public address of its own) made whole
@@ -14,42 +17,69 @@ export function serviceLink(link: string, pageAddress = globalThis.document?.bas
   }
 }
 
-let contacts: Promise<ApiAnswer> | null = null;
-
-/** A contact answer worth keeping: one that carries a contact list. */
-function hasContactList(answer: ApiAnswer): boolean {
-  return isObject(answer) && Array.isArray(answer.data) && answer.data.length > 0;
+/** The first record of an answer's `data` list, or null without one. */
+function firstRecord(json: JsonObject): JsonObject | null {
+  const first: unknown = Array.isArray(json.data) ? json.data[0] : undefined;
+  return isObject(first) ? first : null;
 }
+
+/** The record of a `fix-values` answer that counts ("success" or true): the first of its `data`. */
+export function fixValuesOf(answer: ApiAnswer): Result<JsonObject> {
+  return readAnswer(answer, firstRecord);
+}
+
+/** The contact record: the first of the answer's `data`, whatever its status says. */
+export function contactRecordOf(answer: ApiAnswer): Result<JsonObject> {
+  const record = isObject(answer) ? firstRecord(answer) : null;
+  return record === null ? failed(serviceMessage(answer)) : succeeded(record);
+}
+
+/** The Android release named by an `app_version` answer; only `status` true counts. */
+export function updateInfoOf(answer: ApiAnswer): Result<UpdateInfo> {
+  return readAnswer(
+    answer,
+    (json) => {
+      const android = isObject(json.data) ? json.data.android : undefined;
+      if (!isObject(android)) return null;
+      const latestVersion = textOf(android.latest_version) ?? '';
+      return latestVersion === '' ? null : { latestVersion, updateUrl: textOf(android.update_url) ?? '' };
+    },
+    [true],
+  );
+}
+
+let contacts: Promise<Result<JsonObject>> | null = null;
 
 /** Settings the service sets for every player: fixed values, contact details and the latest release. */
 export class SettingsRepository {
-  fetchFixValues(): Promise<ApiAnswer> {
-    return ApiService.get('fix-values');
+  async fetchFixValues(): Promise<Result<JsonObject>> {
+    return fixValuesOf(await ApiService.get('fix-values'));
   }
 
   /**
    * The contact details. They change rarely, so one answer serves the whole run (the splash and home
    * both read them) until a refresh is forced; an answer without contacts is asked for again next time.
    */
-  fetchContacts({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<ApiAnswer> {
+  fetchContacts({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<Result<JsonObject>> {
     if (contacts === null || forceRefresh) {
-      const pending = ApiService.get('api-get-all-contact-details');
+      const pending = ApiService.get('api-get-all-contact-details').then(contactRecordOf);
       contacts = pending;
-      void pending.then((answer) => {
-        if (!hasContactList(answer) && contacts === pending) contacts = null;
+      void pending.then((contact) => {
+        if (!contact.ok && contacts === pending) contacts = null;
       });
     }
     return contacts;
   }
 
-  fetchAppVersion(): Promise<ApiAnswer> {
-    return ApiService.get('app_version');
+  async fetchAppVersion(): Promise<Result<UpdateInfo>> {
+    return updateInfoOf(await ApiService.get('app_version'));
   }
 
-  /** The address the app is shared with, or null when the service names none. */
-  async fetchAppLink(): Promise<string | null> {
-    const link = await ApiService.getAppLink();
-    return link === null || link === '' ? link : serviceLink(link);
+  /** The address the app is shared with, made whole; a failure when the service names none. */
+  async fetchAppLink(): Promise<Result<string>> {
+    const answer = await ApiService.get('app-link');
+    const link = isObject(answer) && isPresent(answer.data) ? displayText(answer.data) : '';
+    return link === '' ? failed(serviceMessage(answer, { key: 'link_not_available' })) : succeeded(serviceLink(link));
   }
 
   /** Forgets the contact details read so far (tests start each case afresh). */

@@ -1,6 +1,7 @@
 /// <reference types="node" />
 // Screen tests run against the real reference service, started in a process of its own (the screens' test
 // environment would rewrite the service's file addresses) on a fresh database, with its clock at NOON.
+import { forgetSessionReads } from '@/data/sessionReads';
 import { act, cleanup } from '@testing-library/react';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,7 +18,6 @@ import { createNodePlatform, installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import type { HttpRequest } from '@/platform/types';
 import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
-import { ApiService } from '@/services/ApiService';
 import { session, SESSION_COOKIE_KEY } from '@/services/session';
 
 export interface ReferenceService {
@@ -83,7 +83,7 @@ export async function startReferenceService(): Promise<ReferenceService> {
       },
     },
   });
-  ApiService.clearCache();
+  forgetSessionReads();
   await fake.secureStore.set(SESSION_COOKIE_KEY, cookie);
   await session.save({});
 
@@ -113,7 +113,7 @@ export async function startReferenceService(): Promise<ReferenceService> {
     stop,
     async close() {
       await session.clear();
-      ApiService.clearCache();
+      forgetSessionReads();
       restore();
       await stop();
       rmSync(dir, { recursive: true, force: true });

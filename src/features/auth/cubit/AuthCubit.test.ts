@@ -1,22 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AuthResult, UserRecord } from '@/data/repositories/AuthRepository';
+import type { AccountResult, Login, UserRecord } from '@/data/repositories/AuthRepository';
+import type { Result } from '@/utils/result';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
+import { BalanceService } from '@/services/balance';
 import { AuthCubit, type AccountRequests } from './AuthCubit';
 import type { AuthState } from './AuthState';
 
-const ok = (message: string, data: Record<string, unknown> | null = null): AuthResult => ({
-  success: true,
-  message,
-  data,
+const ok = (message: string): AccountResult => ({ ok: true, value: message });
+const loggedIn = (isDemo = false): Result<Login> => ({
+  ok: true,
+  value: { message: 'Login successful', isDemo },
 });
-const refused = (message: string): AuthResult => ({ success: false, message, data: null });
+const refused = (message: string): { ok: false; message: { text: string } } => ({
+  ok: false,
+  message: { text: message },
+});
 
 /** Answers every account request with what the test set, and notes each call. */
 class FakeAccount implements AccountRequests {
   calls: string[] = [];
   saved: UserRecord[] = [];
-  loginResult = ok('Login successful', { status: 'success' });
+  loginResult: Result<Login> = loggedIn();
   registerResult = ok('Registered');
   otpResult = ok('OTP sent');
   verifyResult = ok('OTP verified');
@@ -121,7 +126,10 @@ describe('checks before sending', () => {
 
 describe('login', () => {
   it('completes the session: profile, stored record, user id and the success state', async () => {
+    BalanceService.update('90');
     await cubit.login('9876543210', 'secret');
+    // a new session shows no balance of the one before
+    expect(BalanceService.current).toBeNull();
 
     const record = { ...account.profile, is_demo: false };
     expect(account.calls).toEqual(['login 9876543210 secret', 'profile 9876543210']);
@@ -136,19 +144,15 @@ describe('login', () => {
     expect(fake.analytics.userId).toBe('9876543210');
   });
 
-  it.each<[unknown, boolean]>([
-    [true, true],
-    ['true', true],
-    [1, false],
-    ['1', false],
-    [false, false],
-    [undefined, false],
-  ])('reads is_demo %j as %s', async (flag, isDemo) => {
-    account.loginResult = ok('Login successful', { status: 'success', is_demo: flag });
-    await cubit.login('9876543210', 'secret');
-    expect(cubit.state.isDemo).toBe(isDemo);
-    expect(account.saved[0]?.is_demo).toBe(isDemo);
-  });
+  it.each([true, false])(
+    "carries the login's demo mark %s into the state and the stored record",
+    async (isDemo) => {
+      account.loginResult = loggedIn(isDemo);
+      await cubit.login('9876543210', 'secret');
+      expect(cubit.state.isDemo).toBe(isDemo);
+      expect(account.saved[0]?.is_demo).toBe(isDemo);
+    },
+  );
 
   it('publishes the failure, and the next attempt starts loading with that message still on', async () => {
     account.loginResult = refused('Wrong password');

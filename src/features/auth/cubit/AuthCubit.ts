@@ -1,7 +1,10 @@
-import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { AuthRepository, type AccountResult } from '@/data/repositories/AuthRepository';
+import { startSession } from '@/data/sessionReads';
 import { AnalyticsService } from '@/services/AnalyticsService';
+import { messageText, type RuleMessage } from '@/utils/answer';
 import { Cubit } from '@/utils/Cubit';
-import { isDemoAnswer, mobileError, nameError, passwordError } from '@/features/auth/rules/accountRules';
+import { LocalizationService } from '@/utils/LocalizationService';
+import { mobileError, nameError, passwordError } from '@/features/auth/rules/accountRules';
 import { AuthState } from './AuthState';
 
 /** What the state holder needs of the account requests; tests hand in their own. */
@@ -9,6 +12,10 @@ export type AccountRequests = Pick<
   AuthRepository,
   'login' | 'register' | 'sendForgotOtp' | 'verifyOtp' | 'resetPassword' | 'fetchUserProfile' | 'saveSession'
 >;
+
+const textOf = (message: RuleMessage): string => messageText(message, LocalizationService.tr);
+
+const outcomeText = (result: AccountResult): string => (result.ok ? result.value : textOf(result.message));
 
 export class AuthCubit extends Cubit<AuthState> {
   private readonly repository: AccountRequests;
@@ -34,9 +41,10 @@ export class AuthCubit extends Cubit<AuthState> {
     AnalyticsService.signupTap();
     this._emit(this.state.copyWith('loading'));
     const result = await this.repository.register(mobile, password, name);
-    if (!result.success) {
-      AnalyticsService.signupFailed(result.message);
-      this._emit(this.state.copyWith('error', { message: result.message }));
+    if (!result.ok) {
+      const message = textOf(result.message);
+      AnalyticsService.signupFailed(message);
+      this._emit(this.state.copyWith('error', { message }));
       return;
     }
     AnalyticsService.signupSuccess(mobile);
@@ -48,33 +56,36 @@ export class AuthCubit extends Cubit<AuthState> {
     AnalyticsService.forgotPasswordTap();
     this._emit(this.state.copyWith('loading'));
     const result = await this.repository.sendForgotOtp(mobile);
-    this._emit(this.state.copyWith(result.success ? 'otpSent' : 'error', { message: result.message }));
+    this._emit(this.state.copyWith(result.ok ? 'otpSent' : 'error', { message: outcomeText(result) }));
   }
 
   async verifyForgotOtp(code: string): Promise<void> {
     this._emit(this.state.copyWith('loading'));
     const result = await this.repository.verifyOtp(code);
-    if (result.success) AnalyticsService.otpVerified();
-    this._emit(this.state.copyWith(result.success ? 'otpVerified' : 'error', { message: result.message }));
+    if (result.ok) AnalyticsService.otpVerified();
+    this._emit(this.state.copyWith(result.ok ? 'otpVerified' : 'error', { message: outcomeText(result) }));
   }
 
   async resetPassword(password: string): Promise<void> {
     if (this._rejected(passwordError(password))) return;
     this._emit(this.state.copyWith('loading'));
     const result = await this.repository.resetPassword(password);
-    if (result.success) AnalyticsService.passwordResetSuccess();
-    this._emit(this.state.copyWith(result.success ? 'success' : 'error', { message: result.message }));
+    if (result.ok) AnalyticsService.passwordResetSuccess();
+    this._emit(this.state.copyWith(result.ok ? 'success' : 'error', { message: outcomeText(result) }));
   }
 
   private async _loginAndFetchProfile(mobile: string, password: string): Promise<void> {
     const result = await this.repository.login(mobile, password);
-    if (!result.success) {
-      AnalyticsService.loginFailed(result.message);
-      this._emit(this.state.copyWith('error', { message: result.message }));
+    if (!result.ok) {
+      const message = textOf(result.message);
+      AnalyticsService.loginFailed(message);
+      this._emit(this.state.copyWith('error', { message }));
       return;
     }
+    // the one place a new session starts: nothing read for an earlier player is shown to this one
+    startSession();
     AnalyticsService.loginSuccess(mobile);
-    const isDemo = isDemoAnswer(result.data);
+    const { isDemo } = result.value;
     const record = { ...(await this.repository.fetchUserProfile(mobile)), is_demo: isDemo };
     await this.repository.saveSession(record);
     AnalyticsService.setUserId(mobile);

@@ -11,9 +11,3 @@ export function passwordError(password: string): string | null {
 export function nameError(name: string): string | null {
   return name.length > 0 ? null : 'Enter name';
 }
-
-/** Demo accounts are marked by `is_demo` true or "true"; 1, "1" and anything else are not demo. */
-export function isDemoAnswer(loginAnswer: Record<string, unknown> | null): boolean {
-  const flag = loginAnswer?.is_demo;
-  return flag === true || flag === 'true';
-}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BadgeCheck } from 'lucide-react';
 import { Navigator } from '@/navigation/Navigator';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { BackButton } from '@/widgets/TitleBar';
 import { useCubit } from '@/utils/Cubit';
 import type { AuthState } from '@/features/auth/cubit/AuthState';

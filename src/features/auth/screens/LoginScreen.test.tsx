@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/navigation/Navigator';
 import { httpAnswer } from '@/platform/fakes';
 import type { HttpResponse } from '@/platform/types';
-import { GlobalSettings } from '@/utils/GlobalSettings';
+import { GlobalSettings } from '@/data/GlobalSettings';
 import { setUpScreenHarness } from '@/features/auth/testing/screenHarness';
 import LoginScreen from './LoginScreen';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/navigation/Navigator';
 import { httpAnswer } from '@/platform/fakes';
-import { GlobalSettings } from '@/utils/GlobalSettings';
+import { GlobalSettings } from '@/data/GlobalSettings';
 import { setUpScreenHarness } from '@/features/auth/testing/screenHarness';
 import RegistrationScreen from './RegistrationScreen';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { User } from 'lucide-react';
 import { Navigator } from '@/navigation/Navigator';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { useCubit } from '@/utils/Cubit';
 import { LocalizationService } from '@/utils/LocalizationService';
 import type { AuthState } from '@/features/auth/cubit/AuthState';

@@ -1,11 +1,11 @@
+import { forgetSessionReads } from '@/data/sessionReads';
 import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
-import { ApiService } from '@/services/ApiService';
-import { GlobalSettings } from '@/utils/GlobalSettings';
+import { GlobalSettings } from '@/data/GlobalSettings';
 import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 
 /**
@@ -19,7 +19,7 @@ export function setUpScreenHarness(): { fake: () => FakePlatform; show: (screen:
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fake = createFakePlatform();
     restore = installPlatform(fake);
-    ApiService.clearCache();
+    forgetSessionReads();
     SettingsRepository.forgetContacts();
     GlobalSettings.whatsappNumber = '';
   });

@@ -1,26 +1,26 @@
 import { useCallback, useMemo, useState } from 'react';
 import { AnalyticsService } from '@/services/AnalyticsService';
-import type { ApiAnswer } from '@/services/ApiService';
 import { BookingRepository } from '@/data/repositories/BookingRepository';
+import { StarlineRepository } from '@/data/repositories/StarlineRepository';
 import type { RuleMessage } from '@/utils/answer';
+import type { Result } from '@/utils/result';
 import {
   buildSubmitBody,
   mainSubmitShape,
-  readSubmitAnswer,
   submittedTotal,
   type SubmitBody,
   type SubmitEntry,
   type SubmitShape,
 } from '@/features/booking/rules/submitRequest';
+import { isSlotOpenAt } from '@/features/booking/rules/starline';
 import { useGuardedSubmission } from './useGuardedSubmission';
 
 /** Where and how one screen's bid lists are sent. Keep it stable (memoised) across redraws. */
 export interface BidTarget {
   marketId: string;
   shape: SubmitShape;
-  send: (body: SubmitBody, idempotencyKey: string) => Promise<ApiAnswer>;
-  /** The `status` values that mean the bids were placed. */
-  successMarkers: readonly (string | boolean)[];
+  /** Sends the list; the repository reads the answer by its own markers of success. */
+  send: (body: SubmitBody, idempotencyKey: string) => Promise<Result<RuleMessage>>;
   /** Asked just before sending: a refusal (a draw whose time has come) is shown and nothing is sent. */
   refusal?: () => RuleMessage | null;
   /** Placed and refused lists are reported to analytics. */
@@ -38,8 +38,7 @@ export interface BidSubmission {
  * what was sent; on failure the bids stay as they are.
  */
 export function useGuardedBidSubmission(target: BidTarget, onPlaced: () => void): BidSubmission {
-  const read = useCallback((answer: ApiAnswer) => readSubmitAnswer(answer, target.successMarkers), [target]);
-  const { submitting, submit } = useGuardedSubmission(target.send, read);
+  const { submitting, submit } = useGuardedSubmission(target.send);
 
   const submitEntries = useCallback(
     (entries: readonly SubmitEntry[]) =>
@@ -78,10 +77,30 @@ export function useBidSubmission(
       marketId,
       shape: mainSubmitShape(gameTypeName),
       send: (body, key) => repository.submitBids({ ...body }, key),
-      successMarkers: ['success', true],
       reportsAnalytics: true,
     }),
     [marketId, gameTypeName, repository],
+  );
+  return useGuardedBidSubmission(target, onPlaced);
+}
+
+/** `starline-bet-play` for one slot and game type: a list known to be late is not sent at all. */
+export function useStarlineBidSubmission(
+  slot: { gameId: string; openTime: string },
+  code: string,
+  onPlaced: () => void,
+): BidSubmission {
+  const [repository] = useState(() => new StarlineRepository());
+  const { gameId, openTime } = slot;
+  const target = useMemo<BidTarget>(
+    () => ({
+      marketId: gameId,
+      shape: { code },
+      send: (body, key) => repository.submitBids({ ...body }, key),
+      // the service refuses a late list by its own clock
+      refusal: () => (isSlotOpenAt(openTime, new Date()) ? null : { key: 'betting_closed' }),
+    }),
+    [gameId, code, openTime, repository],
   );
   return useGuardedBidSubmission(target, onPlaced);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { hapticImpact } from '@/utils/feedback';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { messageText, type RuleMessage } from '@/utils/answer';
@@ -37,7 +37,7 @@ export function useDrawBidForm({ code, suggestionList, suggests, numberRefusal }
     hapticImpact('medium');
     const result = makeDrawBid({ digits, points }, code, numberRefusal);
     if (!result.ok) return CustomMessage.show(messageText(result.message, LocalizationService.tr));
-    setBids((current) => [...current, result.bid]);
+    setBids((current) => [...current, result.value]);
     setDigits('');
     setPoints('');
     setSuggestionsShown(false);

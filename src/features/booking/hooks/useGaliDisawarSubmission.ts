@@ -1,17 +1,13 @@
 import { useCallback, useState } from 'react';
 import { GaliDisawarRepository } from '@/data/repositories/GaliDisawarRepository';
 import {
-  GALI_SUBMIT_SUCCESS,
   galiSubmitBody,
   type GaliBid,
   type GaliCode,
   type GaliSubmitBody,
 } from '@/features/booking/rules/galiDisawarBids';
-import { readSubmitAnswer } from '@/features/booking/rules/submitRequest';
 import { useGaliBettingClosedCheck } from './useGaliDisawarMarkets';
 import { useGuardedSubmission, type PreparedSubmission } from './useGuardedSubmission';
-
-const readGaliAnswer = (answer: unknown) => readSubmitAnswer(answer, GALI_SUBMIT_SUCCESS);
 
 export interface GaliDisawarSubmission {
   submitting: boolean;
@@ -34,7 +30,7 @@ export function useGaliDisawarSubmission(
     (body: GaliSubmitBody, key: string) => repository.submitBids({ ...body }, key),
     [repository],
   );
-  const { submitting, submit } = useGuardedSubmission(send, readGaliAnswer);
+  const { submitting, submit } = useGuardedSubmission(send);
 
   const submitBids = useCallback(
     (bids: readonly GaliBid[]) =>

@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import type { ApiAnswer } from '@/services/ApiService';
 import { BalanceService } from '@/services/balance';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { messageText, type RuleMessage } from '@/utils/answer';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 import { SubmissionKeys } from '@/features/booking/rules/idempotency';
-import type { SubmitOutcome } from '@/features/booking/rules/submitRequest';
+import type { Result } from '@/utils/result';
 
 /** 128 random bits as hex; unlike randomUUID this works on pages served over plain HTTP too. */
 function newIdempotencyKey(): string {
@@ -15,7 +14,7 @@ function newIdempotencyKey(): string {
 }
 
 /** The body to send, or why nothing is sent. */
-export type PreparedSubmission<Body> = { ok: true; body: Body } | { ok: false; message: RuleMessage };
+export type PreparedSubmission<Body> = Result<Body>;
 
 export interface SubmissionHandlers<Body> {
   /** After the success banner: empty what was sent, report it, close the screen… */
@@ -43,8 +42,7 @@ export interface GuardedSubmission<Body> {
  * dropped.
  */
 export function useGuardedSubmission<Body extends object>(
-  send: (body: Body, idempotencyKey: string) => Promise<ApiAnswer>,
-  read: (answer: ApiAnswer) => SubmitOutcome,
+  send: (body: Body, idempotencyKey: string) => Promise<Result<RuleMessage>>,
 ): GuardedSubmission<Body> {
   const signal = useScreenSignal();
   const [keys] = useState(() => new SubmissionKeys(newIdempotencyKey));
@@ -65,12 +63,11 @@ export function useGuardedSubmission<Body extends object>(
           CustomMessage.show(messageText(prepared.message, tr));
           return;
         }
-        const { body } = prepared;
-        const answer = await send(body, keys.keyFor(body));
+        const body = prepared.value;
+        const placed = await send(body, keys.keyFor(body));
         if (signal.aborted) return;
-        const outcome = read(answer);
-        const message = messageText(outcome.message, tr);
-        if (outcome.success) {
+        const message = messageText(placed.ok ? placed.value : placed.message, tr);
+        if (placed.ok) {
           keys.succeeded();
           CustomMessage.show(message, { isError: false });
           onPlaced(body);
@@ -87,7 +84,7 @@ export function useGuardedSubmission<Body extends object>(
         if (!signal.aborted) setSubmitting(false);
       }
     },
-    [send, read, keys, signal],
+    [send, keys, signal],
   );
 
   return { submitting, submit };

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BookingRepository } from '@/data/repositories/BookingRepository';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import { completeMarketRecord, findMarketRecord, type MarketRecord } from '@/data/records';
+import { completeMarketRecord, type MarketRecord } from '@/data/records';
+import { findMarket } from '@/data/repositories/marketList';
 import {
   BOTH_SESSIONS_AVAILABLE,
   nextSelectedSession,
@@ -28,24 +29,23 @@ export interface MarketSessions {
 export function useMarketSessions(marketId: string): MarketSessions {
   const signal = useScreenSignal();
   const [repository] = useState(() => new BookingRepository());
-  const [cached] = useState(() => findMarketRecord(repository.cachedMarkets, marketId, [true]));
+  const [cached] = useState(() => findMarket(repository.cachedMarkets ?? [], marketId));
   const [record, setRecord] = useState<MarketRecord | null>(cached);
   const [loading, setLoading] = useState(cached === null);
   const [availability, setAvailability] = useState<SessionAvailability>(BOTH_SESSIONS_AVAILABLE);
   const [session, setSession] = useState<Session>('Open');
 
   useEffect(() => {
-    void Promise.all([repository.fetchMarkets(), repository.fetchMarketDetails(marketId)])
-      .then(([marketList, details]) => {
+    void Promise.all([repository.fetchMarkets(), repository.fetchMarketDetails(marketId)]).then(
+      ([markets, catalogue]) => {
         if (signal.aborted) return;
-        setRecord((current) =>
-          completeMarketRecord(findMarketRecord(marketList, marketId, ['success', true]) ?? current, details),
-        );
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (!signal.aborted) setLoading(false);
-      });
+        // what did not come leaves the record as it was: the service judges late bids by its own clock
+        const listed = markets.ok ? findMarket(markets.value, marketId) : null;
+        const details = catalogue.ok ? catalogue.value.details : null;
+        setRecord((current) => completeMarketRecord(listed ?? current, details));
+        setLoading(false);
+      },
+    );
   }, [marketId, repository, signal]);
 
   // Sessions close by the clock: evaluated whenever the record changes and again every ten seconds.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BookingRepository } from '@/data/repositories/BookingRepository';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import { loadMainPannaList, numberListFor } from '@/features/booking/rules/gameNumbers';
+import { numberListFor } from '@/features/booking/rules/gameNumbers';
 
 /** The service's panna list for the game type; empty while it loads, when it fails, or when it has none. */
 export function usePannaList(gameTypeName: string): readonly string[] {
@@ -10,9 +10,8 @@ export function usePannaList(gameTypeName: string): readonly string[] {
   useEffect(() => {
     const listName = numberListFor(gameTypeName);
     if (listName === null || listName === 'jodi') return;
-    const repository = new BookingRepository();
-    void loadMainPannaList(listName, (body) => repository.fetchGameNumbers({ ...body })).then((loaded) => {
-      if (loaded !== null && !signal.aborted) setPannaList(loaded);
+    void new BookingRepository().fetchPannaList(listName).then((loaded) => {
+      if (loaded.ok && !signal.aborted) setPannaList(loaded.value);
     });
   }, [gameTypeName, signal]);
   return pannaList;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BookingRepository } from '@/data/repositories/BookingRepository';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import { loadStarlineSinglePattiList } from '@/features/booking/rules/gameNumbers';
 import { starlinePannaSource } from '@/features/booking/rules/starline';
 
 const NO_NUMBERS: readonly string[] = [];
@@ -16,9 +15,8 @@ export function useStarlinePannaList(gameTypeName: string): readonly string[] {
   const [loaded, setLoaded] = useState<readonly string[]>([]);
   useEffect(() => {
     if (source !== 'service') return;
-    const repository = new BookingRepository();
-    void loadStarlineSinglePattiList((body) => repository.fetchGameNumbers({ ...body })).then((list) => {
-      if (list !== null && !signal.aborted) setLoaded(list);
+    void new BookingRepository().fetchStarlineSinglePannas().then((list) => {
+      if (list.ok && !signal.aborted) setLoaded(list.value);
     });
   }, [source, signal]);
   return source === null ? NO_NUMBERS : source === 'service' ? loaded : source.list;

@@ -125,7 +125,7 @@ describe('adding a bid accepts', () => {
   ])('%s %j', (gameTypeName, entered, overrides, bid) => {
     expect(makeBid(entered, context(gameTypeName, overrides as Partial<BidContext>))).toEqual({
       ok: true,
-      bid,
+      value: bid,
     });
   });
 

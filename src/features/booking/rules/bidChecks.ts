@@ -2,6 +2,7 @@ import type { GameKinds } from './gameKinds';
 import { pannaClass, type PannaClass } from './numberTables';
 import { allSessionsAvailable, type Session, type SessionAvailability } from './sessions';
 import { isExactDigits, readWholeNumber, type RuleMessage } from '@/utils/answer';
+import type { Result } from '@/utils/result';
 
 /** One bid of the bid list, as the player entered it. */
 export interface Bid {
@@ -33,7 +34,7 @@ export interface BidContext {
   pannaList: readonly string[];
 }
 
-export type BidResult = { ok: true; bid: Bid } | { ok: false; message: RuleMessage };
+export type BidResult = Result<Bid>;
 
 const NOT_IN_LIST: RuleMessage = { text: 'Invalid number. Please select from the list.' };
 
@@ -101,5 +102,5 @@ export function makeBid(fields: BidFields, context: BidContext): BidResult {
   const bid: Bid = { digit, points, session: context.session };
   if (kinds.panna || kinds.spMotor || kinds.dpMotor) bid.type = pannaClass(digit);
   if (kinds.halfSangam || kinds.fullSangam) bid.panna = closePanna;
-  return { ok: true, bid };
+  return { ok: true, value: bid };
 }

@@ -42,7 +42,7 @@ describe('bulk sheets', () => {
       mainSubmitShape('single_digit__bulk'),
       bulkEntries(both, singleDigitBulk, []),
     );
-    expect(result.ok && [result.body.digits, result.body.amounts, result.body.gameType]).toEqual([
+    expect(result.ok && [result.value.digits, result.value.amounts, result.value.gameType]).toEqual([
       ['3', '7', '3'],
       [20, 10, 5],
       ['Open', 'Open', 'Close'],
@@ -52,7 +52,7 @@ describe('bulk sheets', () => {
       mainSubmitShape('single_digit__bulk'),
       bulkEntries(open, singleDigitBulk, []),
     );
-    expect(openOnly.ok && openOnly.body.gameType).toEqual(['Open', 'Open']);
+    expect(openOnly.ok && openOnly.value.gameType).toEqual(['Open', 'Open']);
   });
 
   it('clears only the chosen session', () => {

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cardColour, isGameTypeClosed, opensMotorScreen, subGameImageUrl, subGamesOf } from './catalogue';
+import { cardColour, isGameTypeClosed, opensMotorScreen, subGameImageUrl } from './catalogue';
 
-describe('sub-games answer', () => {
-  const list = [{ game_name: 'Single Digit' }, 4, { game_name: 'Jodi' }];
-  it.each([
-    [{ status: 'success', subGames: list }, 2],
-    [{ status: true, subGames: list }, 0],
-    [{ status: 'success', subGames: null }, 0],
-    [{ status: false, message: 'Connection Error: down' }, 0],
-    [null, 0],
-  ])('%j gives %i game types', (answer, count) => {
-    expect(subGamesOf(answer)).toHaveLength(count);
-  });
-
+describe('game-type cards', () => {
   it('builds the picture address from the part of the base before /api', () => {
     expect(subGameImageUrl({ game_img: 'jodi.png' }, 'https://x.test/tarselbooking/api')).toBe(
       'https://x.test/tarselbooking/adminassets/images/jodi.png',

@@ -1,14 +1,9 @@
 import { readCatalogueOpenTime, isAfterToday } from '@/utils/marketTimes';
 import type { MarketRecord } from '@/data/records';
-import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import type { SubGame } from '@/data/repositories/drawAnswers';
+import { textOf } from '@/utils/answer';
 
-export type SubGame = JsonObject;
-
-/** The game types of a `sub-games/` answer; this catalogue accepts only the status "success". */
-export function subGamesOf(answer: unknown): SubGame[] {
-  if (!statusIs(answer, 'success') || !isObject(answer) || !Array.isArray(answer.subGames)) return [];
-  return answer.subGames.filter(isObject);
-}
+export type { SubGame } from '@/data/repositories/drawAnswers';
 
 /** The raw name, or null when the service sent none (the screen then shows the `game_label` text). */
 export function subGameName(subGame: SubGame): string | null {

@@ -3,43 +3,17 @@ import {
   chartGrid,
   chartWeeks,
   clockMinutes,
-  galiChartRows,
   gridDateLines,
   mainChartCell,
-  mainChartRows,
   pannaDigit,
   stackedDigits,
   starlineCell,
-  starlineChartRows,
 } from './charts';
 
 const row = (result_date: unknown, open_number?: unknown, close_number?: unknown) => ({
   result_date,
   open_number,
   close_number,
-});
-
-describe('chart answers', () => {
-  const rows = [row('2025-01-01', '123')];
-  it.each([
-    ['main, true', mainChartRows, { status: true, data: rows }, rows],
-    ['main, "success" is not accepted', mainChartRows, { status: 'success', data: rows }, []],
-    ['main, data missing', mainChartRows, { status: true }, []],
-    [
-      'starline, rows one level deeper',
-      starlineChartRows,
-      { status: 'success', result: { result: rows } },
-      rows,
-    ],
-    ['starline, true is not accepted', starlineChartRows, { status: true, result: { result: rows } }, []],
-    ['starline, flat rows', starlineChartRows, { status: 'success', result: rows }, []],
-    ['gali, "success"', galiChartRows, { status: 'success', result: rows }, rows],
-    ['gali, true', galiChartRows, { status: true, result: rows }, rows],
-    ['gali, failure map', galiChartRows, { status: false, message: 'Connection Error: x' }, []],
-    ['gali, a list answer', galiChartRows, rows, []],
-  ])('%s', (_case, read, answer, expected) => {
-    expect(read(answer)).toEqual(expected);
-  });
 });
 
 describe('panna digits', () => {

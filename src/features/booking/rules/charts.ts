@@ -1,7 +1,7 @@
 // The result charts: reading the three chart answers, the weekly tables of a main market and the
 // date-by-draw grids of Starline and Gali Disawar. Pure; nothing here throws on a bad answer.
 import { isValid, parse } from 'date-fns';
-import { isObject, statusIs, textOf } from '@/utils/answer';
+import { isObject, textOf } from '@/utils/answer';
 import { addLocalDays, formatIsoDay, mondayOf, parseIsoDay } from '@/utils/localDates';
 
 export const PANNA_PLACEHOLDER = '***';
@@ -10,36 +10,6 @@ export const JODI_PLACEHOLDER = '**';
 
 /** A chart never reaches further than five years (1825 days) past its oldest row. */
 const MAX_CHART_DAYS = 1825;
-
-// ---- Answers ---------------------------------------------------------------------------------------------
-
-/** `main-game-chart/<id>`: the rows sit in `data`, and only JSON true counts. */
-export function mainChartRows(answer: unknown): unknown[] {
-  if (!statusIs(answer, true) || !isObject(answer)) return [];
-  return Array.isArray(answer.data) ? answer.data : [];
-}
-
-/** `starline-game-charts`: only the text "success" counts, and the rows sit in `result`.`result`. */
-export function starlineChartRows(answer: unknown): unknown[] {
-  if (!statusIs(answer, 'success') || !isObject(answer) || !isObject(answer.result)) return [];
-  return Array.isArray(answer.result.result) ? answer.result.result : [];
-}
-
-/** `gali-disswar-game-charts`: "success" or true, the rows in `result`. */
-export function galiChartRows(answer: unknown): unknown[] {
-  if (!statusIs(answer, 'success', true) || !isObject(answer)) return [];
-  return Array.isArray(answer.result) ? answer.result : [];
-}
-
-/** What the weekly chart screen draws of a `main-game-chart/<id>` answer. */
-export const readMainChart = (answer: unknown): ChartWeek[] => chartWeeks(mainChartRows(answer));
-
-/** What the Starline chart screen draws: a column per slot, by clock time. */
-export const readStarlineChart = (answer: unknown): ChartGrid =>
-  chartGrid(starlineChartRows(answer), 'clock time');
-
-/** What the Gali Disawar chart screen draws: a column per market, by name. */
-export const readGaliChart = (answer: unknown): ChartGrid => chartGrid(galiChartRows(answer), 'text');
 
 // ---- Digits ----------------------------------------------------------------------------------------------
 

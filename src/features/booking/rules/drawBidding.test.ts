@@ -25,7 +25,7 @@ describe('draw bids', () => {
   it.each([
     [
       { digits: ' 7 ', points: '10' },
-      { ok: true, bid: { digits: '7', points: '10', code: 'single_digit' } },
+      { ok: true, value: { digits: '7', points: '10', code: 'single_digit' } },
     ],
     [
       { digits: '7', points: '' },
@@ -75,16 +75,14 @@ describe('draw bids', () => {
 
 describe('draw game types', () => {
   const defaults = [{ name: 'Single Ank' }];
-  const current = [{ name: 'Shown' }];
+  const shown = [{ name: 'Shown' }];
+  const offered = [{ name: 'A' }];
   it.each([
-    [{ status: false, games: [{ name: 'A' }] }, defaults],
-    [null, defaults],
-    [{ status: 'success', games: [{ name: 'A' }, 3] }, [{ name: 'A' }]],
-    [{ status: true, result: { games: [{ name: 'B' }] } }, [{ name: 'B' }]],
-    [{ status: true, games: [] }, defaults],
-    [{ status: true }, defaults],
-    [{ status: true, games: 'none' }, current],
-  ])('%j lists %j', (answer, listed) => {
-    expect(drawGameTypesAfter(answer, current, defaults)).toEqual(listed);
+    ['an answer that did not count', { ok: false as const, message: { text: 'down' } }, defaults],
+    ['a list of another kind', { ok: true as const, value: null }, shown],
+    ['no game types', { ok: true as const, value: [] }, defaults],
+    ['game types', { ok: true as const, value: offered }, offered],
+  ])('after %s lists %j', (_, read, listed) => {
+    expect(drawGameTypesAfter(read, shown, defaults)).toEqual(listed);
   });
 });

@@ -1,13 +1,8 @@
 // What the Starline and Gali Disawar bid screens share: a fixed minimum, chips that add points, bids of a
 // number and its points under one game-type code, and the game-type list with its defaults.
-import {
-  isObject,
-  isPresent,
-  readWholeNumber,
-  statusIs,
-  type JsonObject,
-  type RuleMessage,
-} from '@/utils/answer';
+import type { SubGame } from '@/data/repositories/drawAnswers';
+import { readWholeNumber, type RuleMessage } from '@/utils/answer';
+import type { Result } from '@/utils/result';
 import type { SubmitEntry } from './submitRequest';
 
 export const DRAW_MINIMUM_BID = 10;
@@ -27,7 +22,7 @@ export interface DrawBid {
   code: string;
 }
 
-export type DrawBidResult = { ok: true; bid: DrawBid } | { ok: false; message: RuleMessage };
+export type DrawBidResult = Result<DrawBid>;
 
 /**
  * The checks made when a draw bid is added, in order: both fields filled, then the number (the screen's own
@@ -46,7 +41,7 @@ export function makeDrawBid(
   if ((readWholeNumber(points) ?? 0) < DRAW_MINIMUM_BID) {
     return { ok: false, message: { text: `Minimum bid amount is ${DRAW_MINIMUM_BID}` } };
   }
-  return { ok: true, bid: { digits, points, code } };
+  return { ok: true, value: { digits, points, code } };
 }
 
 /** The bids as submission entries, all in the one session a draw has. */
@@ -59,24 +54,17 @@ export function drawBidEntries(bids: readonly DrawBid[]): SubmitEntry[] {
 }
 
 /**
- * The game-type list after a sub-games answer: the defaults when the answer does not count or names no
- * game types (`games`, else `result`.`games`), the answer's list when it has entries, and the list as it
- * was when `games` is of another kind.
+ * The game-type list after a draw's game types were read: the defaults when the answer did not count or
+ * named none, the answer's list when it has entries, and the list as it was when that was of another kind.
  */
 export function drawGameTypesAfter(
-  answer: unknown,
-  current: readonly JsonObject[],
-  defaults: readonly JsonObject[],
-): readonly JsonObject[] {
-  if (!isObject(answer) || !statusIs(answer, 'success', true)) return defaults;
-  const games = isPresent(answer.games)
-    ? answer.games
-    : isObject(answer.result)
-      ? answer.result.games
-      : undefined;
-  if (!isPresent(games) || (Array.isArray(games) && games.length === 0)) return defaults;
-  if (!Array.isArray(games)) return current;
-  return games.filter(isObject);
+  read: Result<readonly SubGame[] | null>,
+  shown: readonly SubGame[],
+  defaults: readonly SubGame[],
+): readonly SubGame[] {
+  if (!read.ok) return defaults;
+  if (read.value === null) return shown;
+  return read.value.length > 0 ? read.value : defaults;
 }
 
 /** The numbers offered under the field: every valid number that starts with what was typed, in list order. */

@@ -26,7 +26,7 @@ describe('family jodi', () => {
 
   it('generates one Open bid per member with the typed points', () => {
     const result = generateFamilyJodi({ number: ' 12 ', points: '10' }, 1);
-    expect(result.ok && result.bids.map((bid) => [bid.digit, bid.points, bid.session])).toEqual(
+    expect(result.ok && result.value.map((bid) => [bid.digit, bid.points, bid.session])).toEqual(
       ['12', '17', '21', '26', '62', '67', '71', '76'].map((digit) => [digit, '10', 'Open']),
     );
   });

@@ -1,5 +1,6 @@
 import { checkPoints, type Bid } from './bidChecks';
-import { isExactDigits, type RuleMessage } from '@/utils/answer';
+import { isExactDigits } from '@/utils/answer';
+import type { Result } from '@/utils/result';
 
 /** The cut of a digit: 0↔5, 1↔6, 2↔7, 3↔8, 4↔9. */
 const cut = (digit: number): number => (digit + 5) % 10;
@@ -13,7 +14,7 @@ export function familyJodiMembers(jodi: string): string[] {
   return [...new Set([...pairs(a, b), ...pairs(b, a)])].sort((x, y) => Number(x) - Number(y));
 }
 
-export type FamilyJodiResult = { ok: true; bids: Bid[] } | { ok: false; message: RuleMessage };
+export type FamilyJodiResult = Result<Bid[]>;
 
 /**
  * The bids of the GENERATE button, all in the Open session (the button is offered only while Open takes
@@ -29,7 +30,7 @@ export function generateFamilyJodi(
   if (!isExactDigits(number, 2)) return { ok: false, message: { key: 'invalid_family_jodi_input' } };
   const pointsRefusal = checkPoints(points, minimumBid);
   if (pointsRefusal !== null) return { ok: false, message: pointsRefusal };
-  return { ok: true, bids: familyJodiMembers(number).map((digit) => ({ digit, points, session: 'Open' })) };
+  return { ok: true, value: familyJodiMembers(number).map((digit) => ({ digit, points, session: 'Open' })) };
 }
 
 /** Today's date as the family layouts show it: day-month-year without leading zeros (5-3-2025). */

@@ -1,33 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
   GALI_DEFAULT_GAME_TYPES,
-  GALI_SUBMIT_SUCCESS,
   galiBiddingTitle,
   galiGameCode,
   galiGameTypeLabelKey,
-  galiGameTypesOf,
   galiSubmitBody,
   makeGaliBid,
 } from './galiDisawarBids';
-import { readSubmitAnswer } from './submitRequest';
 import { startingWith } from './suggestions';
 import { JODI_LIST } from './numberTables';
 
 describe('Gali Disawar game types', () => {
-  const shown = [{ name: 'Shown' }];
-  const offered = [{ name: 'Left Digit', game_img: 'left.svg' }];
-  it.each([
-    ['an answer that does not count', { status: false, games: offered }, GALI_DEFAULT_GAME_TYPES],
-    ['the games offered', { status: 'success', games: offered }, offered],
-    ['the games of the result', { status: true, result: { games: offered } }, offered],
-    ['no games at all', { status: 'success' }, GALI_DEFAULT_GAME_TYPES],
-    ['an empty list', { status: 'success', games: [] }, GALI_DEFAULT_GAME_TYPES],
-    ['games of another shape', { status: 'success', games: 'x' }, shown],
-    ['a result of another shape', { status: 'success', result: 'x' }, shown],
-  ])('%s gives the right list', (_, answer, expected) => {
-    expect(galiGameTypesOf(answer, shown)).toEqual(expected);
-  });
-
   it('names the default game types LEFT DIGIT, RIGHT DIGIT and JODI, and codes them left, right, jodi', () => {
     const names = GALI_DEFAULT_GAME_TYPES.map((type) => String(type.name));
     expect(names.map(galiGameTypeLabelKey)).toEqual(['left_digit', 'right_digit', 'jodi_digit']);
@@ -44,11 +27,11 @@ describe('Gali Disawar game types', () => {
 
 describe('makeGaliBid', () => {
   it.each([
-    ['left', '5', '10', { ok: true, bid: { digits: '5', points: '10', panna: 'left' } }],
-    ['right', ' 0 ', ' 0050 ', { ok: true, bid: { digits: '0', points: '0050', panna: 'right' } }],
+    ['left', '5', '10', { ok: true, value: { digits: '5', points: '10', panna: 'left' } }],
+    ['right', ' 0 ', ' 0050 ', { ok: true, value: { digits: '0', points: '0050', panna: 'right' } }],
     ['left', '55', '10', { ok: false, message: { key: 'invalid_digit_range' } }],
     ['jodi', '7', '10', { ok: false, message: { key: 'invalid_jodi_range' } }],
-    ['jodi', '07', '10', { ok: true, bid: { digits: '07', points: '10', panna: 'jodi' } }],
+    ['jodi', '07', '10', { ok: true, value: { digits: '07', points: '10', panna: 'jodi' } }],
     ['jodi', '0a', '10', { ok: false, message: { key: 'invalid_jodi_range' } }],
     ['left', '5', '9', { ok: false, message: { text: 'Minimum bid amount is 10' } }],
     ['left', '5', 'ten', { ok: false, message: { text: 'Minimum bid amount is 10' } }],
@@ -82,25 +65,8 @@ describe('galiSubmitBody', () => {
     ];
     expect(galiSubmitBody('3', 'left', bids)).toEqual({
       ok: true,
-      body: { game_id: '3', panna: 'left', digits: ['4', '7'], amounts: [10, 50] },
+      value: { game_id: '3', panna: 'left', digits: ['4', '7'], amounts: [10, 50] },
     });
     expect(galiSubmitBody('3', 'left', [])).toEqual({ ok: false, message: { key: 'add_at_least_one_bid' } });
-  });
-});
-
-describe('reading a Gali Disawar submission answer', () => {
-  it.each([
-    [
-      { status: true, message: 'Placed' },
-      { success: true, message: { text: 'Placed' } },
-    ],
-    [{ status: true }, { success: true, message: { key: 'bet_placed_success' } }],
-    [
-      { status: 'success', message: 'Done' },
-      { success: false, message: { text: 'Done' } },
-    ],
-    [{ status: 'success' }, { success: false, message: { key: 'bet_placed_failed' } }],
-  ])('%j reads as %j: only true counts as placed', (answer, outcome) => {
-    expect(readSubmitAnswer(answer, GALI_SUBMIT_SUCCESS)).toEqual(outcome);
   });
 });

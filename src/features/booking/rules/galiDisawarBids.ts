@@ -1,7 +1,8 @@
-import { isObject, isPresent, statusIs, textOf, type RuleMessage } from '@/utils/answer';
+import { textOf } from '@/utils/answer';
 import { amountOf } from './bidList';
 import type { SubGame } from './catalogue';
 import { DIGIT_LIST, JODI_LIST } from './numberTables';
+import type { Result } from '@/utils/result';
 
 /** The game types offered when the service offers none. */
 export const GALI_DEFAULT_GAME_TYPES: readonly SubGame[] = [
@@ -9,22 +10,6 @@ export const GALI_DEFAULT_GAME_TYPES: readonly SubGame[] = [
   { name: 'Right Digit', image: 'single_digit_bulk.png' },
   { name: 'Jodi Digit', image: 'red_bracket.png' },
 ];
-
-/**
- * The game types of a `gali-disswar-sub-game/` answer: its `games`, else the `games` of its `result`. An
- * answer that does not count, or counts with none, gives the defaults; game types of another shape keep
- * what the screen shows.
- */
-export function galiGameTypesOf(answer: unknown, shown: readonly SubGame[]): readonly SubGame[] {
-  if (!statusIs(answer) || !isObject(answer)) return GALI_DEFAULT_GAME_TYPES;
-  const { games, result } = answer;
-  if (!isPresent(games) && isPresent(result) && !isObject(result)) return shown;
-  const offered: unknown = isPresent(games) ? games : isObject(result) ? result.games : null;
-  if (!isPresent(offered) || (Array.isArray(offered) && offered.length === 0)) return GALI_DEFAULT_GAME_TYPES;
-  if (!Array.isArray(offered)) return shown;
-  const readable = offered.filter(isObject);
-  return readable.length > 0 ? readable : GALI_DEFAULT_GAME_TYPES;
-}
 
 /** The picture file of a game type: `game_img`, else `image`. */
 export const galiGameTypePicture = (gameType: SubGame): string | null =>
@@ -68,7 +53,7 @@ export interface GaliBid {
 
 export const GALI_MINIMUM_BID = 10;
 
-export type GaliBidResult = { ok: true; bid: GaliBid } | { ok: false; message: RuleMessage };
+export type GaliBidResult = Result<GaliBid>;
 
 /** The checks made when a bid is added, in order; the first that fails gives its message. */
 export function makeGaliBid(fields: { digits: string; points: string }, code: GaliCode): GaliBidResult {
@@ -84,7 +69,7 @@ export function makeGaliBid(fields: { digits: string; points: string }, code: Ga
   if (amountOf(points) < GALI_MINIMUM_BID) {
     return { ok: false, message: { text: `Minimum bid amount is ${GALI_MINIMUM_BID}` } };
   }
-  return { ok: true, bid: { digits, points, panna: code } };
+  return { ok: true, value: { digits, points, panna: code } };
 }
 
 /** The body of `gali-disswar-bet-submit`. */
@@ -95,7 +80,7 @@ export interface GaliSubmitBody {
   amounts: number[];
 }
 
-export type GaliSubmitBodyResult = { ok: true; body: GaliSubmitBody } | { ok: false; message: RuleMessage };
+export type GaliSubmitBodyResult = Result<GaliSubmitBody>;
 
 export function galiSubmitBody(
   marketId: string,
@@ -105,7 +90,7 @@ export function galiSubmitBody(
   if (bids.length === 0) return { ok: false, message: { key: 'add_at_least_one_bid' } };
   return {
     ok: true,
-    body: {
+    value: {
       game_id: marketId,
       panna: code,
       digits: bids.map((bid) => bid.digits),
@@ -113,6 +98,3 @@ export function galiSubmitBody(
     },
   };
 }
-
-/** Only the boolean true counts as placed for this request. */
-export const GALI_SUBMIT_SUCCESS: readonly (string | boolean)[] = [true];

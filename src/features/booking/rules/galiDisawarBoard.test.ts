@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galiMarketsOf, galiResultText, isGaliBettingClosed, isGaliMarketOpen } from './galiDisawarBoard';
+import { galiResultText, isGaliBettingClosed, isGaliMarketOpen } from './galiDisawarBoard';
 
 // A day on which clocks in many zones change, so a day built by adding milliseconds would show it.
 const at = (hour: number, minute: number, second = 0) => new Date(2025, 2, 30, hour, minute, second);
@@ -35,22 +35,6 @@ describe('galiResultText', () => {
   ])('%j shows %j', (market, shown) => {
     expect(galiResultText(market)).toBe(shown);
   });
-});
-
-describe('galiMarketsOf', () => {
-  it('takes the top-level games of an answer that counts, leaving out what cannot be opened', () => {
-    const games = [{ game_id: 1, game_name: 'GALI' }, 'junk', { game_name: 'NO ID' }, { game_id: ' ' }];
-    expect(galiMarketsOf({ status: true, games })).toEqual([{ game_id: 1, game_name: 'GALI' }]);
-    expect(galiMarketsOf({ status: 'success', data: games })).toEqual([]);
-    expect(galiMarketsOf({ status: 'success', games: 'none' })).toEqual([]);
-  });
-
-  it.each([{ status: false, games: [{ game_id: 1 }] }, { status: 'ok' }, null, 'not logged in'])(
-    '%j does not count, so the board keeps its list',
-    (answer) => {
-      expect(galiMarketsOf(answer)).toBeNull();
-    },
-  );
 });
 
 describe('isGaliBettingClosed', () => {

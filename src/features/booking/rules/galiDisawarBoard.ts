@@ -1,29 +1,12 @@
-import { isObject, isPresent, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import { galiMarketId, type GaliMarket } from '@/data/repositories/drawAnswers';
+import { isObject, isPresent, textOf } from '@/utils/answer';
 import { hasArrivedToday, readMarketTime } from '@/utils/marketTimes';
 
-/** One market of the `gali-disswar-game` list. */
-export type GaliMarket = Readonly<JsonObject>;
-
-/** The market's id as text; null when it has none, since such a market cannot be opened or bid on. */
-export function galiMarketId(market: GaliMarket): string | null {
-  const id = textOf(market.game_id)?.trim() ?? '';
-  return id === '' ? null : id;
-}
+export { galiMarketId, type GaliMarket } from '@/data/repositories/drawAnswers';
 
 export const galiMarketName = (market: GaliMarket): string => textOf(market.game_name) ?? '';
 
 export const galiOpenTime = (market: GaliMarket): string => textOf(market.open_time)?.trim() ?? '';
-
-/**
- * The markets of a `gali-disswar-game` answer ("success" or true), in the answer's order: its top-level
- * `games`, none when that is missing. Null when the answer does not count, so the board keeps its list.
- * Entries that are not records, or have no id, are left out.
- */
-export function galiMarketsOf(answer: unknown): GaliMarket[] | null {
-  if (!statusIs(answer) || !isObject(answer)) return null;
-  if (!Array.isArray(answer.games)) return [];
-  return answer.games.filter(isObject).filter((market) => galiMarketId(market) !== null);
-}
 
 /**
  * A market takes bids until its open time of today, that minute excluded. An open time that is missing or

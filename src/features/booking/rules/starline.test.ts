@@ -3,7 +3,6 @@ import {
   isSlotOpen,
   slotName,
   slotResultText,
-  slotsOf,
   starlineCode,
   starlineNumberRefusal,
   starlinePannaSource,
@@ -50,16 +49,6 @@ describe('Starline slot', () => {
     [{ today_result: 'declared' }, '*-***'],
   ])('%j shows the result %s', (slot, text) => {
     expect(slotResultText(slot)).toBe(text);
-  });
-
-  it.each([
-    [{ status: true, games: [{ game_id: 1 }, 'junk'] }, [{ game_id: 1 }]],
-    [{ status: 'success' }, []],
-    [{ status: true, data: [{ game_id: 1 }] }, []],
-    [{ status: false, games: [{ game_id: 1 }] }, null],
-    ['<html>', null],
-  ])('the answer %j lists %j', (answer, slots) => {
-    expect(slotsOf(answer)).toEqual(slots);
   });
 });
 

@@ -1,12 +1,12 @@
 // Starline: many short slots a day, each played until its time on four game types.
-import { isExactDigits, isObject, statusIs, textOf, type JsonObject, type RuleMessage } from '@/utils/answer';
+import type { StarlineSlot } from '@/data/repositories/StarlineRepository';
+import { isExactDigits, isObject, textOf, type JsonObject, type RuleMessage } from '@/utils/answer';
 import { isBeforeToday, readTwelveHourTime } from '@/utils/marketTimes';
 import { pannaClass, STARLINE_DOUBLE_LIST, STARLINE_TRIPLE_LIST, type PannaClass } from './numberTables';
 
 export type StarlineCode = 'single_digit' | 'single_patti' | 'double_patti' | 'tripple_patti';
 
-/** A slot as `starline-games` lists it. */
-export type StarlineSlot = JsonObject;
+export type { StarlineSlot } from '@/data/repositories/StarlineRepository';
 
 /** The slot's id as text; null when it has none (such a slot cannot be played). */
 export function slotGameId(slot: StarlineSlot): string | null {
@@ -37,12 +37,6 @@ const resultPart = (result: unknown, key: string, placeholder: string): string =
 export function slotResultText(slot: StarlineSlot): string {
   const result = slot.today_result;
   return `${resultPart(result, 'open_digit', '*')}-${resultPart(result, 'open_number', '***')}`;
-}
-
-/** The slots of a `starline-games` answer (its top-level `games`), or null when the answer does not count. */
-export function slotsOf(answer: unknown): StarlineSlot[] | null {
-  if (!isObject(answer) || !statusIs(answer, true, 'success')) return null;
-  return Array.isArray(answer.games) ? answer.games.filter(isObject) : [];
 }
 
 /** The payout rates the board shows; fixed texts, not service data. */

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Bid } from './bidChecks';
 import { bidListColumns, bidTotals } from './bidList';
 import { deriveGameKinds } from './gameKinds';
-import {
-  bidListEntries,
-  buildSubmitBody,
-  mainSubmitShape,
-  readSubmitAnswer,
-  submittedTotal,
-} from './submitRequest';
+import { bidListEntries, buildSubmitBody, mainSubmitShape, submittedTotal } from './submitRequest';
 
 const bid = (
   digit: string,
@@ -98,7 +92,7 @@ describe('bet/submit body', () => {
     );
     expect(result).toEqual({
       ok: true,
-      body: {
+      value: {
         game_id: '7',
         panna: 'single_digit',
         gameType: 'Open',
@@ -106,14 +100,14 @@ describe('bet/submit body', () => {
         amounts: [10, 10, 10],
       },
     });
-    expect(result.ok && Object.keys(result.body)).toEqual([
+    expect(result.ok && Object.keys(result.value)).toEqual([
       'game_id',
       'panna',
       'gameType',
       'digits',
       'amounts',
     ]);
-    expect(result.ok && submittedTotal(result.body)).toBe(30);
+    expect(result.ok && submittedTotal(result.value)).toBe(30);
   });
 
   it('keeps each bid in its own session when the sessions differ', () => {
@@ -122,7 +116,7 @@ describe('bet/submit body', () => {
       mainSubmitShape('Jodi Digit'),
       bidListEntries([bid('12', '10'), bid('34', '0050', 'Close')]),
     );
-    expect(result.ok && [result.body.gameType, result.body.amounts]).toEqual([
+    expect(result.ok && [result.value.gameType, result.value.amounts]).toEqual([
       ['Open', 'Close'],
       [10, 50],
     ]);
@@ -133,7 +127,7 @@ describe('bet/submit body', () => {
     ['Full Sangam', 'full_sangam', [bid('123', '10', 'Close', { panna: '456' })], ['123'], ['456']],
   ])('sends the close panna of a %s bid beside its open half', (name, code, bids, digits, closePannas) => {
     const result = buildSubmitBody('7', mainSubmitShape(name), bidListEntries(bids));
-    expect(result.ok && [result.body.panna, result.body.digits, result.body.close_pannas]).toEqual([
+    expect(result.ok && [result.value.panna, result.value.digits, result.value.close_pannas]).toEqual([
       code,
       digits,
       closePannas,
@@ -144,7 +138,7 @@ describe('bet/submit body', () => {
     const result = buildSubmitBody('7', mainSubmitShape('single_digit__bulk'), [
       { digit: '3', amount: 20, session: 'Open' },
     ]);
-    expect(result.ok && result.body.gameType).toEqual(['Open']);
+    expect(result.ok && result.value.gameType).toEqual(['Open']);
   });
 
   it('refuses an empty list', () => {
@@ -152,31 +146,5 @@ describe('bet/submit body', () => {
       ok: false,
       message: { key: 'add_at_least_one_bid' },
     });
-  });
-});
-
-describe('bet/submit answer', () => {
-  it.each([
-    [{ status: 'success', message: 'Bids placed' }, true, { text: 'Bids placed' }],
-    [{ status: true }, true, { key: 'bet_placed_success' }],
-    [{ status: false, message: 'Insufficient balance' }, false, { text: 'Insufficient balance' }],
-    [{ status: 'error', message: 404 }, false, { text: '404' }],
-    [{ status: 'success', message: { nested: 1 } }, true, { key: 'bet_placed_success' }],
-    ['<html>not logged in</html>', false, { key: 'bet_placed_failed' }],
-    [null, false, { key: 'bet_placed_failed' }],
-  ])('%j reads as success %s with %j', (answer, success, message) => {
-    expect(readSubmitAnswer(answer)).toEqual({ success, message });
-  });
-
-  it('counts only the markers a request names: a "success" where only true counts is a failure', () => {
-    expect(readSubmitAnswer({ status: 'success', message: 'Placed?' }, [true])).toEqual({
-      success: false,
-      message: { text: 'Placed?' },
-    });
-    expect(readSubmitAnswer({ status: 'success' }, [true])).toEqual({
-      success: false,
-      message: { key: 'bet_placed_failed' },
-    });
-    expect(readSubmitAnswer({ status: true }, [true]).success).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import type { Bid } from './bidChecks';
 import { amountOf } from './bidList';
 import { deriveGameKinds, gameTypeCode } from './gameKinds';
 import type { Session } from './sessions';
-import { isObject, statusIs, SUCCESS_MARKERS, textOf, type RuleMessage } from '@/utils/answer';
+import type { Result } from '@/utils/result';
 
 /** One number of a submission, from the bid list or from a bulk sheet. */
 export interface SubmitEntry {
@@ -31,7 +31,7 @@ export function bidListEntries(bids: readonly Bid[]): SubmitEntry[] {
   }));
 }
 
-export type SubmitBodyResult = { ok: true; body: SubmitBody } | { ok: false; message: RuleMessage };
+export type SubmitBodyResult = Result<SubmitBody>;
 
 /** How one game type's bids travel: its code, and the two layouts that carry more than one session or number. */
 export interface SubmitShape {
@@ -73,28 +73,9 @@ export function buildSubmitBody(
     amounts: entries.map((entry) => entry.amount),
   };
   if (shape.closePannas) body.close_pannas = entries.map((entry) => entry.closePanna ?? '');
-  return { ok: true, body };
+  return { ok: true, value: body };
 }
 
 export function submittedTotal(body: SubmitBody): number {
   return body.amounts.reduce((sum, amount) => sum + amount, 0);
-}
-
-export interface SubmitOutcome {
-  success: boolean;
-  message: RuleMessage;
-}
-
-/**
- * How a submission's answer reads: success on one of the markers (for `bet/submit` "success" or true), with
- * the service's message when it has one.
- */
-export function readSubmitAnswer(
-  answer: unknown,
-  successMarkers: readonly (string | boolean)[] = SUCCESS_MARKERS,
-): SubmitOutcome {
-  const success = statusIs(answer, ...successMarkers);
-  const serviceMessage = isObject(answer) ? textOf(answer.message) : null;
-  if (serviceMessage !== null) return { success, message: { text: serviceMessage } };
-  return { success, message: { key: success ? 'bet_placed_success' : 'bet_placed_failed' } };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Navigator } from '@/navigation/Navigator';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { hapticImpact } from '@/utils/feedback';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { messageText } from '@/utils/answer';
@@ -68,7 +68,7 @@ export default function GaliDisawarBiddingScreen({
     hapticImpact('medium');
     const result = makeGaliBid({ digits, points }, code);
     if (!result.ok) return CustomMessage.show(messageText(result.message, tr));
-    setBids((current) => [...current, result.bid]);
+    setBids((current) => [...current, result.value]);
     setDigits('');
     setPoints('');
     setSuggestionsShown(false);

@@ -1,5 +1,5 @@
 import { LocalizationService } from '@/utils/LocalizationService';
-import { JODI_PLACEHOLDER, readGaliChart } from '@/features/booking/rules/charts';
+import { chartGrid, JODI_PLACEHOLDER } from '@/features/booking/rules/charts';
 import { useChart } from '@/features/booking/hooks/useChart';
 import { TitleBar } from '@/widgets/TitleBar';
 import { ChartGridTable } from '@/features/booking/widgets/ChartGridTable';
@@ -9,7 +9,10 @@ import './GaliDisawarChartScreen.css';
 /** Every Gali Disawar market's jodi: a row per date, newest first, a column per market by name. */
 export default function GaliDisawarChartScreen() {
   const { tr } = LocalizationService;
-  const { loading, chart: grid } = useChart((charts) => charts.fetchGaliChart(), readGaliChart);
+  const { loading, chart: grid } = useChart(
+    (charts) => charts.fetchGaliChart(),
+    (rows) => chartGrid(rows, 'text'),
+  );
   return (
     <div className="screen-frame">
       <TitleBar title={`${tr('gali_disawar')} ${tr('chart_label')}`} />

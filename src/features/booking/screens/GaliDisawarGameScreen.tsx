@@ -7,7 +7,7 @@ import { useClock } from '@/utils/useClock';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
-import { useGaliDisawarGames } from '@/features/booking/hooks/useGaliDisawarMarkets';
+import { useDrawBoard } from '@/features/booking/hooks/useDrawBoard';
 import { galiMarketId, isGaliMarketOpen } from '@/features/booking/rules/galiDisawarBoard';
 import { BalanceChip } from '@/features/booking/widgets/BalanceChip';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -76,7 +76,7 @@ function _buildActionButtons() {
 /** The Gali Disawar ("Jackpot") board: rates, history buttons and the day's markets. */
 export default function GaliDisawarGameScreen() {
   const { tr } = LocalizationService;
-  const { games, loading, failed, refresh } = useGaliDisawarGames();
+  const { draws: games, loading, failed, refresh } = useDrawBoard('galiDisawar');
   const now = useClock(REDRAW_MS);
 
   return (

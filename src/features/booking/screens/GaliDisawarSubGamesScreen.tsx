@@ -6,7 +6,7 @@ import { LocalizationService } from '@/utils/LocalizationService';
 import { textOf } from '@/utils/answer';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
-import { useGaliDisawarGameTypes } from '@/features/booking/hooks/useGaliDisawarGameTypes';
+import { useDrawGameTypes } from '@/features/booking/hooks/useDrawGameTypes';
 import { cardColour, FAMILY_CARD_PALETTE, adminImageUrl } from '@/features/booking/rules/catalogue';
 import { galiGameTypeLabelKey, galiGameTypePicture } from '@/features/booking/rules/galiDisawarBids';
 import { formatCategoryName } from '@/features/booking/rules/gameKinds';
@@ -24,7 +24,7 @@ export interface GaliDisawarSubGamesScreenProps {
 /** The game types of one Gali Disawar market: left digit, right digit and jodi. */
 export default function GaliDisawarSubGamesScreen({ marketId, gameName }: GaliDisawarSubGamesScreenProps) {
   const { tr } = LocalizationService;
-  const { gameTypes, loading, refresh } = useGaliDisawarGameTypes(marketId);
+  const { gameTypes, loading, refresh } = useDrawGameTypes('galiDisawar', marketId);
 
   const open = (gameTypeName: string) => {
     hapticImpact('medium');

@@ -1,7 +1,8 @@
 import { memo, useRef, type RefObject } from 'react';
 import { LocalizationService } from '@/utils/LocalizationService';
+import { shortDateNames } from '@/utils/languageDates';
 import { startOfLocalDay } from '@/utils/localDates';
-import { mainChartCell, readMainChart, type ChartWeek } from '@/features/booking/rules/charts';
+import { chartWeeks, mainChartCell, type ChartWeek } from '@/features/booking/rules/charts';
 import { useChart } from '@/features/booking/hooks/useChart';
 import { useWindowedList } from '@/features/booking/hooks/useWindowedList';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -14,11 +15,9 @@ export interface GameChartScreenProps {
   gameName: string;
 }
 
-// English names, as the "EEE" and "MMM" patterns give them; looked up, since a long chart draws thousands
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "05 Mar", the day and the short month. */
-const dayAndMonth = (date: Date) => `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]}`;
+/** "05 Mar", the day and the short month in the player's language. */
+const dayAndMonth = (date: Date) =>
+  `${String(date.getDate()).padStart(2, '0')} ${shortDateNames().months[date.getMonth()]}`;
 
 /** A week's table and the space under it, before the first one is measured. */
 const WEEK_HEIGHT_ESTIMATE = 144;
@@ -41,7 +40,8 @@ const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; to
       <div role="row" className="game-chart__row">
         {shown.map(({ day, future }) => (
           <div key={day.date.getTime()} role="columnheader" className="game-chart__day">
-            {!future && `${WEEKDAYS[day.date.getDay()]}\n${dayAndMonth(day.date)}\n${day.date.getFullYear()}`}
+            {!future &&
+              `${shortDateNames().weekdays[day.date.getDay()]}\n${dayAndMonth(day.date)}\n${day.date.getFullYear()}`}
           </div>
         ))}
       </div>
@@ -97,7 +97,7 @@ function WeekList({ weeks, scroller }: { weeks: ChartWeek[]; scroller: RefObject
 /** One main market's results, a table per calendar week, oldest week first. */
 export default function GameChartScreen({ marketId, gameName }: GameChartScreenProps) {
   const { tr } = LocalizationService;
-  const { loading, chart: weeks } = useChart((charts) => charts.fetchMainChart(marketId), readMainChart);
+  const { loading, chart: weeks } = useChart((charts) => charts.fetchMainChart(marketId), chartWeeks);
   const scroller = useRef<HTMLDivElement>(null);
 
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { AnalyticsService } from '@/services/AnalyticsService';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { Observable } from '@/utils/observable';
 import { CustomLoader } from '@/widgets/CustomLoader';
@@ -85,7 +85,7 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
       },
     );
     if (!result.ok) return showRefusal(result.message);
-    setBids((current) => [...current, result.bid]);
+    setBids((current) => [...current, result.value]);
     entry.clearNumbersAndPoints();
     pickedPanna.set('');
   };
@@ -97,7 +97,7 @@ export default function GamePlayScreen({ marketId, gameName, gameTypeName }: Gam
       minimumBid(market.record),
     );
     if (!result.ok) return showRefusal(result.message);
-    setBids((current) => [...current, ...result.bids]);
+    setBids((current) => [...current, ...result.value]);
     entry.clearNumbersAndPoints();
   };
 

@@ -15,7 +15,8 @@ interface Slot {
 
 /** The seeded slots around noon: the first still open and the last already past. */
 async function seededSlots(): Promise<{ open: Slot; past: Slot }> {
-  const { games } = (await new StarlineRepository().fetchGames()) as { games: Slot[] };
+  const board = await new StarlineRepository().fetchGames();
+  const games = (board.ok ? board.value : []) as unknown as Slot[];
   const open = games.find((slot) => slot.open_time === '12:30 PM');
   const past = games.find((slot) => slot.open_time === '11:30 AM');
   if (!open || !past) throw new Error(`unexpected seeded slots ${JSON.stringify(games)}`);

@@ -1,21 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StarlineRepository } from '@/data/repositories/StarlineRepository';
+import { useCallback } from 'react';
 import { Navigator } from '@/navigation/Navigator';
 import type { StarlineGameTypeArgs } from '@/navigation/routeParams';
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { BalancePill } from '@/widgets/BalancePill';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { useDrawBidForm } from '@/features/booking/hooks/useDrawBidForm';
-import { useGuardedBidSubmission, type BidTarget } from '@/features/booking/hooks/useBidSubmission';
+import { useStarlineBidSubmission } from '@/features/booking/hooks/useBidSubmission';
 import { useStarlinePannaList } from '@/features/booking/hooks/useStarlinePannaList';
 import { drawBidEntries, gameTypeTitleKey } from '@/features/booking/rules/drawBidding';
-import {
-  isDigitCode,
-  isSlotOpenAt,
-  starlineCode,
-  starlineNumberRefusal,
-} from '@/features/booking/rules/starline';
+import { isDigitCode, starlineCode, starlineNumberRefusal } from '@/features/booking/rules/starline';
 import { TitleBar } from '@/widgets/TitleBar';
 import { DrawBidCards } from '@/features/booking/widgets/DrawBidCards';
 import { DrawBidEntry } from '@/features/booking/widgets/DrawBidEntry';
@@ -43,24 +37,12 @@ export default function StarlineBiddingScreen({
     numberRefusal: (digits) => starlineNumberRefusal(digits, code, pannaList),
   });
 
-  const [repository] = useState(() => new StarlineRepository());
-  const target = useMemo<BidTarget>(
-    () => ({
-      marketId: gameId,
-      shape: { code },
-      send: (body, key) => repository.submitBids({ ...body }, key),
-      successMarkers: [true],
-      // the service refuses a late list by its own clock; a list known to be late is not sent at all
-      refusal: () => (isSlotOpenAt(openTime, new Date()) ? null : { key: 'betting_closed' }),
-    }),
-    [gameId, code, openTime, repository],
-  );
   const { clearBids } = form;
   const closeAfterPlacing = useCallback(() => {
     clearBids();
     Navigator.pop();
   }, [clearBids]);
-  const submission = useGuardedBidSubmission(target, closeAfterPlacing);
+  const submission = useStarlineBidSubmission({ gameId, openTime }, code, closeAfterPlacing);
 
   const title = `${gameName} - ${tr(gameTypeTitleKey(gameTypeName))}`.toUpperCase();
   return (

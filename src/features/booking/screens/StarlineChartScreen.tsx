@@ -1,5 +1,5 @@
 import { LocalizationService } from '@/utils/LocalizationService';
-import { readStarlineChart, starlineCell } from '@/features/booking/rules/charts';
+import { chartGrid, starlineCell } from '@/features/booking/rules/charts';
 import { useChart } from '@/features/booking/hooks/useChart';
 import { TitleBar } from '@/widgets/TitleBar';
 import { ChartGridTable } from '@/features/booking/widgets/ChartGridTable';
@@ -19,7 +19,10 @@ function ResultCell({ result }: { result: string | undefined }) {
 /** Every Starline slot's results: a row per date, newest first, a column per slot by clock time. */
 export default function StarlineChartScreen() {
   const { tr } = LocalizationService;
-  const { loading, chart: grid } = useChart((charts) => charts.fetchStarlineChart(), readStarlineChart);
+  const { loading, chart: grid } = useChart(
+    (charts) => charts.fetchStarlineChart(),
+    (rows) => chartGrid(rows, 'clock time'),
+  );
   return (
     <div className="screen-frame">
       <TitleBar title={tr('starline_chart')} />

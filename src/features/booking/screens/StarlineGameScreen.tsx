@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { BarChart3, History, Trophy, type LucideIcon } from 'lucide-react';
-import { Navigator } from '@/navigation/Navigator';
-import type { RouteName } from '@/navigation/routeParams';
+import { Navigator, type RouteCall } from '@/navigation/Navigator';
 import { textOf } from '@/utils/answer';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useClock } from '@/utils/useClock';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { BalancePill } from '@/widgets/BalancePill';
 import { CustomLoader } from '@/widgets/CustomLoader';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
-import { useStarlineGames } from '@/features/booking/hooks/useStarlineGames';
+import { useDrawBoard } from '@/features/booking/hooks/useDrawBoard';
 import {
   isSlotOpen,
   slotGameId,
@@ -25,10 +25,10 @@ import './StarlineGameScreen.css';
 /** Cards flip from open to closed by the clock alone: the board redraws this often without asking the service. */
 const REDRAW_MS = 10_000;
 
-const NAV_BUTTONS: readonly { labelKey: string; icon: LucideIcon; route: RouteName }[] = [
-  { labelKey: 'bid_history', icon: History, route: 'StarlineBidHistoryScreen' },
-  { labelKey: 'win_report', icon: Trophy, route: 'StarlineWinHistoryScreen' },
-  { labelKey: 'chart_label', icon: BarChart3, route: 'StarlineChartScreen' },
+const NAV_BUTTONS: readonly { labelKey: string; icon: LucideIcon; call: RouteCall }[] = [
+  { labelKey: 'bid_history', icon: History, call: ['StarlineBidHistoryScreen', {}] },
+  { labelKey: 'win_report', icon: Trophy, call: ['StarlineWinHistoryScreen', {}] },
+  { labelKey: 'chart_label', icon: BarChart3, call: ['StarlineChartScreen', {}] },
 ];
 
 const openSlot = (slot: StarlineSlot) => {
@@ -44,7 +44,7 @@ export default function StarlineGameScreen({ balance: startingBalance }: { balan
   const { tr } = LocalizationService;
   const { balance } = useScreenBalance(startingBalance);
   const now = useClock(REDRAW_MS);
-  const { loading, slots, refresh } = useStarlineGames();
+  const { draws: slots, loading, failed, refresh } = useDrawBoard('starline');
   const openFunds = useCallback(() => void Navigator.push('ManualAddFundsScreen', {}), []);
 
   return (
@@ -62,12 +62,12 @@ export default function StarlineGameScreen({ balance: startingBalance }: { balan
         ))}
       </section>
       <nav className="starline-game-screen__nav" aria-label="Starline">
-        {NAV_BUTTONS.map(({ labelKey, icon: Icon, route }) => (
+        {NAV_BUTTONS.map(({ labelKey, icon: Icon, call }) => (
           <button
-            key={route}
+            key={call[0]}
             type="button"
             className="starline-game-screen__nav-button"
-            onClick={() => void Navigator.push(route, {})}
+            onClick={() => void Navigator.push(...call)}
           >
             <Icon size={20} aria-hidden="true" />
             {tr(labelKey)}
@@ -79,6 +79,8 @@ export default function StarlineGameScreen({ balance: startingBalance }: { balan
           <div className="starline-game-screen__centre">
             <CustomLoader size={100} />
           </div>
+        ) : slots.length === 0 && failed ? (
+          <LoadFailed message="Couldn't load the Starline games." onRetry={() => void refresh()} />
         ) : slots.length === 0 ? (
           <p className="starline-game-screen__centre starline-game-screen__empty">{tr('no_games_found')}</p>
         ) : (

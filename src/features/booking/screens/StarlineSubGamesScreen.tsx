@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { Gamepad2, SquareDashed } from 'lucide-react';
 import { config } from '@/config';
-import { StarlineRepository } from '@/data/repositories/StarlineRepository';
 import { Navigator } from '@/navigation/Navigator';
 import type { StarlineSlotArgs } from '@/navigation/routeParams';
 import { textOf } from '@/utils/answer';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { BalancePill } from '@/widgets/BalancePill';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { PullToRefresh } from '@/widgets/PullToRefresh';
@@ -17,7 +15,6 @@ import { formatCategoryName } from '@/features/booking/rules/gameKinds';
 import {
   isSlotOpenAt,
   STARLINE_CARD_PALETTE,
-  STARLINE_DEFAULT_GAME_TYPES,
   starlineFallbackIcon,
   starlineGameTypeImage,
 } from '@/features/booking/rules/starline';
@@ -42,12 +39,8 @@ function FallbackIcon({ name }: { name: string }) {
 /** The game types of one Starline slot. */
 export default function StarlineSubGamesScreen({ gameId, gameName, openTime }: StarlineSlotArgs) {
   const { tr } = LocalizationService;
-  const { balance, refresh: refreshBalance } = useScreenBalance();
-  const [repository] = useState(() => new StarlineRepository());
-  const { loading, gameTypes, refresh } = useDrawGameTypes(
-    () => repository.fetchGameTypes(gameId),
-    STARLINE_DEFAULT_GAME_TYPES,
-  );
+  const { balance } = useScreenBalance();
+  const { loading, gameTypes, refresh } = useDrawGameTypes('starline', gameId);
 
   const open = (gameTypeName: string) => {
     if (!isSlotOpenAt(openTime, new Date())) return CustomMessage.show(tr('betting_closed'));
@@ -57,13 +50,7 @@ export default function StarlineSubGamesScreen({ gameId, gameName, openTime }: S
   return (
     <div className="screen-frame">
       <TitleBar title={gameName.toUpperCase()} trailing={<BalancePill balance={balance} />} />
-      <PullToRefresh
-        onRefresh={async () => {
-          await refresh();
-          refreshBalance();
-        }}
-        refreshLabel="Refresh game types"
-      >
+      <PullToRefresh onRefresh={refresh} refreshLabel="Refresh game types">
         {loading ? (
           <div className="starline-sub-games-screen__centre">
             <CustomLoader />

@@ -39,10 +39,13 @@ describe('SubGamesScreen', () => {
   });
 
   it('says the game types failed to load instead of "No Games Available", and Retry loads them', async () => {
-    vi.spyOn(ApiService, 'getSubGames').mockResolvedValueOnce({
-      status: false,
-      message: 'Connection Error: offline',
-    });
+    const get = ApiService.get.bind(ApiService);
+    let failures = 1;
+    vi.spyOn(ApiService, 'get').mockImplementation(async (path) =>
+      path.startsWith('sub-games/') && failures-- > 0
+        ? { status: false, message: 'Connection Error: offline' }
+        : get(path),
+    );
     openMarket('TARSEL DAY');
     expect((await screen.findByRole('alert')).textContent).toContain("Couldn't load the game types.");
     expect(screen.queryByText('No Games Available')).toBeNull();

@@ -1,13 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Gamepad2 } from 'lucide-react';
 import { config } from '@/config';
-import { BookingRepository } from '@/data/repositories/BookingRepository';
-import { findMarketRecord, type MarketRecord } from '@/data/records';
 import { Navigator } from '@/navigation/Navigator';
-import { statusIs } from '@/utils/answer';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenSignal } from '@/utils/useScreenSignal';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { LoadFailed } from '@/widgets/LoadFailed';
 import {
@@ -16,9 +11,8 @@ import {
   opensMotorScreen,
   subGameImageUrl,
   subGameName,
-  subGamesOf,
-  type SubGame,
 } from '@/features/booking/rules/catalogue';
+import { useGameTypes } from '@/features/booking/hooks/useGameTypes';
 import { formatCategoryName } from '@/features/booking/rules/gameKinds';
 import { TitleBar } from '@/widgets/TitleBar';
 import { GameTypeCard } from '@/features/booking/widgets/GameTypeCard';
@@ -33,35 +27,7 @@ export interface SubGamesScreenProps {
 /** The game types that can be played on one main market. */
 export default function SubGamesScreen({ marketId, gameName }: SubGamesScreenProps) {
   const { tr } = LocalizationService;
-  const signal = useScreenSignal();
-  const [loading, setLoading] = useState(true);
-  const [subGames, setSubGames] = useState<SubGame[]>([]);
-  const [record, setRecord] = useState<MarketRecord | null>(null);
-  const [repository] = useState(() => new BookingRepository());
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    const _fetchData = async () => {
-      setLoading(true);
-      setFailed(false);
-      try {
-        const [marketList, gameTypes] = await Promise.all([
-          repository.fetchMarkets(),
-          repository.fetchGameTypes(marketId),
-        ]);
-        if (signal.aborted) return;
-        setRecord(findMarketRecord(marketList, marketId, [true]));
-        setSubGames(subGamesOf(gameTypes));
-        setFailed(!statusIs(gameTypes, 'success'));
-      } catch {
-        if (!signal.aborted) setFailed(true);
-      } finally {
-        if (!signal.aborted) setLoading(false);
-      }
-    };
-    void _fetchData();
-  }, [marketId, repository, signal, attempt]);
+  const { loading, gameTypes: subGames, record, failed, retry } = useGameTypes(marketId);
 
   const open = (rawName: string) => {
     if (isGameTypeClosed(rawName, record, new Date())) {
@@ -81,7 +47,7 @@ export default function SubGamesScreen({ marketId, gameName }: SubGamesScreenPro
             <CustomLoader />
           </div>
         ) : failed && subGames.length === 0 ? (
-          <LoadFailed message="Couldn't load the game types." onRetry={() => setAttempt((n) => n + 1)} />
+          <LoadFailed message="Couldn't load the game types." onRetry={retry} />
         ) : subGames.length === 0 ? (
           <div className="sub-games-screen__centre sub-games-screen__empty">
             <Gamepad2 size={48} aria-hidden="true" />

@@ -1,5 +1,5 @@
 import { Navigator } from '@/navigation/Navigator';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { BalancePill } from '@/widgets/BalancePill';
 
 const openManualAddFunds = () => void Navigator.push('ManualAddFundsScreen', {});

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { RatesRepository } from '@/data/repositories/RatesRepository';
 import type { JsonObject } from '@/utils/answer';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import { ratesOf } from '@/features/history/rules/gameRates';
 
 /** The payout rates, fetched when the screen opens (and again on retry); null until an answer counts. */
 export function useGameRates(): { loading: boolean; rates: JsonObject | null; retry: () => void } {
@@ -15,9 +14,9 @@ export function useGameRates(): { loading: boolean; rates: JsonObject | null; re
   useEffect(() => {
     const _fetchGameRates = async () => {
       setLoading(true);
-      const answer = await repository.fetchGameRates();
+      const read = await repository.fetchGameRates();
       if (signal.aborted) return;
-      setRates(ratesOf(answer));
+      setRates(read.ok ? read.value : null);
       setLoading(false);
     };
     void _fetchGameRates();

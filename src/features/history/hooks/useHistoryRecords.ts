@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { HistoryRepository, type HistoryKind } from '@/data/repositories/HistoryRepository';
 import type { JsonObject } from '@/utils/answer';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import { historyRecordsOf } from '@/features/history/rules/historyCards';
 
 export interface HistoryRecords {
   loading: boolean;
@@ -24,11 +23,10 @@ export function useHistoryRecords(kind: HistoryKind): HistoryRecords {
   useEffect(() => {
     const _fetchHistory = async () => {
       setLoading(true);
-      const answer = await repository.fetchHistory(kind);
+      const list = await repository.fetchHistory(kind);
       if (signal.aborted) return;
-      const list = historyRecordsOf(kind, answer);
-      if (list !== null) setRecords(list);
-      setFailed(list === null);
+      if (list.ok) setRecords(list.value);
+      setFailed(!list.ok);
       setLoading(false);
     };
     void _fetchHistory();

@@ -7,8 +7,6 @@ import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   galiDisawarResultsOn,
   mainResultOn,
-  resultMarketsOf,
-  starlineResultsOf,
   type ResultFamily,
 } from '@/features/history/rules/resultHistory';
 
@@ -17,23 +15,28 @@ type ResultLoader = (repository: HistoryRepository, day: Date) => Promise<JsonOb
 
 const loaders: Record<ResultFamily, ResultLoader> = {
   async main(repository, day) {
-    const markets = resultMarketsOf(await repository.fetchMainMarkets());
+    const board = await repository.fetchMainMarkets();
+    const markets = board.ok ? board.value.markets : null;
     if (markets === null || isSameLocalDay(day, new Date())) return markets;
     const charts = await Promise.all(
-      markets.map((market) => {
+      markets.map(async (market) => {
         const id = marketIdOf(market);
-        return id === '' ? null : repository.fetchMainChart(id);
+        const chart = id === '' ? null : await repository.fetchMainChart(id);
+        return chart?.ok ? chart.value : [];
       }),
     );
-    return markets.map((market, index) => mainResultOn(market, charts[index], day));
+    return markets.map((market, index) => mainResultOn(market, charts[index] ?? [], day));
   },
   async starline(repository, day) {
-    return starlineResultsOf(await repository.fetchStarlineResults(formatIsoDay(day)));
+    const slots = await repository.fetchStarlineResults(formatIsoDay(day));
+    return slots.ok ? slots.value : null;
   },
   async galiDisawar(repository, day) {
-    const markets = resultMarketsOf(await repository.fetchGaliDisawarMarkets());
+    const board = await repository.fetchGaliDisawarMarkets();
+    const markets = board.ok ? board.value : null;
     if (markets === null || isSameLocalDay(day, new Date())) return markets;
-    return galiDisawarResultsOn(markets, await repository.fetchGaliDisawarCharts(), day);
+    const charts = await repository.fetchGaliDisawarCharts();
+    return galiDisawarResultsOn(markets, charts.ok ? charts.value : [], day);
   },
 };
 

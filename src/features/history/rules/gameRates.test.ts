@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RATE_CARDS, rateText, ratesOf } from './gameRates';
+import { RATE_CARDS, rateText } from './gameRates';
 
 const [singleDigit, , singlePanna, , triplePanna] = RATE_CARDS;
 
 describe('game rates', () => {
-  it.each([
-    [
-      { status: 'success', data: [{ single_digit_val_1: '10' }, { single_digit_val_1: '20' }] },
-      { single_digit_val_1: '10' },
-    ],
-    [{ status: true, data: [{ single_digit_val_1: '10' }] }, null],
-    [{ status: 'success', data: [] }, null],
-    [{ status: 'success' }, null],
-    [{ status: 'success', data: ['10'] }, null],
-  ])('reads %j as %j', (answer, rates) => expect(ratesOf(answer)).toEqual(rates));
-
   it('shows each pair as the service spells its keys, a missing value as "-"', () => {
     const rates = {
       single_digit_val_1: 10,

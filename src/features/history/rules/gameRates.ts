@@ -1,4 +1,4 @@
-import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import { textOf, type JsonObject } from '@/utils/answer';
 
 /** One rate card: its label key and the two value keys, written as the service sends them. */
 export interface RateCard {
@@ -23,13 +23,6 @@ export const RATE_CARDS: readonly RateCard[] = [
   card('half_sangam', 'half_sangam'),
   card('full_sangam', 'full_sangam'),
 ];
-
-/** The rates object of a `game-rates` answer (the text "success" only): the first of its `data`. */
-export function ratesOf(answer: unknown): JsonObject | null {
-  if (!isObject(answer) || !statusIs(answer, 'success') || !Array.isArray(answer.data)) return null;
-  const first: unknown = answer.data[0];
-  return isObject(first) ? first : null;
-}
 
 /** "10 - 95"; a value the service left out shows "-", and a card without either value shows "-" alone. */
 export function rateText(rates: JsonObject, rate: RateCard): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HistoryKind } from '@/data/repositories/HistoryRepository';
 import type { JsonObject } from '@/utils/answer';
-import { _formatGameType, historyCard, historyRecordsOf, type HistoryCardModel } from './historyCards';
+import { _formatGameType, historyCard, type HistoryCardModel } from './historyCards';
 
 const KINDS: HistoryKind[] = [
   'mainBids',
@@ -16,21 +16,6 @@ const blocksOf = (card: HistoryCardModel, kind: string) => card.blocks.filter((b
 const cellValue = (card: HistoryCardModel, label: string) =>
   card.blocks.flatMap((block) => ('cells' in block ? block.cells : [])).find((cell) => cell.label === label)
     ?.value;
-
-describe('history answers', () => {
-  it.each<[HistoryKind, unknown, JsonObject[] | null]>([
-    ['mainBids', { status: 'success', data: [{ game_name: 'KALYAN' }, 'junk'] }, [{ game_name: 'KALYAN' }]],
-    ['mainBids', { status: true, data: [{ game_name: 'KALYAN' }] }, null],
-    ['mainWins', { status: 'success' }, null],
-    ['galiDisawarWins', { status: 'success', data: { game_name: 'X' } }, null],
-    ['starlineBids', { status: true, data: [{ game_name: '10:00 AM' }] }, [{ game_name: '10:00 AM' }]],
-    ['starlineBids', { status: 'success' }, []],
-    ['starlineBids', { status: false, message: 'Connection Error: offline' }, null],
-    ['starlineWins', { status: true, data: [] }, null],
-  ])('%s reads %j as %j', (kind, answer, records) => {
-    expect(historyRecordsOf(kind, answer)).toEqual(records);
-  });
-});
 
 describe('game type labels', () => {
   it.each([

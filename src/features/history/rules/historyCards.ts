@@ -1,7 +1,7 @@
 // What each history card shows, worked out from one record of the service's list. Records are untrusted
 // JSON: a key that is missing or not a scalar shows its placeholder, or its line is left out.
 import type { HistoryKind } from '@/data/repositories/HistoryRepository';
-import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import { isObject, textOf, type JsonObject } from '@/utils/answer';
 import { LocalizationService } from '@/utils/LocalizationService';
 
 export interface CardCell {
@@ -29,19 +29,6 @@ export interface HistoryCardModel {
 }
 
 const { tr } = LocalizationService;
-
-/**
- * The records of a history answer, or null when the answer does not count. Only the Starline bid list
- * also takes JSON true, and a missing list there is an empty one.
- */
-export function historyRecordsOf(kind: HistoryKind, answer: unknown): JsonObject[] | null {
-  if (!isObject(answer)) return null;
-  if (kind === 'starlineBids') {
-    if (!statusIs(answer, 'success', true)) return null;
-    if (answer.data === undefined || answer.data === null) return [];
-  } else if (!statusIs(answer, 'success')) return null;
-  return Array.isArray(answer.data) ? answer.data.filter(isObject) : null;
-}
 
 /** A game type as the player reads it: "Single Pana" shows Single Panna, "jodi digit" shows Jodi. */
 export function _formatGameType(type: unknown): string {

@@ -1,33 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { localDay } from '@/utils/localDates';
-import {
-  galiDisawarResultsOn,
-  mainResultOn,
-  resultCard,
-  resultMarketsOf,
-  starlineResultsOf,
-} from './resultHistory';
+import { galiDisawarResultsOn, mainResultOn, resultCard } from './resultHistory';
 
 const MARCH_5 = localDay(2025, 3, 5);
 const kalyan = { game_id: 1, game_name: 'Kalyan', today_result: { open_number: '999' } };
 
-describe('result lists', () => {
-  it.each([
-    [{ status: true, games: [kalyan, 'junk'] }, [kalyan]],
-    [{ status: true }, []],
-    [{ status: 'success', games: [kalyan] }, null],
-    [{ status: false, message: 'Connection Error: offline' }, null],
-  ])('markets of %j', (answer, markets) => expect(resultMarketsOf(answer)).toEqual(markets));
-
-  it.each([
-    [{ status: 'success', data: [{ game_name: '10:00 AM' }] }, [{ game_name: '10:00 AM' }]],
-    [{ status: true }, []],
-    [{ status: 'ok', data: [] }, null],
-  ])('Starline slots of %j', (answer, slots) => expect(starlineResultsOf(answer)).toEqual(slots));
-});
-
 describe('a past day of a main market', () => {
-  const chart = (...data: unknown[]) => ({ status: true, data });
+  const chart = (...rows: unknown[]) => rows;
 
   it('takes the first row of the day, compared as a calendar day, skipping rows without a date', () => {
     const result = mainResultOn(
@@ -54,12 +33,8 @@ describe('a past day of a main market', () => {
 
   it.each([
     ['a chart without the day', chart({ result_date: '2025-03-04', open_number: '333' })],
-    [
-      'a chart answered "success"',
-      { status: 'success', data: [{ result_date: '2025-03-05', open_number: '128' }] },
-    ],
-    ['a failed chart', { status: false, message: 'Server Error 500' }],
-    ['no chart request', null],
+    ['a chart that did not come (no rows)', chart()],
+    ['rows that are no records', chart('2025-03-05', 128, null)],
   ])('shows placeholders for %s', (_case, answer) => {
     expect(resultCard('main', mainResultOn(kalyan, answer, MARCH_5)).result).toBe('***-**-***');
   });
@@ -76,15 +51,12 @@ describe('a past day of a main market', () => {
 
 describe('a past day of the Gali Disawar markets', () => {
   const markets = [{ game_name: ' DISAWAR ' }, { game_name: 'gali' }, { game_name: 'FARIDABAD' }];
-  const charts = {
-    status: 'success',
-    result: [
-      { result_date: '2025-03-05', game_name: 'DISAWAR', open_number: '42' },
-      { result_date: '2025-03-05', game_name: 'GALI', open_number: '17' },
-      { result_date: '2025-03-04', game_name: 'FARIDABAD', open_number: '88' },
-      { game_name: 'FARIDABAD', open_number: '99' },
-    ],
-  };
+  const charts = [
+    { result_date: '2025-03-05', game_name: 'DISAWAR', open_number: '42' },
+    { result_date: '2025-03-05', game_name: 'GALI', open_number: '17' },
+    { result_date: '2025-03-04', game_name: 'FARIDABAD', open_number: '88' },
+    { game_name: 'FARIDABAD', open_number: '99' },
+  ];
 
   it('matches names with surrounding spaces trimmed, letter case counting, on the chosen day', () => {
     const results = galiDisawarResultsOn(markets, charts, MARCH_5).map((market) =>
@@ -97,8 +69,8 @@ describe('a past day of the Gali Disawar markets', () => {
     ]);
   });
 
-  it('shows placeholders when the charts fail', () => {
-    const results = galiDisawarResultsOn(markets, { status: false, message: 'offline' }, MARCH_5);
+  it('shows placeholders when the charts did not come', () => {
+    const results = galiDisawarResultsOn(markets, [], MARCH_5);
     expect(results.map((market) => resultCard('galiDisawar', market).result)).toEqual(['**', '**', '**']);
   });
 });

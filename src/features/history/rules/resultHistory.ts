@@ -1,6 +1,6 @@
 // The results of one day for every market of a family. Today's come with the market lists; a past day's
 // main and Gali Disawar results are looked up in the markets' charts.
-import { isObject, statusIs, textOf, type JsonObject } from '@/utils/answer';
+import { isObject, textOf, type JsonObject } from '@/utils/answer';
 import { isSameLocalDay, parseIsoDay } from '@/utils/localDates';
 
 export type ResultFamily = 'main' | 'starline' | 'galiDisawar';
@@ -9,21 +9,8 @@ const PANNA = '***';
 const DIGIT = '*';
 const JODI = '**';
 
-/** The markets of a `get-games` or `gali-disswar-game` answer (JSON true only), or null when it does not count. */
-export function resultMarketsOf(answer: unknown): JsonObject[] | null {
-  if (!isObject(answer) || !statusIs(answer, true)) return null;
-  return Array.isArray(answer.games) ? answer.games.filter(isObject) : [];
-}
-
-/** The slots of a `starline-result` answer, or null when it does not count. */
-export function starlineResultsOf(answer: unknown): JsonObject[] | null {
-  if (!isObject(answer) || !statusIs(answer, 'success', true)) return null;
-  return Array.isArray(answer.data) ? answer.data.filter(isObject) : [];
-}
-
 /** The rows of a chart list that fall on `day`, compared as calendar days; rows without a date are skipped. */
-function rowsOn(rows: unknown, day: Date): JsonObject[] {
-  if (!Array.isArray(rows)) return [];
+function rowsOn(rows: readonly unknown[], day: Date): JsonObject[] {
   return rows.filter((row): row is JsonObject => {
     if (!isObject(row)) return false;
     const date = parseIsoDay(textOf(row.result_date) ?? '');
@@ -38,11 +25,11 @@ function valueOr(value: unknown, placeholder: string): string {
 }
 
 /**
- * A main market with its result on `day` from its chart answer: the first row of that day, each value
- * its placeholder when missing; all placeholders when the chart failed or has no such row.
+ * A main market with its result on `day` from its chart's rows: the first row of that day, each value its
+ * placeholder when missing; all placeholders when the chart has no such row (or did not come: no rows).
  */
-export function mainResultOn(market: JsonObject, chart: unknown, day: Date): JsonObject {
-  const row = statusIs(chart, true) && isObject(chart) ? rowsOn(chart.data, day)[0] : undefined;
+export function mainResultOn(market: JsonObject, chart: readonly unknown[], day: Date): JsonObject {
+  const row = rowsOn(chart, day)[0];
   return {
     ...market,
     today_result: {
@@ -55,11 +42,15 @@ export function mainResultOn(market: JsonObject, chart: unknown, day: Date): Jso
 }
 
 /**
- * The Gali Disawar markets with their results on `day` from the charts answer: a market matches a row by
- * its name with surrounding spaces trimmed (letter case counts); a failed answer leaves every placeholder.
+ * The Gali Disawar markets with their results on `day` from the charts' rows: a market matches a row by its
+ * name with surrounding spaces trimmed (letter case counts); no rows leave every placeholder.
  */
-export function galiDisawarResultsOn(markets: JsonObject[], charts: unknown, day: Date): JsonObject[] {
-  const rows = statusIs(charts, 'success', true) && isObject(charts) ? rowsOn(charts.result, day) : [];
+export function galiDisawarResultsOn(
+  markets: readonly JsonObject[],
+  charts: readonly unknown[],
+  day: Date,
+): JsonObject[] {
+  const rows = rowsOn(charts, day);
   return markets.map((market) => {
     const name = (textOf(market.game_name) ?? '').trim();
     const row = rows.find((candidate) => (textOf(candidate.game_name) ?? '').trim() === name);

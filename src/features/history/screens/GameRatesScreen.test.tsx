@@ -42,7 +42,9 @@ describe('GameRatesScreen', () => {
   it('shows the failure text for an answer marked true, and Retry loads the rates', async () => {
     server().answer('game-rates', jsonAnswer({ status: true, data: [{ single_digit_val_1: '10' }] }));
     renderWithOverlay(<GameRatesScreen />);
-    expect((await screen.findByRole('alert')).textContent).toContain('Failed Load Rates');
+    expect((await screen.findByRole('alert')).textContent).toContain(
+      'Could not load the game rates. Please try again.',
+    );
 
     server().answer(
       'game-rates',

@@ -96,7 +96,7 @@ describe('MainResultHistoryScreen', () => {
     answerMainMarkets();
     renderWithOverlay(<MainResultHistoryScreen />);
     await cardTexts('Market Result History');
-    server().answer('get-games', jsonAnswer({ status: 'success', games: [] }));
+    server().answer('get-games', jsonAnswer({ status: false, message: 'Try later' }));
     pickDay('2025-03-02');
     await waitFor(() => expect(requestsTo('get-games')).toHaveLength(2));
     expect(await cardTexts('Market Result History')).toContain('KALYAN | 128-1*-***');
@@ -168,8 +168,8 @@ describe('GaliDisawarResultHistoryScreen', () => {
       jsonAnswer({
         status: true,
         games: [
-          { game_name: 'DISAWAR', today_result: { open_number: '42' } },
-          { game_name: 'GALI', today_result: null },
+          { game_id: 1, game_name: 'DISAWAR', today_result: { open_number: '42' } },
+          { game_id: 2, game_name: 'GALI', today_result: null },
         ],
       }),
     );

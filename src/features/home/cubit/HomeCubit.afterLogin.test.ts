@@ -1,13 +1,13 @@
+import { forgetSessionReads } from '@/data/sessionReads';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, httpAnswer, type FakePlatform } from '@/platform/fakes';
 import type { HttpRequest } from '@/platform/types';
-import { ApiService } from '@/services/ApiService';
 import { BalanceService } from '@/services/balance';
 import { session } from '@/services/session';
-import { GlobalSettings } from '@/utils/GlobalSettings';
+import { GlobalSettings } from '@/data/GlobalSettings';
 import { HomeCubit } from './HomeCubit';
 
 let fake: FakePlatform;
@@ -30,7 +30,7 @@ beforeEach(() => {
     const path = req.url.split('/tarselbooking/api/')[1] ?? '';
     return httpAnswer(200, answers[path] ?? { status: false });
   };
-  ApiService.clearCache();
+  forgetSessionReads();
   BalanceService.reset();
   SettingsRepository.forgetContacts();
 });

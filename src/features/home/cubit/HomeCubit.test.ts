@@ -1,3 +1,4 @@
+import { forgetSessionReads } from '@/data/sessionReads';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNodePlatform, installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
@@ -8,7 +9,7 @@ import {
   type ProgrammedAnswer,
 } from '@/platform/testing/localServer';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
-import { ApiService } from '@/services/ApiService';
+import { HomeRepository } from '@/data/repositories/HomeRepository';
 import { BalanceService } from '@/services/balance';
 import { session } from '@/services/session';
 import { HomeCubit, REDRAW_INTERVAL_MS } from './HomeCubit';
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await session.clear();
-  ApiService.clearCache();
+  forgetSessionReads();
   BalanceService.reset();
   SettingsRepository.forgetContacts();
   restore();
@@ -163,7 +164,7 @@ describe('HomeCubit.loadData', () => {
   });
 
   it('shows a cached list at once and refreshes it in the background', async () => {
-    await ApiService.getHomeGames();
+    await new HomeRepository().fetchGames();
     server.answer('get-games', jsonAnswer({ status: 'success', games: [milan] }));
     const cubit = new HomeCubit();
     const loading = cubit.loadData();
@@ -175,7 +176,7 @@ describe('HomeCubit.loadData', () => {
   });
 
   it('shows the loader through a forced refresh until both answers are in', async () => {
-    await ApiService.getHomeGames();
+    await new HomeRepository().fetchGames();
     server.answer('get-games', jsonAnswer({ status: 'success', games: [milan] }));
     const cubit = new HomeCubit();
     const refreshing = cubit.loadData({ forceRefresh: true });

@@ -1,10 +1,8 @@
 import { HomeRepository } from '@/data/repositories/HomeRepository';
 import { AnalyticsService } from '@/services/AnalyticsService';
-import { marketListOf } from '@/data/records';
 import { BalanceService } from '@/services/balance';
-import { onConnectionRestored } from '@/utils/connectionStatus';
+import { onConnectionRestored } from '@/services/connectionStatus';
 import { Cubit } from '@/utils/Cubit';
-import { firstContactOf, homeListOf } from '@/features/home/rules/homeAnswer';
 import { HomeState } from './HomeState';
 
 /** Market cards turn closed by the clock alone, so listeners are redrawn this often. */
@@ -38,28 +36,25 @@ export class HomeCubit extends Cubit<HomeState> {
     if (forceRefresh || cached === null) {
       this.emit(this.state.copyWith({ isLoading: true }));
     } else {
-      this.emit(this.state.copyWith({ games: safeMarketList(cached), isLoading: false }));
+      this.emit(this.state.copyWith({ games: cached.markets, isLoading: false }));
     }
-    try {
-      const [gamesAnswer, contactsAnswer] = await Promise.all([
-        this.repository.fetchGames(forceRefresh),
-        this.repository.fetchContacts(forceRefresh),
-      ]);
-      const list = homeListOf(gamesAnswer, this.state.notice);
-      const loaded = list !== null;
-      const { games, notice } = list ?? this.state;
-      const contact = firstContactOf(contactsAnswer) ?? this.state.contact;
-      this.emit(this.state.copyWith({ games, notice, contact, isLoading: false, loadFailed: !loaded }));
-      AnalyticsService.homeLoaded(games.length);
-    } catch {
-      this.emit(this.state.copyWith({ isLoading: false, loadFailed: true }));
-    }
+    const [board, contacts] = await Promise.all([
+      this.repository.fetchGames(forceRefresh),
+      this.repository.fetchContacts(forceRefresh),
+    ]);
+    const contact = contacts.ok ? contacts.value : this.state.contact;
+    // a list that did not come keeps the one shown, with the notice over it
+    const { games, notice } = board.ok
+      ? { games: board.value.markets, notice: board.value.notice ?? this.state.notice }
+      : this.state;
+    this.emit(this.state.copyWith({ games, notice, contact, isLoading: false, loadFailed: !board.ok }));
+    AnalyticsService.homeLoaded(games.length);
   }
 
   /** A failed request keeps the balance on screen; the next poll tick brings the real one anyway. */
   async fetchBalance({ reuseRecent = false }: { reuseRecent?: boolean } = {}): Promise<void> {
     const balance = await this.repository.fetchBalance(reuseRecent);
-    if (balance !== null) this.showBalance(balance);
+    if (balance.ok) this.showBalance(balance.value);
   }
 
   /**
@@ -80,13 +75,5 @@ export class HomeCubit extends Cubit<HomeState> {
     this.redrawTimer = null;
     this.stopWatchingConnection?.();
     this.stopWatchingConnection = null;
-  }
-}
-
-function safeMarketList(answer: unknown) {
-  try {
-    return marketListOf(answer);
-  } catch {
-    return [];
   }
 }

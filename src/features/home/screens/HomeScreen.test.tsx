@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
+import { forgetSessionReads } from '@/data/sessionReads';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { lazy } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/navigation/Navigator';
-import { NavigatorHost } from '@/navigation/NavigatorHost';
-import { routes } from '@/navigation/routes';
+import { NavigatorHost } from '@/app/NavigatorHost';
+import { routes } from '@/app/routes';
 import { createNodePlatform, installPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { userRecordOf, type UserRecord } from '@/data/records';
-import { ApiService } from '@/services/ApiService';
 import { BalanceService } from '@/services/balance';
 import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 import HomeScreen from './HomeScreen';
@@ -51,7 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  ApiService.clearCache();
+  forgetSessionReads();
   BalanceService.reset();
   restore();
   vi.useRealTimers();

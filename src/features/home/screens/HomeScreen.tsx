@@ -2,12 +2,11 @@ import { images } from '@/assets/images';
 import { useCallback, useEffect, useState } from 'react';
 import { Banknote, Dice5, Megaphone, Menu, MessageCircle, Star, Wallet } from 'lucide-react';
 import { marketIdOf, type UserRecord } from '@/data/records';
-import { Navigator } from '@/navigation/Navigator';
-import type { RouteName, RouteParams } from '@/navigation/routeParams';
+import { Navigator, type RouteCall } from '@/navigation/Navigator';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { textOf } from '@/utils/answer';
 import { useCubit } from '@/utils/Cubit';
-import { GlobalSettings } from '@/utils/GlobalSettings';
+import { GlobalSettings } from '@/data/GlobalSettings';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 import { CustomLoader } from '@/widgets/CustomLoader';
@@ -16,7 +15,7 @@ import { HomeCubit } from '@/features/home/cubit/HomeCubit';
 import { hapticImpact, hapticSelection, openOutside } from '@/utils/feedback';
 import { isMarketClosed } from '@/features/home/rules/market';
 import { supportChatLink } from '@/utils/supportChat';
-import { findNewerRelease } from '@/utils/releaseCheck';
+import { findNewerRelease } from '@/data/releaseCheck';
 import { isUsableUpdateLink, type UpdateInfo } from '@/utils/version';
 import { GameCard } from '@/features/home/widgets/GameCard';
 import { MarqueeWidget } from '@/features/home/widgets/MarqueeWidget';
@@ -65,11 +64,11 @@ export default function HomeScreen(user: UserRecord) {
 
   const refreshBalance = useCallback(() => void cubit.fetchBalance(), [cubit]);
 
-  const _navigate = async <K extends RouteName>(route: K, args: RouteParams[K]) => {
+  const _navigate = async (...call: RouteCall) => {
     // screens that come with later releases are drawn but open nothing yet
-    if (!Navigator.canOpen(route)) return;
+    if (!Navigator.canOpen(call[0])) return;
     hapticSelection();
-    await Navigator.push(route, args);
+    await Navigator.push(...call);
     if (!signal.aborted) refreshBalance();
   };
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Clock, Lock, Play } from 'lucide-react';
 import { Navigator } from '@/navigation/Navigator';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { marketIdOf, type MarketRecord } from '@/data/records';
 import { marketHours, marketName, resultLine } from '@/features/home/rules/market';

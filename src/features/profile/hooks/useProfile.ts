@@ -1,24 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ProfileRepository } from '@/data/repositories/ProfileRepository';
+import { ProfileRepository, type ProfileFields } from '@/data/repositories/ProfileRepository';
 import type { UserRecord } from '@/data/records';
 import { displayText, messageText, type RuleMessage } from '@/utils/answer';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import {
-  nameError,
-  passwordChangeError,
-  readNameUpdate,
-  readPasswordChange,
-  readProfile,
-  type SaveOutcome,
-} from '@/features/profile/rules/profileRules';
+import type { Result } from '@/utils/result';
+import { nameError, passwordChangeError } from '@/features/profile/rules/profileRules';
 
 /** Who the header shows; the service's values as received, so a missing one shows as empty. */
-export interface ProfileHeader {
-  userName: unknown;
-  mobile: unknown;
-}
+export type ProfileHeader = ProfileFields;
 
 export interface Profile {
   header: ProfileHeader;
@@ -51,9 +42,9 @@ export function useProfile(user: UserRecord, onFields: (name: string, mobile: st
   });
 
   const applyProfile = useCallback(
-    (answer: unknown) => {
-      const profile = readProfile(answer);
-      if (profile === null || signal.aborted) return;
+    (read: Result<ProfileFields>) => {
+      if (!read.ok || signal.aborted) return;
+      const profile = read.value;
       setHeader(profile);
       fieldsListener.current(displayText(profile.userName), displayText(profile.mobile));
     },
@@ -66,7 +57,7 @@ export function useProfile(user: UserRecord, onFields: (name: string, mobile: st
 
   /** Runs one save at a time; a tap while one is on its way is ignored. */
   const runSave = useCallback(
-    async (check: RuleMessage | null, send: () => Promise<SaveOutcome>): Promise<boolean> => {
+    async (check: RuleMessage | null, send: () => Promise<Result<RuleMessage>>): Promise<boolean> => {
       if (inFlight.current) return false;
       if (check !== null) {
         show(check, true);
@@ -77,8 +68,8 @@ export function useProfile(user: UserRecord, onFields: (name: string, mobile: st
       try {
         const outcome = await send();
         if (signal.aborted) return false;
-        show(outcome.message, !outcome.success);
-        return outcome.success;
+        show(outcome.ok ? outcome.value : outcome.message, !outcome.ok);
+        return outcome.ok;
       } finally {
         inFlight.current = false;
         if (!signal.aborted) setBusy(false);
@@ -90,8 +81,8 @@ export function useProfile(user: UserRecord, onFields: (name: string, mobile: st
   const saveName = useCallback(
     (name: string, mobile: string) =>
       runSave(nameError(name), async () => {
-        const outcome = readNameUpdate(await repository.updateProfile(name.trim(), mobile.trim()));
-        if (outcome.success) void repository.fetchProfile().then(applyProfile);
+        const outcome = await repository.updateProfile(name.trim(), mobile.trim());
+        if (outcome.ok) void repository.fetchProfile().then(applyProfile);
         return outcome;
       }),
     [runSave, repository, applyProfile],
@@ -99,9 +90,7 @@ export function useProfile(user: UserRecord, onFields: (name: string, mobile: st
 
   const changePassword = useCallback(
     (current: string, next: string, confirm: string) =>
-      runSave(passwordChangeError(current, next, confirm), async () =>
-        readPasswordChange(await repository.changePassword(current, next)),
-      ),
+      runSave(passwordChangeError(current, next, confirm), () => repository.changePassword(current, next)),
     [runSave, repository],
   );
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
+import { forgetSessionReads } from '@/data/sessionReads';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/data/records';
 import { createNodePlatform, installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
 import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
-import { ApiService } from '@/services/ApiService';
 import { BalanceService } from '@/services/balance';
 import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 import ProfileScreen from './ProfileScreen';
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  ApiService.clearCache();
+  forgetSessionReads();
   BalanceService.reset();
   restore();
 });

@@ -13,7 +13,7 @@ import {
 import type { UserRecord } from '@/data/records';
 import { displayText } from '@/utils/answer';
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import { BackButton } from '@/widgets/TitleBar';

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { forgetSessionReads } from '@/data/sessionReads';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigator } from '@/navigation/Navigator';
@@ -6,7 +7,6 @@ import { installPlatform } from '@/platform';
 import { createFakePlatform, httpAnswer, type FakePlatform } from '@/platform/fakes';
 import type { HttpRequest, HttpResponse } from '@/platform/types';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
-import { ApiService } from '@/services/ApiService';
 import { BalanceService } from '@/services/balance';
 import { session } from '@/services/session';
 import SplashScreen from './SplashScreen';
@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   fake = createFakePlatform();
   restore = installPlatform(fake);
-  ApiService.clearCache();
+  forgetSessionReads();
   BalanceService.reset();
   SettingsRepository.forgetContacts();
   replace = vi.spyOn(Navigator, 'replace');

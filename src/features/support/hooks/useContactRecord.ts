@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { contactRecordOf } from '@/data/records';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
 import type { JsonObject } from '@/utils/answer';
 import { useScreenSignal } from '@/utils/useScreenSignal';
@@ -13,8 +12,8 @@ export function useContactRecord(): { loading: boolean; contact: Readonly<JsonOb
   });
   useEffect(() => {
     const _fetchContact = async () => {
-      const answer = await new SettingsRepository().fetchContacts();
-      if (!signal.aborted) setState({ loading: false, contact: contactRecordOf(answer) });
+      const contact = await new SettingsRepository().fetchContacts();
+      if (!signal.aborted) setState({ loading: false, contact: contact.ok ? contact.value : null });
     };
     void _fetchContact();
   }, [signal]);

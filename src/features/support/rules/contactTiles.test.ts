@@ -23,8 +23,8 @@ describe('contactTiles', () => {
     expect(addressesOf({ whatsapp_no })).toEqual([address]);
   });
 
-  it('dials the digits only, with no country code added', () => {
-    expect(addressesOf({ mobile_1: '+91 98765 43210' })).toEqual(['tel:919876543210']);
+  it('dials the digits only, with no country code added and a written "+" kept', () => {
+    expect(addressesOf({ mobile_1: '+91 98765 43210' })).toEqual(['tel:+919876543210']);
   });
 
   it('shows a tile for an empty value but leaves out a missing or null one', () => {

@@ -1,5 +1,5 @@
 import { displayText, isPresent } from '@/utils/answer';
-import { whatsAppChatLink } from '@/utils/supportChat';
+import { callLink, mailLink, whatsAppLink } from '@/utils/contactLinks';
 
 export type ContactKind = 'whatsapp' | 'call' | 'email';
 
@@ -26,11 +26,8 @@ export function contactTiles(record: Readonly<Record<string, unknown>> | null): 
     const value = displayText(record[field]);
     tiles.push({ kind, title, subtitle: value, address: address(value) });
   };
-  add('whatsapp_no', 'whatsapp', 'WhatsApp', whatsAppChatLink);
-  add('mobile_1', 'call', 'Call Us', (value) => {
-    const digits = value.replace(/\D/g, '');
-    return digits === '' ? null : `tel:${digits}`;
-  });
-  add('email', 'email', 'Email', (value) => (value === '' ? null : `mailto:${value}`));
+  add('whatsapp_no', 'whatsapp', 'WhatsApp', (value) => whatsAppLink(value));
+  add('mobile_1', 'call', 'Call Us', callLink);
+  add('email', 'email', 'Email', mailLink);
   return tiles;
 }

@@ -1,19 +1,23 @@
-import { FundsRepository, type DepositFields } from '@/data/repositories/FundsRepository';
+import {
+  FundsRepository,
+  type DepositFields,
+  type RecordedDeposit,
+} from '@/data/repositories/FundsRepository';
 import { session } from '@/services/session';
+import type { RuleMessage } from '@/utils/answer';
 import { Observable } from '@/utils/observable';
-import { readDepositAnswer, type DepositAnswer } from '@/features/wallet/rules/deposit';
-
-export const CONNECTION_ERROR = 'Connection error. Please try again.';
+import type { Result } from '@/utils/result';
 
 const repository = new FundsRepository();
 
-/** Posts one deposit; a request that throws reads as a refusal without a message of the service's. */
-export async function sendDeposit(fields: DepositFields): Promise<DepositAnswer & { thrown?: true }> {
-  try {
-    return readDepositAnswer(await repository.postDeposit(fields));
-  } catch {
-    return { ok: false, message: null, thrown: true };
-  }
+/** Posts one deposit. */
+export function sendDeposit(fields: DepositFields): Promise<Result<RecordedDeposit>> {
+  return repository.postDeposit(fields);
+}
+
+/** The service's words of a refused deposit, or null when it gave none. */
+export function refusalText(message: RuleMessage): string | null {
+  return 'text' in message && message.text !== '' ? message.text : null;
 }
 
 /**

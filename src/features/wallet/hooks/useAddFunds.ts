@@ -5,7 +5,7 @@ import type { UpiReach } from '@/platform/types';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { BalanceService } from '@/services/balance';
 import { messageText } from '@/utils/answer';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useObservable } from '@/utils/useObservable';
 import { useScreenSignal } from '@/utils/useScreenSignal';
@@ -18,13 +18,11 @@ import {
   PAYEE_NAME,
   readBridgeOutcome,
   readContactFields,
-  readFundNotice,
   readMinimumDeposit,
-  readPaymentIds,
   type PaymentIds,
   type QrApp,
 } from '@/features/wallet/rules/deposit';
-import { CONNECTION_ERROR, forgetUnsent, keepUnsent, sendDeposit, unsentDeposits } from './depositFiling';
+import { forgetUnsent, keepUnsent, refusalText, sendDeposit, unsentDeposits } from './depositFiling';
 
 export interface AddFundsDetails {
   ids: PaymentIds;
@@ -55,14 +53,17 @@ async function _submitDeposit(fields: DepositFields, { quoteReference = false } 
   if (answer.ok) {
     AnalyticsService.addFundsSuccess(fields.amount);
     CustomMessage.show(
-      answer.credited ? 'Payment Successfully Done.' : LocalizationService.tr('payment_submitted_verifying'),
+      answer.value.credited
+        ? 'Payment Successfully Done.'
+        : LocalizationService.tr('payment_submitted_verifying'),
       { isError: false },
     );
     void BalanceService.refresh();
     return true;
   }
-  AnalyticsService.addFundsFailed(answer.thrown ? 'connection_error' : (answer.message ?? 'unknown'));
-  const reason = answer.thrown ? CONNECTION_ERROR : (answer.message ?? 'Payment submission failed.');
+  const refusal = refusalText(answer.message);
+  AnalyticsService.addFundsFailed(refusal ?? 'unknown');
+  const reason = refusal ?? 'Payment submission failed.';
   // the player has paid: the banner carries what support needs to find the payment
   const quoted = quoteReference ? ` Amount ₹${fields.amount}, reference ${fields.UTR}.` : '';
   CustomMessage.show(`${reason}${quoted}`);
@@ -95,27 +96,24 @@ export function useAddFunds() {
     AnalyticsService.screenView('add_funds');
     AnalyticsService.addFundsTap();
     const _fetchPaymentDetails = async () => {
-      try {
-        const [idsAnswer, contactsAnswer, noticeAnswer, fixAnswer] = await Promise.all([
-          repository.fetchPaymentDetails(),
-          repository.fetchContacts(),
-          repository.fetchAddFundNotice(),
-          repository.fetchFixValues(),
-        ]);
-        if (signal.aborted) return;
-        const ids = readPaymentIds(idsAnswer);
-        const contact = readContactFields(contactsAnswer);
-        setDetails({
-          ids: ids ?? NO_DETAILS.ids,
-          whatsapp: contact.whatsapp,
-          call: contact.call,
-          minimum: readMinimumDeposit(fixAnswer),
-          notice: readFundNotice(noticeAnswer),
-        });
-        if (ids !== null && ids.googlePay !== '') setQrApp('gpay');
-      } catch {
-        // the defaults stay: no QR, no notice, no minimum shown
-      }
+      const [paymentIds, contacts, notice, fixValues] = await Promise.all([
+        repository.fetchPaymentDetails(),
+        repository.fetchContacts(),
+        repository.fetchAddFundNotice(),
+        repository.fetchFixValues(),
+      ]);
+      if (signal.aborted) return;
+      // what did not come keeps its default: no QR, no notice, no minimum shown
+      const ids = paymentIds.ok ? paymentIds.value : NO_DETAILS.ids;
+      const contact = readContactFields(contacts.ok ? contacts.value : null);
+      setDetails({
+        ids,
+        whatsapp: contact.whatsapp,
+        call: contact.call,
+        minimum: readMinimumDeposit(fixValues.ok ? fixValues.value : null),
+        notice: notice.ok ? notice.value : null,
+      });
+      if (ids.googlePay !== '') setQrApp('gpay');
     };
     void _fetchPaymentDetails();
   }, [repository, signal]);
@@ -134,7 +132,7 @@ export function useAddFunds() {
       try {
         const result = await platform.upiBridge.startPayment({
           upiId: details.ids.general,
-          amount: String(check.value),
+          amount: String(check.value.value),
           txnId: transactionId,
           payeeName: PAYEE_NAME,
           appPackage,
@@ -146,8 +144,8 @@ export function useAddFunds() {
           return null;
         }
         // A payment link tells nothing of the payment: the player confirms it with the bank's reference.
-        if (reach === 'link') return { continueWithReference: check.amount };
-        void _fileAppDeposit(depositForOutcome(outcome, check.amount, transactionId));
+        if (reach === 'link') return { continueWithReference: check.value.amount };
+        void _fileAppDeposit(depositForOutcome(outcome, check.value.amount, transactionId));
         return null;
       } catch (error) {
         if (!signal.aborted) CustomMessage.show(bridgeErrorMessage(error));
@@ -173,8 +171,8 @@ export function useAddFunds() {
       setSubmitting(true);
       try {
         return await _submitDeposit({
-          amount: check.amount,
-          UTR: check.utr,
+          amount: check.value.amount,
+          UTR: check.value.utr,
           status: 'PENDING',
           payment_method: 'Manual/QR',
         });

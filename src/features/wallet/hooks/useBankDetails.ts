@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { PayoutDetailsRepository } from '@/data/repositories/PayoutDetailsRepository';
 import { Navigator } from '@/navigation/Navigator';
+import { messageText } from '@/utils/answer';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   checkBankForm,
   EMPTY_BANK_FORM,
-  readBankSaveOutcome,
   savedBankForm,
   type BankForm,
 } from '@/features/wallet/rules/bankDetails';
@@ -23,7 +23,8 @@ export function useBankDetails() {
 
   useEffect(() => {
     const _fetchExistingDetails = async () => {
-      const saved = savedBankForm(await repository.fetchDetails());
+      const record = await repository.fetchDetails();
+      const saved = savedBankForm(record.ok ? record.value : null);
       if (signal.aborted || !saved) return;
       // What the player typed while the details loaded stays.
       setForm((typed) => {
@@ -44,8 +45,8 @@ export function useBankDetails() {
     send(
       () => {
         const check = checkBankForm(form);
-        if (!check.ok) return tr(check.messageKey);
-        return async () => readBankSaveOutcome(await repository.saveBankDetails(check.body));
+        if (!check.ok) return messageText(check.message, tr);
+        return () => repository.saveBankDetails(check.value);
       },
       () => Navigator.pop(),
     );

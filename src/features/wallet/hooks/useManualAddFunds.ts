@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
 import { FundsRepository } from '@/data/repositories/FundsRepository';
 import { messageText } from '@/utils/answer';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import { checkReferencedPayment, readContactFields, readPaymentIds } from '@/features/wallet/rules/deposit';
-import { CONNECTION_ERROR, sendDeposit } from './depositFiling';
+import { checkReferencedPayment, readContactFields } from '@/features/wallet/rules/deposit';
+import { refusalText, sendDeposit } from './depositFiling';
 
 /** Where the service's pictures live: its base address without the final `api` segment. */
 export function paymentQrAddress(qrPath: string, apiBase: string = config.apiBase): string {
@@ -25,19 +25,15 @@ export function useManualAddFunds() {
 
   useEffect(() => {
     const _fetchData = async () => {
-      try {
-        const [idsAnswer, contactsAnswer] = await Promise.all([
-          repository.fetchPaymentDetails(),
-          repository.fetchContacts(),
-        ]);
-        if (signal.aborted) return;
-        setUpiId(readPaymentIds(idsAnswer)?.general ?? '');
-        setQrImage(paymentQrAddress(readContactFields(contactsAnswer).qrPath));
-      } catch {
-        // the QR card stays out
-      } finally {
-        if (!signal.aborted) setLoading(false);
-      }
+      const [paymentIds, contacts] = await Promise.all([
+        repository.fetchPaymentDetails(),
+        repository.fetchContacts(),
+      ]);
+      if (signal.aborted) return;
+      // without the contact record the QR card stays out
+      setUpiId(paymentIds.ok ? paymentIds.value.general : '');
+      setQrImage(paymentQrAddress(readContactFields(contacts.ok ? contacts.value : null).qrPath));
+      setLoading(false);
     };
     void _fetchData();
   }, [repository, signal]);
@@ -55,15 +51,15 @@ export function useManualAddFunds() {
       setSubmitting(true);
       try {
         const answer = await sendDeposit({
-          amount: check.amount,
-          UTR: check.utr,
+          amount: check.value.amount,
+          UTR: check.value.utr,
           status: 'PENDING',
           payment_method: 'Manual/QR',
         });
         if (signal.aborted) return answer.ok;
         if (answer.ok)
           CustomMessage.show('Request submitted! Admin will verify and add funds.', { isError: false });
-        else CustomMessage.show(answer.thrown ? CONNECTION_ERROR : (answer.message ?? 'Submission failed.'));
+        else CustomMessage.show(refusalText(answer.message) ?? 'Submission failed.');
         return answer.ok;
       } finally {
         submittingNow.current = false;

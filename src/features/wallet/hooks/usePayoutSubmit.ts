@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { messageText } from '@/utils/answer';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import type { RequestOutcome } from '@/features/wallet/rules/payoutOutcome';
+import type { RuleMessage } from '@/utils/answer';
+import type { Result } from '@/utils/result';
 
 export interface PayoutSubmit {
   submitting: boolean;
@@ -13,7 +14,7 @@ export interface PayoutSubmit {
    * flight are ignored, so a quick double tap never moves money twice.
    */
   send: (
-    attempt: () => string | (() => Promise<RequestOutcome>),
+    attempt: () => string | (() => Promise<Result<RuleMessage>>),
     onAccepted: () => void,
     connectionErrorText?: (error: unknown) => string,
   ) => Promise<void>;
@@ -39,8 +40,10 @@ export function usePayoutSubmit(): PayoutSubmit {
       setSubmitting(true);
       try {
         const outcome = await request();
-        CustomMessage.show(messageText(outcome.message, tr), { isError: !outcome.success });
-        if (outcome.success) onAccepted();
+        CustomMessage.show(messageText(outcome.ok ? outcome.value : outcome.message, tr), {
+          isError: !outcome.ok,
+        });
+        if (outcome.ok) onAccepted();
       } catch (error) {
         CustomMessage.show(connectionErrorText(error));
       } finally {

@@ -3,7 +3,7 @@ import { TransferRepository } from '@/data/repositories/TransferRepository';
 import { Navigator } from '@/navigation/Navigator';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { messageText } from '@/utils/answer';
-import { checkTransfer, readTransferOutcome } from '@/features/wallet/rules/transfer';
+import { checkTransfer } from '@/features/wallet/rules/transfer';
 import { usePayoutSubmit } from './usePayoutSubmit';
 
 const { tr } = LocalizationService;
@@ -20,7 +20,7 @@ export function useTransferPoints() {
       () => {
         const check = checkTransfer(recipient, points);
         if (!check.ok) return messageText(check.message, tr);
-        return async () => readTransferOutcome(await repository.transferPoints(check.mobile, check.points));
+        return () => repository.transferPoints(check.value.mobile, check.value.points);
       },
       () => Navigator.pop(),
     );

@@ -1,14 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { WalletHistoryRepository } from '@/data/repositories/WalletHistoryRepository';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useScreenSignal } from '@/utils/useScreenSignal';
-import {
-  filterEntries,
-  readHistoryAnswer,
-  type WalletEntry,
-  type WalletFilter,
-} from '@/features/wallet/rules/walletHistory';
+import { filterEntries, type WalletEntry, type WalletFilter } from '@/features/wallet/rules/walletHistory';
 
 const { tr } = LocalizationService;
 
@@ -22,16 +17,11 @@ export function useWalletHistory() {
 
   useEffect(() => {
     const _fetchHistory = async () => {
-      try {
-        const read = readHistoryAnswer(await repository.fetchHistory());
-        if (signal.aborted) return;
-        if (read.kind === 'list') setEntries(read.entries);
-        else if (read.kind === 'failed') CustomMessage.show(tr('failed_load_history'));
-      } catch {
-        if (!signal.aborted) CustomMessage.show(tr('connection_error'));
-      } finally {
-        if (!signal.aborted) setLoading(false);
-      }
+      const history = await repository.fetchHistory();
+      if (signal.aborted) return;
+      if (history.ok) setEntries(history.value);
+      else CustomMessage.show(tr('failed_load_history'));
+      setLoading(false);
     };
     void _fetchHistory();
   }, [repository, signal]);

@@ -3,7 +3,7 @@ import { PayoutDetailsRepository } from '@/data/repositories/PayoutDetailsReposi
 import { WithdrawalRepository } from '@/data/repositories/WithdrawalRepository';
 import { Navigator } from '@/navigation/Navigator';
 import { BalanceService } from '@/services/balance';
-import { GlobalSettings } from '@/utils/GlobalSettings';
+import { GlobalSettings } from '@/data/GlobalSettings';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { messageText } from '@/utils/answer';
 import { useScreenSignal } from '@/utils/useScreenSignal';
@@ -11,8 +11,6 @@ import {
   checkWithdrawal,
   DEFAULT_PAYOUT_METHOD,
   NO_ACCOUNTS,
-  noticeLines,
-  readWithdrawalOutcome,
   savedAccounts,
   type AccountField,
   type AccountFields,
@@ -43,8 +41,8 @@ export function useWithdrawal() {
     // Each answer applies as it arrives. Saved accounts fill only fields the player has not typed in yet.
     const _initData = () =>
       Promise.all([
-        details.fetchDetails().then((answer) => {
-          const saved = savedAccounts(answer);
+        details.fetchDetails().then((record) => {
+          const saved = savedAccounts(record.ok ? record.value : null);
           if (signal.aborted || !saved) return;
           setAccounts((typed) => {
             const filled = { ...typed };
@@ -54,8 +52,8 @@ export function useWithdrawal() {
             return filled;
           });
         }),
-        withdrawals.fetchNotices().then((answer) => {
-          if (!signal.aborted) setNotices(noticeLines(answer));
+        withdrawals.fetchNotices().then((notices) => {
+          if (!signal.aborted) setNotices(notices.ok ? notices.value : []);
         }),
         GlobalSettings.fetchSettings().then(() => {
           if (!signal.aborted) setSettings(withdrawalSettings());
@@ -75,11 +73,8 @@ export function useWithdrawal() {
           min: GlobalSettings.minWithdrawal,
           max: GlobalSettings.maxWithdrawal,
         });
-        if (!check.ok) {
-          const text = messageText(check.message, tr);
-          return check.limit === undefined ? text : `${text} ${check.limit}`;
-        }
-        return async () => readWithdrawalOutcome(await withdrawals.requestWithdrawal(check.fields));
+        if (!check.ok) return messageText(check.message, tr);
+        return () => withdrawals.requestWithdrawal(check.value);
       },
       () => {
         void BalanceService.refresh();

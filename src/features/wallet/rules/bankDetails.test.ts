@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkBankForm, EMPTY_BANK_FORM, readBankSaveOutcome, savedBankForm } from './bankDetails';
+import { firstPayoutRecord } from '@/data/repositories/PayoutDetailsRepository';
+import { checkBankForm, EMPTY_BANK_FORM, savedBankForm } from './bankDetails';
 
 const filled = {
   accountNumber: '1234',
@@ -18,13 +19,13 @@ describe('checkBankForm', () => {
     ['a confirmation with a trailing space', { confirmAccountNumber: '1234 ' }, 'account_numbers_mismatch'],
     ['an empty confirmation', { confirmAccountNumber: '' }, 'account_numbers_mismatch'],
   ])('refuses %s', (_name, change, messageKey) => {
-    expect(checkBankForm({ ...filled, ...change })).toEqual({ ok: false, messageKey });
+    expect(checkBankForm({ ...filled, ...change })).toEqual({ ok: false, message: { key: messageKey } });
   });
 
   it('sends every field trimmed, the branch address as loaded', () => {
     expect(checkBankForm({ ...filled, bankName: ' State Bank ' })).toEqual({
       ok: true,
-      body: {
+      value: {
         ac_holder_name: 'Asha',
         ac_number: '1234',
         bank_name: 'State Bank',
@@ -33,7 +34,7 @@ describe('checkBankForm', () => {
       },
     });
     const check = checkBankForm({ ...filled, branchAddress: '' });
-    expect(check.ok && check.body.branch_address).toBe('');
+    expect(check.ok && check.value.branch_address).toBe('');
   });
 });
 
@@ -46,21 +47,12 @@ describe('savedBankForm', () => {
       ifsc_code: 'SBIN0001',
       ac_holder_name: 'Asha',
     };
-    expect(savedBankForm({ status: 'success', data: { bank_details: [record] } })).toEqual(filled);
-    expect(savedBankForm({ status: true, data: { bank_details: [{}] } })).toEqual(EMPTY_BANK_FORM);
-    expect(savedBankForm({ status: 'success', data: { bank_details: [] } })).toBeNull();
-  });
-});
-
-describe('readBankSaveOutcome', () => {
-  it('falls back to the catalogue texts when the message is not text', () => {
-    expect(readBankSaveOutcome({ status: 'success', message: null })).toEqual({
-      success: true,
-      message: { key: 'bank_details_saved' },
-    });
-    expect(readBankSaveOutcome({ status: false })).toEqual({
-      success: false,
-      message: { key: 'failed_save_details' },
-    });
+    expect(savedBankForm(firstPayoutRecord({ status: 'success', data: { bank_details: [record] } }))).toEqual(
+      filled,
+    );
+    expect(savedBankForm(firstPayoutRecord({ status: true, data: { bank_details: [{}] } }))).toEqual(
+      EMPTY_BANK_FORM,
+    );
+    expect(savedBankForm(firstPayoutRecord({ status: 'success', data: { bank_details: [] } }))).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
-import { textOf } from '@/utils/answer';
+import { textOf, type JsonObject } from '@/utils/answer';
+import type { Result } from '@/utils/result';
 import type { BankDetailsBody } from '@/data/repositories/PayoutDetailsRepository';
-import { readPayoutOutcome, type RequestOutcome } from './payoutOutcome';
-import { firstPayoutRecord } from './withdrawal';
 
 export interface BankForm {
   accountNumber: string;
@@ -22,9 +21,8 @@ export const EMPTY_BANK_FORM: BankForm = {
   holderName: '',
 };
 
-/** The saved bank account of a `payment-detail-get` answer as the form shows it, or null when none counts. */
-export function savedBankForm(answer: unknown): BankForm | null {
-  const record = firstPayoutRecord(answer);
+/** The saved bank account of the payout record as the form shows it, or null without a record. */
+export function savedBankForm(record: JsonObject | null): BankForm | null {
   if (!record) return null;
   const read = (key: string) => textOf(record[key]) ?? '';
   return {
@@ -37,7 +35,7 @@ export function savedBankForm(answer: unknown): BankForm | null {
   };
 }
 
-export type BankFormCheck = { ok: true; body: BankDetailsBody } | { ok: false; messageKey: string };
+export type BankFormCheck = Result<BankDetailsBody>;
 
 /**
  * The details to save, or why not. Required fields are judged trimmed, so spaces never overwrite a saved
@@ -45,13 +43,14 @@ export type BankFormCheck = { ok: true; body: BankDetailsBody } | { ok: false; m
  */
 export function checkBankForm(form: BankForm): BankFormCheck {
   const required = [form.accountNumber, form.bankName, form.ifscCode, form.holderName];
-  if (required.some((value) => value.trim() === '')) return { ok: false, messageKey: 'fill_all_fields' };
+  if (required.some((value) => value.trim() === ''))
+    return { ok: false, message: { key: 'fill_all_fields' } };
   if (form.accountNumber !== form.confirmAccountNumber) {
-    return { ok: false, messageKey: 'account_numbers_mismatch' };
+    return { ok: false, message: { key: 'account_numbers_mismatch' } };
   }
   return {
     ok: true,
-    body: {
+    value: {
       ac_holder_name: form.holderName.trim(),
       ac_number: form.accountNumber.trim(),
       bank_name: form.bankName.trim(),
@@ -59,11 +58,4 @@ export function checkBankForm(form: BankForm): BankFormCheck {
       branch_address: form.branchAddress.trim(),
     },
   };
-}
-
-export function readBankSaveOutcome(answer: unknown): RequestOutcome {
-  return readPayoutOutcome(answer, ['success', true], {
-    success: 'bank_details_saved',
-    failure: 'failed_save_details',
-  });
 }

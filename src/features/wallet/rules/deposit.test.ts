@@ -7,11 +7,9 @@ import {
   depositForOutcome,
   readDepositAmount,
   readBridgeOutcome,
-  readDepositAnswer,
-  readFundNotice,
   readMinimumDeposit,
-  readPaymentIds,
 } from './deposit';
+import { readFundNotice, readPaymentIds } from '@/data/repositories/FundsRepository';
 import { PlatformError } from '@/platform/types';
 
 describe('amounts', () => {
@@ -54,11 +52,14 @@ describe('pay by app checks', () => {
     ['200', 'abc'],
     ['200', ''],
   ])('amount %s passes a minimum of %j', (amount, minimum) => {
-    expect(checkAppPayment(amount, minimum, 'x@upi')).toMatchObject({ ok: true, amount });
+    expect(checkAppPayment(amount, minimum, 'x@upi')).toMatchObject({ ok: true, value: { amount } });
   });
 
   it('keeps the amount as typed (trimmed) and its value for the bridge', () => {
-    expect(checkAppPayment(' 00500 ', '', 'x@upi')).toEqual({ ok: true, amount: '00500', value: 500 });
+    expect(checkAppPayment(' 00500 ', '', 'x@upi')).toEqual({
+      ok: true,
+      value: { amount: '00500', value: 500 },
+    });
   });
 });
 
@@ -74,7 +75,10 @@ describe('payments reported with a reference', () => {
   });
 
   it('without a minimum, a short UTR of letters and a small amount pass, trimmed', () => {
-    expect(checkReferencedPayment(' 150 ', ' ab12 ', null)).toEqual({ ok: true, amount: '150', utr: 'ab12' });
+    expect(checkReferencedPayment(' 150 ', ' ab12 ', null)).toEqual({
+      ok: true,
+      value: { amount: '150', utr: 'ab12' },
+    });
   });
 });
 
@@ -104,9 +108,9 @@ describe('payment details', () => {
     expect(readFundNotice(answer([{ content: 'First' }, { content: 'Second' }]))).toBe('First');
     expect(readFundNotice(answer([]))).toBeNull();
     expect(readFundNotice(answer(undefined))).toBeNull();
-    expect(readMinimumDeposit(answer([{ min_deposite: 300 }]))).toBe('300');
-    expect(readMinimumDeposit(answer([{}]))).toBe('');
-    expect(readMinimumDeposit(answer([{ min_deposite: 300 }], true))).toBe('');
+    expect(readMinimumDeposit({ min_deposite: 300 })).toBe('300');
+    expect(readMinimumDeposit({})).toBe('');
+    expect(readMinimumDeposit(null)).toBe('');
   });
 });
 
@@ -155,27 +159,5 @@ describe('bridge outcomes', () => {
     [new Error('boom'), 'Payment failed. Please try again.'],
   ])('%o shows %s', (error, message) => {
     expect(bridgeErrorMessage(error)).toBe(message);
-  });
-});
-
-describe('deposit answers', () => {
-  it.each([
-    [
-      { status: 'success', data: { credited: false } },
-      { ok: true, credited: false },
-    ],
-    [
-      { status: true, data: { credited: true } },
-      { ok: true, credited: true },
-    ],
-    [{ status: 'success' }, { ok: true, credited: false }],
-    [
-      { status: false, message: 'This UTR has already been submitted' },
-      { ok: false, message: 'This UTR has already been submitted' },
-    ],
-    [{ status: 'error' }, { ok: false, message: null }],
-    [[1, 2], { ok: false, message: null }],
-  ])('%o reads %o', (answer, read) => {
-    expect(readDepositAnswer(answer)).toEqual(read);
   });
 });

@@ -1,15 +1,10 @@
 // What a deposit needs before it is sent, and how the add-funds answers read. No I/O.
-import type { DepositFields } from '@/data/repositories/FundsRepository';
-import {
-  displayText,
-  isObject,
-  isPresent,
-  messageOf,
-  statusIs,
-  textOf,
-  type RuleMessage,
-} from '@/utils/answer';
+import type { DepositFields, PaymentIds } from '@/data/repositories/FundsRepository';
+
+export type { PaymentIds } from '@/data/repositories/FundsRepository';
+import { displayText, isObject, isPresent, textOf, type JsonObject, type RuleMessage } from '@/utils/answer';
 import { readAmount } from '@/utils/amounts';
+import type { Result } from '@/utils/result';
 
 export const PRESET_AMOUNTS = ['200', '500', '1000', '1500', '3000', '5000'] as const;
 export const PAYEE_NAME = 'Tarsel';
@@ -29,7 +24,8 @@ export function minimumMessage(minimumText: string): RuleMessage {
   return { text: `Minimum amount ₹${minimumText} is required to add funds.` };
 }
 
-export type AmountCheck = { ok: true; amount: string; value: number } | { ok: false; message: RuleMessage };
+/** The amount as typed (trimmed) and as a number. */
+export type AmountCheck = Result<{ amount: string; value: number }>;
 
 const refused = (message: RuleMessage): AmountCheck => ({ ok: false, message });
 
@@ -47,10 +43,10 @@ export function checkAppPayment(amountText: string, minimumText: string, upiId: 
   const belowMinimum = checkMinimum(value, minimumText);
   if (belowMinimum) return refused(belowMinimum);
   if (upiId.trim() === '') return refused({ key: 'payment_id_not_available' });
-  return { ok: true, amount, value };
+  return { ok: true, value: { amount, value } };
 }
 
-export type ReferencedCheck = { ok: true; amount: string; utr: string } | { ok: false; message: RuleMessage };
+export type ReferencedCheck = Result<{ amount: string; utr: string }>;
 
 /**
  * A payment the player reports with its bank reference (UTR). `minimumText` is the service's minimum, or
@@ -69,28 +65,10 @@ export function checkReferencedPayment(
   if (value === null) return { ok: false, message: { text: 'Please enter a valid amount.' } };
   const belowMinimum = minimumText === null ? null : checkMinimum(value, minimumText);
   if (belowMinimum) return { ok: false, message: belowMinimum };
-  return { ok: true, amount, utr };
-}
-
-export interface PaymentIds {
-  general: string;
-  googlePay: string;
-  phonePe: string;
+  return { ok: true, value: { amount, utr } };
 }
 
 export type QrApp = 'gpay' | 'phonepe';
-
-/** The three payee ids of an `admin/payment-details` answer, or null when it does not count. */
-export function readPaymentIds(answer: unknown): PaymentIds | null {
-  if (!statusIs(answer, 'success') || !isObject(answer) || !isObject(answer.data)) return null;
-  const { data } = answer;
-  const id = (key: string) => textOf(data[key]) ?? '';
-  return {
-    general: id('upi_payment_id'),
-    googlePay: id('google_upi_payment_id'),
-    phonePe: id('phonepay_upi_payment_id'),
-  };
-}
 
 /** The id the QR pays: the chosen app's own when it has one, else the general id. */
 export function activeUpiId(ids: PaymentIds, app: QrApp): string {
@@ -99,25 +77,18 @@ export function activeUpiId(ids: PaymentIds, app: QrApp): string {
   return ids.general;
 }
 
-/** The first add-fund notice's text, or null without one. */
-export function readFundNotice(answer: unknown): string | null {
-  if (!statusIs(answer, 'success') || !isObject(answer) || !Array.isArray(answer.data)) return null;
-  const first: unknown = answer.data[0];
-  if (first === undefined) return null;
-  return isObject(first) ? displayText(first.content) : '';
+/** `min_deposite` of the `fix-values` record as text ("" without a record). */
+export function readMinimumDeposit(fixValues: JsonObject | null): string {
+  return fixValues === null ? '' : displayText(fixValues.min_deposite);
 }
 
-/** `min_deposite` of a `fix-values` answer as text ("" when the answer has none). */
-export function readMinimumDeposit(answer: unknown): string {
-  if (!statusIs(answer, 'success') || !isObject(answer) || !Array.isArray(answer.data)) return '';
-  const first: unknown = answer.data[0];
-  return isObject(first) ? displayText(first.min_deposite) : '';
-}
-
-/** The first contact record's fields as text: WhatsApp and call numbers, and the payment QR's path. */
-export function readContactFields(answer: unknown): { whatsapp: string; call: string; qrPath: string } {
-  const first: unknown = isObject(answer) && Array.isArray(answer.data) ? answer.data[0] : undefined;
-  const record = isObject(first) ? first : {};
+/** The contact record's fields as text: WhatsApp and call numbers, and the payment QR's path. */
+export function readContactFields(contact: JsonObject | null): {
+  whatsapp: string;
+  call: string;
+  qrPath: string;
+} {
+  const record = contact ?? {};
   return {
     whatsapp: displayText(record.whatsapp_no),
     call: displayText(record.mobile_1),
@@ -163,19 +134,4 @@ export function bridgeErrorMessage(error: unknown): string {
     return error.code === 'NO_UPI_APP' ? 'App not installed. Try UPI option.' : 'Payment cancelled.';
   }
   return 'Payment failed. Please try again.';
-}
-
-/**
- * How the service answered a deposit: recorded (and whether it already credited the points), or refused
- * with its message.
- */
-export type DepositAnswer = { ok: true; credited: boolean } | { ok: false; message: string | null };
-
-export function readDepositAnswer(answer: unknown): DepositAnswer {
-  if (statusIs(answer)) {
-    const data = isObject(answer) ? answer.data : undefined;
-    return { ok: true, credited: isObject(data) && data.credited === true };
-  }
-  const message = messageOf(answer);
-  return { ok: false, message: message === '' ? null : message };
 }

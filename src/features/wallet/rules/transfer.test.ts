@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkTransfer, readTransferOutcome } from './transfer';
+import { checkTransfer } from './transfer';
 
 describe('checkTransfer', () => {
   it.each([
@@ -20,25 +20,9 @@ describe('checkTransfer', () => {
   });
 
   it('passes ten characters of any kind on to the service, trimmed', () => {
-    expect(checkTransfer(' abcdefghij ', ' 25 ')).toEqual({ ok: true, mobile: 'abcdefghij', points: '25' });
-  });
-});
-
-describe('readTransferOutcome', () => {
-  it.each([
-    ['success', true],
-    [true, true],
-    ['1', true],
-    [1, false],
-    [false, false],
-  ])('status %j: success %s', (status, success) => {
-    expect(readTransferOutcome({ status, message: 'Done' })).toEqual({ success, message: { text: 'Done' } });
-  });
-
-  it('keeps an accepted transfer accepted when its message is not text', () => {
-    expect(readTransferOutcome({ status: 'success', message: ['x'] })).toEqual({
-      success: true,
-      message: { key: 'transfer_success' },
+    expect(checkTransfer(' abcdefghij ', ' 25 ')).toEqual({
+      ok: true,
+      value: { mobile: 'abcdefghij', points: '25' },
     });
   });
 });

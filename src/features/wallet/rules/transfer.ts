@@ -1,11 +1,9 @@
-import type { RuleMessage } from '@/utils/answer';
 import { readAmount } from '@/utils/amounts';
-import { readPayoutOutcome, type RequestOutcome } from './payoutOutcome';
+import type { Result } from '@/utils/result';
 
 export const RECIPIENT_LENGTH = 10;
 
-export type TransferCheck =
-  { ok: true; mobile: string; points: string } | { ok: false; message: RuleMessage };
+export type TransferCheck = Result<{ mobile: string; points: string }>;
 
 /**
  * The transfer to send, or why not. Both fields are judged trimmed. Points are whole numbers above 0, as the
@@ -21,12 +19,5 @@ export function checkTransfer(recipientText: string, pointsText: string): Transf
   if (/^\d*\.\d+$/.test(points)) return { ok: false, message: { text: 'Points must be a whole number' } };
   const value = readAmount(points);
   if (value === null || value <= 0) return { ok: false, message: { key: 'valid_amount_error' } };
-  return { ok: true, mobile, points };
-}
-
-export function readTransferOutcome(answer: unknown): RequestOutcome {
-  return readPayoutOutcome(answer, ['success', true, '1'], {
-    success: 'transfer_success',
-    failure: 'transfer_failed',
-  });
+  return { ok: true, value: { mobile, points } };
 }

@@ -1,23 +1,86 @@
 import { describe, expect, it } from 'vitest';
 import {
+  entryDirection,
   filterEntries,
   formatEntryDate,
-  readHistoryAnswer,
+  signedAmount,
   statusTone,
   type WalletEntry,
 } from './walletHistory';
 
-const entry = (type: string | null): WalletEntry => ({ type, status: 'Pending', amount: '10', date: '' });
-const entries = ['Withdrawal Request', 'Deposit', 'Add Fund', 'Bonus', null].map(entry);
+const entry = (type: string | null, amount: string | null = '10'): WalletEntry => ({
+  type,
+  status: 'Pending',
+  amount,
+  date: '',
+});
 const types = (list: WalletEntry[]) => list.map((e) => e.type);
 
-describe('filterEntries', () => {
+describe('entryDirection', () => {
   it.each([
-    ['All', ['Withdrawal Request', 'Deposit', 'Add Fund', 'Bonus', null]],
-    ['Add', ['Deposit', 'Add Fund']],
-    ['Withdraw', ['Withdrawal Request']],
+    // the service's own types
+    ['Deposit', 'credit'],
+    ['Withdrawal', 'debit'],
+    ['Bid Placed', 'debit'],
+    ['Winning', 'credit'],
+    ['Transfer from 9123456780', 'credit'],
+    ['Transfer to 9123456780', 'debit'],
+    ['Refund', 'credit'],
+    ['Adjustment', 'credit'],
+    // free text another service may send
+    ['Withdrawal Request', 'debit'],
+    ['Add Fund', 'credit'],
+    ['Bonus', 'credit'],
+    ['Bid Refund', 'credit'],
+    ['Transfer to Winston', 'debit'],
+    ['Transfer from Withdrawman', 'credit'],
+    [null, 'credit'],
+  ] as const)('%j is a %s', (type, direction) => {
+    expect(entryDirection(entry(type))).toBe(direction);
+  });
+
+  it('counts a negative amount as a debit whatever the type says', () => {
+    expect(entryDirection(entry('Adjustment', '-25'))).toBe('debit');
+  });
+});
+
+describe('signedAmount', () => {
+  it.each([
+    [entry('Transfer to 9123456780', '600'), '-₹600'],
+    [entry('Deposit', '300'), '+₹300'],
+    [entry('Adjustment', '-25'), '-₹25'],
+    [entry('Refund', null), '+₹0'],
+  ])('%j shows %s', (movement, shown) => {
+    expect(signedAmount(movement)).toBe(shown);
+  });
+});
+
+describe('filterEntries', () => {
+  const entries = [
+    'Withdrawal Request',
+    'Deposit',
+    'Transfer to 9123456780',
+    'Transfer from 9123456780',
+    'Bid Placed',
+    'Refund',
+    'Winning',
+    'Bonus',
+    null,
+  ].map((type) => entry(type));
+
+  it.each([
+    ['All', types(entries)],
+    ['Add', ['Deposit', 'Transfer from 9123456780', 'Refund', 'Winning', 'Bonus', null]],
+    ['Withdraw', ['Withdrawal Request', 'Transfer to 9123456780', 'Bid Placed']],
   ] as const)('%s keeps the service order', (filter, expected) => {
     expect(types(filterEntries(entries, filter))).toEqual(expected);
+  });
+
+  it('puts every row under exactly one of Add and Withdraw', () => {
+    const added = filterEntries(entries, 'Add');
+    const withdrawn = filterEntries(entries, 'Withdraw');
+    expect(added.length + withdrawn.length).toBe(entries.length);
+    expect(added.filter((e) => withdrawn.includes(e))).toEqual([]);
   });
 });
 
@@ -41,29 +104,5 @@ describe('formatEntryDate', () => {
     ['letters', 'letters'],
   ])('%s shows as %s', (text, shown) => {
     expect(formatEntryDate(text)).toBe(shown);
-  });
-});
-
-describe('readHistoryAnswer', () => {
-  it('reads text fields only; other kinds count as missing', () => {
-    const answer = {
-      status: 'success',
-      data: [{ r_type: 'Deposit', status_text: 5, request_amount: '300', insert_date: null }, 'junk'],
-    };
-    expect(readHistoryAnswer(answer)).toEqual({
-      kind: 'list',
-      entries: [
-        { type: 'Deposit', status: null, amount: '300', date: null },
-        { type: null, status: null, amount: null, date: null },
-      ],
-    });
-  });
-
-  it.each([
-    [{ status: true, data: [] }, 'failed'],
-    [{ status: false, message: 'x' }, 'failed'],
-    [{ status: 'success', data: {} }, 'no-list'],
-  ])('%j is %s', (answer, kind) => {
-    expect(readHistoryAnswer(answer).kind).toBe(kind);
   });
 });

@@ -1,13 +1,8 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { isObject, statusIs } from '@/utils/answer';
+import { isValid, parseISO } from 'date-fns';
+import { formatInLanguage } from '@/utils/languageDates';
+import type { WalletEntry } from '@/data/repositories/WalletHistoryRepository';
 
-/** One movement of the wallet; a key the service did not send as text is missing (null). */
-export interface WalletEntry {
-  type: string | null;
-  status: string | null;
-  amount: string | null;
-  date: string | null;
-}
+export type { WalletEntry } from '@/data/repositories/WalletHistoryRepository';
 
 export type WalletFilter = 'All' | 'Add' | 'Withdraw';
 export const WALLET_FILTERS: readonly { value: WalletFilter; key: string }[] = [
@@ -16,39 +11,40 @@ export const WALLET_FILTERS: readonly { value: WalletFilter; key: string }[] = [
   { value: 'Withdraw', key: 'filter_withdraw' },
 ];
 
-export type HistoryAnswer =
-  { kind: 'list'; entries: WalletEntry[] } | { kind: 'no-list' } | { kind: 'failed' };
+/** Whether a movement took points from the wallet (a debit) or added to it (a credit). */
+export type EntryDirection = 'debit' | 'credit';
 
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+// Tested in order on the lower-cased type, first match wins. A transfer names the other player after its
+// direction, so "Transfer from Withdrawman" is still money received.
+const DIRECTION_RULES: readonly (readonly [RegExp, EntryDirection])[] = [
+  [/^transfer\s+from\b/, 'credit'],
+  [/^transfer\s+to\b/, 'debit'],
+  [/refund|win/, 'credit'],
+  [/withdraw|\bbid\b|\bdebit/, 'debit'],
+];
 
-/** A `transaction-history` answer: only the text "success" counts, and its `data` must be a list. */
-export function readHistoryAnswer(answer: unknown): HistoryAnswer {
-  if (!statusIs(answer, 'success') || !isObject(answer)) return { kind: 'failed' };
-  if (!Array.isArray(answer.data)) return { kind: 'no-list' };
-  const entries = answer.data.map((record: unknown): WalletEntry => {
-    const fields = isObject(record) ? record : {};
-    return {
-      type: textOrNull(fields.r_type),
-      status: textOrNull(fields.status_text),
-      amount: textOrNull(fields.request_amount),
-      date: textOrNull(fields.insert_date),
-    };
-  });
-  return { kind: 'list', entries };
+/**
+ * A movement's direction: a negative amount is a debit whatever its type; otherwise its type decides
+ * (withdrawals, transfers out and bids take points; deposits, transfers in, refunds, wins and anything
+ * else add them).
+ */
+export function entryDirection(entry: WalletEntry): EntryDirection {
+  if ((entry.amount ?? '').trim().startsWith('-')) return 'debit';
+  const type = (entry.type ?? '').trim().toLowerCase();
+  return DIRECTION_RULES.find(([pattern]) => pattern.test(type))?.[1] ?? 'credit';
 }
 
-export function isWithdrawalEntry(entry: WalletEntry): boolean {
-  return (entry.type ?? '').toLowerCase().includes('withdraw');
+/** The amount with its sign, "+₹300" or "-₹600"; a missing amount reads 0. */
+export function signedAmount(entry: WalletEntry): string {
+  const amount = (entry.amount ?? '').trim().replace(/^[-+]/, '') || '0';
+  return `${entryDirection(entry) === 'debit' ? '-' : '+'}₹${amount}`;
 }
 
-/** The entries a filter shows, in the service's order. */
+/** The entries a filter shows, in the service's order: "Add" every credit, "Withdraw" every debit. */
 export function filterEntries(entries: readonly WalletEntry[], filter: WalletFilter): WalletEntry[] {
   if (filter === 'All') return [...entries];
-  if (filter === 'Withdraw') return entries.filter(isWithdrawalEntry);
-  return entries.filter((entry) => {
-    const type = (entry.type ?? '').toLowerCase();
-    return type.includes('add') || type.includes('deposit');
-  });
+  const wanted: EntryDirection = filter === 'Add' ? 'credit' : 'debit';
+  return entries.filter((entry) => entryDirection(entry) === wanted);
 }
 
 export type StatusTone = 'success' | 'pending' | 'rejected' | 'other';
@@ -62,8 +58,11 @@ export function statusTone(statusText: string): StatusTone {
   return 'other';
 }
 
-/** "2025-03-05 14:30:00" as "05 Mar 2025, 02:30 PM"; a text that does not parse is shown as it is. */
+/**
+ * "2025-03-05 14:30:00" as "05 Mar 2025, 02:30 PM" (month and day period in the player's language); a text
+ * that does not parse is shown as it is.
+ */
 export function formatEntryDate(text: string): string {
   const date = parseISO(text);
-  return isValid(date) ? format(date, 'dd MMM yyyy, hh:mm a') : text;
+  return isValid(date) ? formatInLanguage(date, 'dd MMM yyyy, hh:mm a') : text;
 }

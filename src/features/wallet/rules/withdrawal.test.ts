@@ -1,27 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import {
-  checkWithdrawal,
-  NO_ACCOUNTS,
-  noticeLines,
-  readWithdrawalOutcome,
-  savedAccounts,
-} from './withdrawal';
+import { firstPayoutRecord } from '@/data/repositories/PayoutDetailsRepository';
+import { noticeLines } from '@/data/repositories/WithdrawalRepository';
+import { checkWithdrawal, NO_ACCOUNTS, savedAccounts } from './withdrawal';
 
 const limits = { min: 500, max: 25000 };
 const accounts = { ...NO_ACCOUNTS, phone_pay_number: '9123456789', upi_id: 'asha@upi' };
 
 describe('checkWithdrawal', () => {
   it.each([
-    ['499', { key: 'min_withdraw_limit' }, 500],
-    ['25001', { key: 'max_withdraw_limit' }, 25000],
-  ])('refuses %s outside the limits', (amount, message, limit) => {
-    expect(checkWithdrawal(amount, 'phone_pay', accounts, limits)).toEqual({ ok: false, message, limit });
+    ['499', { key: 'min_withdraw_limit', then: '500' }],
+    ['25001', { key: 'max_withdraw_limit', then: '25000' }],
+  ])('refuses %s outside the limits, naming the limit', (amount, message) => {
+    expect(checkWithdrawal(amount, 'phone_pay', accounts, limits)).toEqual({ ok: false, message });
   });
 
   it.each(['500', '25000', ' 600 '])('takes %j at or within the limits', (amount) => {
     expect(checkWithdrawal(amount, 'phone_pay', accounts, limits)).toEqual({
       ok: true,
-      fields: { amount: amount.trim(), payment_type: 'phone_pay', phone_pay_number: '9123456789' },
+      value: { amount: amount.trim(), payment_type: 'phone_pay', phone_pay_number: '9123456789' },
     });
   });
 
@@ -52,33 +48,12 @@ describe('checkWithdrawal', () => {
   it('sends the chosen account trimmed, and for the bank only the amount and method', () => {
     expect(checkWithdrawal('600', 'upi', { ...accounts, upi_id: ' asha@upi ' }, limits)).toEqual({
       ok: true,
-      fields: { amount: '600', payment_type: 'upi', upi_id: 'asha@upi' },
+      value: { amount: '600', payment_type: 'upi', upi_id: 'asha@upi' },
     });
     expect(checkWithdrawal('600', 'bank', NO_ACCOUNTS, limits)).toEqual({
       ok: true,
-      fields: { amount: '600', payment_type: 'bank' },
+      value: { amount: '600', payment_type: 'bank' },
     });
-  });
-});
-
-describe('readWithdrawalOutcome', () => {
-  it.each([true, 'true', 'success', 1])('status %j is success', (status) => {
-    expect(readWithdrawalOutcome({ status, message: 'Filed' })).toEqual({
-      success: true,
-      message: { text: 'Filed' },
-    });
-  });
-
-  it('decides from status even when the message is not text', () => {
-    expect(readWithdrawalOutcome({ status: true, message: { detail: 'x' } })).toEqual({
-      success: true,
-      message: { key: 'withdraw_success' },
-    });
-    expect(readWithdrawalOutcome({ status: false, message: 42 })).toEqual({
-      success: false,
-      message: { key: 'withdraw_failed' },
-    });
-    expect(readWithdrawalOutcome({ status: '1', message: 'Filed' }).success).toBe(false);
   });
 });
 
@@ -101,7 +76,11 @@ describe('noticeLines', () => {
 describe('savedAccounts', () => {
   it('fills the four accounts from the first record; a missing one is empty', () => {
     const answer = { status: 'success', data: { bank_details: [{ upi_id: 'asha@upi', paytm_number: 98 }] } };
-    expect(savedAccounts(answer)).toEqual({ ...NO_ACCOUNTS, upi_id: 'asha@upi', paytm_number: '98' });
+    expect(savedAccounts(firstPayoutRecord(answer))).toEqual({
+      ...NO_ACCOUNTS,
+      upi_id: 'asha@upi',
+      paytm_number: '98',
+    });
   });
 
   it.each([
@@ -109,6 +88,6 @@ describe('savedAccounts', () => {
     [{ status: false, data: { bank_details: [{ upi_id: 'x' }] } }],
     [{ status: 'success', data: null }],
   ])('has nothing for %j', (answer) => {
-    expect(savedAccounts(answer)).toBeNull();
+    expect(savedAccounts(firstPayoutRecord(answer))).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
-import { displayText, isObject, isPresent, statusIs, textOf, type RuleMessage } from '@/utils/answer';
+import { textOf, type JsonObject } from '@/utils/answer';
 import { readAmount } from '@/utils/amounts';
-import { readPayoutOutcome, type RequestOutcome } from './payoutOutcome';
+import type { Result } from '@/utils/result';
 
 /** The account fields a payout method may need; the service remembers each as it was last used. */
 export type AccountField = 'phone_pay_number' | 'google_pay_number' | 'paytm_number' | 'upi_id';
@@ -75,10 +75,8 @@ export interface WithdrawalLimits {
   max: number;
 }
 
-export type WithdrawalCheck =
-  | { ok: true; fields: Record<string, string> }
-  /** `limit` follows the message after a space ("Minimum withdrawal limit: 500"). */
-  | { ok: false; message: RuleMessage; limit?: number };
+/** The fields to send; a limit refused follows its message ("Minimum withdrawal limit: 500"). */
+export type WithdrawalCheck = Result<Record<string, string>>;
 
 /**
  * The form of a withdrawal, or why it cannot go. Fields are judged trimmed, so an amount or account of spaces
@@ -92,8 +90,10 @@ export function checkWithdrawal(
 ): WithdrawalCheck {
   const amount = readAmount(amountText);
   if (amount === null) return { ok: false, message: { key: 'enter_amount_error' } };
-  if (amount < limits.min) return { ok: false, message: { key: 'min_withdraw_limit' }, limit: limits.min };
-  if (amount > limits.max) return { ok: false, message: { key: 'max_withdraw_limit' }, limit: limits.max };
+  if (amount < limits.min)
+    return { ok: false, message: { key: 'min_withdraw_limit', then: String(limits.min) } };
+  if (amount > limits.max)
+    return { ok: false, message: { key: 'max_withdraw_limit', then: String(limits.max) } };
   const method = payoutMethod(methodKey);
   const fields: Record<string, string> = { amount: amountText.trim(), payment_type: method.key };
   if (method.account) {
@@ -101,36 +101,11 @@ export function checkWithdrawal(
     if (value === '') return { ok: false, message: { key: method.account.missingKey } };
     fields[method.account.field] = value;
   }
-  return { ok: true, fields };
-}
-
-export function readWithdrawalOutcome(answer: unknown): RequestOutcome {
-  return readPayoutOutcome(answer, [true, 'true', 'success', 1], {
-    success: 'withdraw_success',
-    failure: 'withdraw_failed',
-  });
-}
-
-/** The notice lines of a `withdrawal-notice` answer; only the boolean true counts as success there. */
-export function noticeLines(answer: unknown): string[] {
-  if (!statusIs(answer, true) || !isObject(answer)) return [];
-  const data = answer.data ?? [];
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((record) => isObject(record) && isPresent(record.title))
-    .map((record) => displayText((record as { title: unknown }).title).replaceAll('बाउंस', 'बोनस'));
-}
-
-/** The first record of `bank_details` in a `payment-detail-get` answer that counts, or null. */
-export function firstPayoutRecord(answer: unknown): Record<string, unknown> | null {
-  if (!statusIs(answer) || !isObject(answer) || !isObject(answer.data)) return null;
-  const list = answer.data.bank_details;
-  return Array.isArray(list) && isObject(list[0]) ? list[0] : null;
+  return { ok: true, value: fields };
 }
 
 /** The saved account of each payout app, for filling the form; null when nothing is saved. */
-export function savedAccounts(answer: unknown): AccountFields | null {
-  const record = firstPayoutRecord(answer);
+export function savedAccounts(record: JsonObject | null): AccountFields | null {
   if (!record) return null;
   const read = (field: AccountField) => textOf(record[field]) ?? '';
   return {

@@ -1,5 +1,5 @@
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { BalancePill } from '@/widgets/BalancePill';
 import { useBankDetails } from '@/features/wallet/hooks/useBankDetails';
 import type { BankForm } from '@/features/wallet/rules/bankDetails';

@@ -2,9 +2,10 @@ import { useRef, useState, type TouchEvent } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { Headphones, MessageCircle, Phone, QrCode, Receipt, Smartphone, Wallet } from 'lucide-react';
 import { upiPayLink } from '@/platform/upiLink';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
+import { callLink, whatsAppLink } from '@/utils/contactLinks';
 import { openOutside } from '@/utils/feedback';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { BalancePill } from '@/widgets/BalancePill';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { useAddFunds } from '@/features/wallet/hooks/useAddFunds';
@@ -16,6 +17,11 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { UpiIdChip } from '@/features/wallet/widgets/UpiIdChip';
 import '@/widgets/ScreenFrame.css';
 import './AddFundsScreen.css';
+
+/** A contact button does nothing while its number holds no digits. */
+const openContact = (link: string | null) => {
+  if (link !== null) openOutside(link);
+};
 
 type Tab = 'app' | 'qr';
 
@@ -180,7 +186,7 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
                 <button
                   type="button"
                   className="add-funds-screen__secondary"
-                  onClick={() => details.call !== '' && openOutside(`tel:${details.call}`)}
+                  onClick={() => openContact(callLink(details.call))}
                 >
                   <Phone size={18} aria-hidden="true" />
                   Calling
@@ -188,10 +194,7 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
                 <button
                   type="button"
                   className="add-funds-screen__secondary"
-                  onClick={() =>
-                    details.whatsapp !== '' &&
-                    openOutside(`https://wa.me/${encodeURIComponent(details.whatsapp)}`)
-                  }
+                  onClick={() => openContact(whatsAppLink(details.whatsapp))}
                 >
                   <MessageCircle size={18} aria-hidden="true" />
                   Whatsapp

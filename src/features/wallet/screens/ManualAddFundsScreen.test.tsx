@@ -38,14 +38,14 @@ describe('ManualAddFundsScreen', () => {
 
     // no minimum here: the service decides, and says why
     type('Enter Amount', '150');
-    type('UTR / Transaction ID', ' upi-Ref 77 ');
+    type('UTR / Transaction ID', ' upiRef77 ');
     fireEvent.click(submit);
     expect(await banner('Minimum amount ₹300 is required to add funds.')).toBeTruthy();
     expect(service().postedDeposits()).toEqual([
-      { amount: '150', UTR: 'upi-Ref 77', status: 'PENDING', payment_method: 'Manual/QR' },
+      { amount: '150', UTR: 'upiRef77', status: 'PENDING', payment_method: 'Manual/QR' },
     ]);
     expect(field('Enter Amount').value).toBe('150');
-    expect(field('UTR / Transaction ID').value).toBe(' upi-Ref 77 ');
+    expect(field('UTR / Transaction ID').value).toBe(' upiRef77 ');
 
     type('Enter Amount', '500');
     fireEvent.click(submit);
@@ -55,7 +55,7 @@ describe('ManualAddFundsScreen', () => {
     expect(field('UTR / Transaction ID').value).toBe('');
     expect(service().sentTo('deposit/post')).toHaveLength(2);
     expect(await service().deposits()).toMatchObject([
-      { amount: 500, utr: 'upi-Ref 77', method: 'Manual/QR' },
+      { amount: 500, utr: 'UPIREF77', method: 'Manual/QR' },
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Check, Info, QrCode, Receipt } from 'lucide-react';
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { BalancePill } from '@/widgets/BalancePill';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { useManualAddFunds } from '@/features/wallet/hooks/useManualAddFunds';

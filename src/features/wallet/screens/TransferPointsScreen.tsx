@@ -1,6 +1,6 @@
 import { IndianRupee, Phone } from 'lucide-react';
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import { useTransferPoints } from '@/features/wallet/hooks/useTransferPoints';
 import { RECIPIENT_LENGTH } from '@/features/wallet/rules/transfer';

@@ -15,6 +15,7 @@ const records = [
   },
   { r_type: 'Deposit', status_text: 'Approved', request_amount: '300', insert_date: 'letters' },
   { r_type: 'Bonus', status_text: 'Rejected', request_amount: '50', insert_date: '2025-03-05 14:30:00' },
+  { r_type: 'Transfer to 9123456780', status_text: 'Success', request_amount: '75', insert_date: '' },
 ];
 
 const cardTitles = () =>
@@ -29,27 +30,28 @@ describe('WalletHistoryScreen', () => {
     harness.show(<WalletHistoryScreen />);
     expect(await screen.findByText('09 Jan 2025, 06:05 PM')).toBeTruthy();
     expect(screen.getByText('letters')).toBeTruthy();
-    expect(cardTitles()).toEqual(['Withdrawal Request', 'Deposit', 'Bonus']);
-    expect(screen.getByText('₹600').className).toContain('--out');
-    expect(screen.getByText('₹300').className).toContain('--in');
+    expect(cardTitles()).toEqual(['Withdrawal Request', 'Deposit', 'Bonus', 'Transfer to 9123456780']);
+    expect(screen.getByText('-₹600').className).toContain('--debit');
+    expect(screen.getByText('-₹75').className).toContain('--debit');
+    expect(screen.getByText('+₹300').className).toContain('--credit');
     expect(screen.getByText('Pending').className).toContain('--pending');
     expect(screen.getByText('Rejected').className).toContain('--rejected');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Filter Add' }));
-    expect(cardTitles()).toEqual(['Deposit']);
-    fireEvent.click(screen.getByRole('button', { name: 'Filter Withdraw' }));
-    expect(cardTitles()).toEqual(['Withdrawal Request']);
-    expect(screen.getByRole('button', { name: 'Filter Withdraw' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    expect(cardTitles()).toEqual(['Deposit', 'Bonus']);
+    fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(cardTitles()).toEqual(['Withdrawal Request', 'Transfer to 9123456780']);
+    expect(screen.getByRole('button', { name: 'Withdraw' }).getAttribute('aria-pressed')).toBe('true');
 
     server.answer('transaction-history', jsonAnswer({ status: 'success', data: [records[1]] }));
-    fireEvent.click(screen.getByRole('button', { name: 'Filter All' }));
-    expect(cardTitles()).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    expect(cardTitles()).toHaveLength(4);
     expect(server.received.filter((request) => request.path === 'transaction-history')).toHaveLength(1);
   });
 
   it.each([
-    [jsonAnswer({ status: true, data: records }), 'Failed Load History'],
-    [{ status: 500, body: 'oops' }, 'Failed Load History'],
+    [jsonAnswer({ status: true, data: records }), 'Could not load your history. Please try again.'],
+    [{ status: 500, body: 'oops' }, 'Could not load your history. Please try again.'],
   ])('shows one banner and the empty state when the answer fails', async (answer, message) => {
     harness.server().answer('transaction-history', answer);
     harness.show(<WalletHistoryScreen />);

@@ -3,8 +3,9 @@ import { LocalizationService } from '@/utils/LocalizationService';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { useWalletHistory } from '@/features/wallet/hooks/useWalletHistory';
 import {
+  entryDirection,
   formatEntryDate,
-  isWithdrawalEntry,
+  signedAmount,
   statusTone,
   WALLET_FILTERS,
   type WalletEntry,
@@ -58,9 +59,8 @@ export default function WalletHistoryScreen() {
 
 function TransactionCard({ entry }: { entry: WalletEntry }) {
   const { tr } = LocalizationService;
-  const withdrawal = isWithdrawalEntry(entry);
-  const direction = withdrawal ? 'out' : 'in';
-  const Arrow = withdrawal ? ArrowDownToLine : ArrowUpFromLine;
+  const direction = entryDirection(entry);
+  const Arrow = direction === 'debit' ? ArrowDownToLine : ArrowUpFromLine;
   const status = entry.status ?? tr('unknown_status');
   return (
     <li className="wallet-history-screen__card">
@@ -73,7 +73,7 @@ function TransactionCard({ entry }: { entry: WalletEntry }) {
       </div>
       <div className="wallet-history-screen__how-much">
         <p className={`wallet-history-screen__amount wallet-history-screen__amount--${direction}`}>
-          ₹{entry.amount ?? '0'}
+          {signedAmount(entry)}
         </p>
         <span
           className={`wallet-history-screen__status wallet-history-screen__status--${statusTone(status)}`}

@@ -9,11 +9,10 @@ import {
   PlusCircle,
   QrCode,
 } from 'lucide-react';
-import { Navigator } from '@/navigation/Navigator';
-import type { RouteName, RouteParams } from '@/navigation/routeParams';
+import { Navigator, type RouteCall } from '@/navigation/Navigator';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 import { BackButton } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
@@ -39,49 +38,47 @@ export default function WalletScreen({ balance: callerBalance }: { balance: stri
   useEffect(() => AnalyticsService.screenView('wallet'), []);
 
   /** Opens a screen; those that can move money refresh the balance when they close. */
-  const open =
-    <K extends RouteName>(route: K, args: RouteParams[K], refreshAfter: boolean) =>
-    () => {
-      void Navigator.push(route, args).then(() => {
-        if (refreshAfter && !signal.aborted) refresh();
-      });
-    };
+  const open = (call: RouteCall, refreshAfter: boolean) => () => {
+    void Navigator.push(...call).then(() => {
+      if (refreshAfter && !signal.aborted) refresh();
+    });
+  };
 
   const quickActions: (WalletAction & { tone: string })[] = [
     {
       label: firstWord(tr('add_funds')),
       icon: <PlusCircle size={26} aria-hidden="true" />,
       tone: 'add',
-      onTap: open('AddFundsScreen', { balance }, true),
+      onTap: open(['AddFundsScreen', { balance }], true),
     },
     {
       label: firstWord(tr('withdraw_points')),
       icon: <Banknote size={26} aria-hidden="true" />,
       tone: 'withdraw',
-      onTap: open('WithdrawalScreen', { balance }, true),
+      onTap: open(['WithdrawalScreen', { balance }], true),
     },
     {
       label: firstWord(tr('wallet_history')),
       icon: <History size={26} aria-hidden="true" />,
       tone: 'history',
-      onTap: open('WalletHistoryScreen', {}, false),
+      onTap: open(['WalletHistoryScreen', {}], false),
     },
   ];
   const services: WalletAction[] = [
     {
       label: tr('transfer_points'),
       icon: <ArrowLeftRight size={22} aria-hidden="true" />,
-      onTap: open('TransferPointsScreen', { balance }, true),
+      onTap: open(['TransferPointsScreen', { balance }], true),
     },
     {
       label: tr('paytm'),
       icon: <CreditCard size={22} aria-hidden="true" />,
-      onTap: open('AddFundsScreen', { balance }, true),
+      onTap: open(['AddFundsScreen', { balance }], true),
     },
     {
       label: tr('bank'),
       icon: <Landmark size={22} aria-hidden="true" />,
-      onTap: open('AddBankDetailsScreen', {}, false),
+      onTap: open(['AddBankDetailsScreen', {}], false),
     },
     { label: tr('support'), icon: <Headphones size={22} aria-hidden="true" />, onTap: () => Navigator.pop() },
   ];
@@ -122,7 +119,7 @@ export default function WalletScreen({ balance: callerBalance }: { balance: stri
         <button
           type="button"
           className="wallet-screen__service wallet-screen__service--wide"
-          onClick={open('ManualAddFundsScreen', {}, true)}
+          onClick={open(['ManualAddFundsScreen', {}], true)}
         >
           <span className="wallet-screen__service-icon">
             <QrCode size={22} aria-hidden="true" />

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GlobalSettings } from '@/utils/GlobalSettings';
+import { GlobalSettings } from '@/data/GlobalSettings';
 import { bodiesSentTo, jsonAnswer, payoutServerPerTest } from '@/features/wallet/testing/payoutHarness';
 import WithdrawalScreen from './WithdrawalScreen';
 
@@ -43,7 +43,7 @@ async function open() {
 }
 
 const amountField = () => screen.getByLabelText('Enter Amount');
-const submit = () => fireEvent.click(screen.getByRole('button', { name: 'PROCESS WITHDRAWAL BTN' }));
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'PROCESS WITHDRAWAL' }));
 
 describe('WithdrawalScreen', () => {
   it('shows the hours, the notices with बोनस, the minimum and the saved accounts', async () => {
@@ -94,7 +94,7 @@ describe('WithdrawalScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'UPI' }));
     await waitFor(() => expect(screen.getByLabelText('Enter UPI ID')).toHaveProperty('value', 'asha@upi'));
     fireEvent.change(amountField(), { target: { value: ' 600 ' } });
-    const button = screen.getByRole('button', { name: 'PROCESS WITHDRAWAL BTN' });
+    const button = screen.getByRole('button', { name: 'PROCESS WITHDRAWAL' });
     fireEvent.click(button);
     fireEvent.click(button);
     expect(await screen.findByText('Withdrawal request submitted successfully!')).toBeTruthy();

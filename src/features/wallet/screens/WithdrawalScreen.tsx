@@ -1,7 +1,7 @@
 import { Clock, IndianRupee, Landmark, Wallet } from 'lucide-react';
 import { Navigator } from '@/navigation/Navigator';
 import { LocalizationService } from '@/utils/LocalizationService';
-import { useScreenBalance } from '@/utils/useScreenBalance';
+import { useScreenBalance } from '@/services/useScreenBalance';
 import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import { useWithdrawal } from '@/features/wallet/hooks/useWithdrawal';
 import { payoutMethod } from '@/features/wallet/rules/withdrawal';

@@ -1,5 +1,6 @@
 /// <reference types="node" />
 // Screen tests of the payout screens: a real local HTTP server answers what each test programs.
+import { forgetSessionReads } from '@/data/sessionReads';
 import { act, cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -7,7 +8,6 @@ import { Navigator } from '@/navigation/Navigator';
 import { createNodePlatform, installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fakes';
 import { jsonAnswer, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
-import { ApiService } from '@/services/ApiService';
 import { BalanceService } from '@/services/balance';
 import { renderWithOverlay } from '@/widgets/testing/renderWithOverlay';
 
@@ -46,7 +46,7 @@ export function payoutServerPerTest(): {
     cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
-    ApiService.clearCache();
+    forgetSessionReads();
     BalanceService.reset();
     restore();
   });

@@ -1,5 +1,5 @@
 import { Copy } from 'lucide-react';
-import { CustomMessage } from '@/utils/CustomMessage';
+import { CustomMessage } from '@/widgets/CustomMessage';
 import { copyToClipboard } from '@/utils/feedback';
 import './UpiIdChip.css';
 

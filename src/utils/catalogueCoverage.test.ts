@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { catalogue } from './catalogue';
+import { hindiCatalogue } from './catalogue.hi';
+import { LocalizationService } from './LocalizationService';
+import { shownKeys } from './testing/shownKeys';
+
+// Words that only a key name puts on screen ("Logout Title", "Process Withdrawal Btn", "Filter All").
+const KEY_NAME_WORDS =
+  /\b(Title|Confirm|Success|Btn|Label|Msg|Hint|Error|Failed|Filter|Caps|Desc|Note|Cap)\b/;
+
+const english = new Map(catalogue);
+const hindi = new Map(hindiCatalogue);
+const keys = shownKeys();
+const distinct = [...new Map(keys.map((found) => [found.key, found])).values()];
+
+afterEach(() => LocalizationService.languageNotifier.set('en'));
+
+describe('keys written out in the client', () => {
+  it('are found in every place a screen takes them from', () => {
+    // one of each way a key reaches `tr`: a direct call, a table row, a message, a prop, a helper's argument
+    const found = new Set(keys.map(({ key }) => key));
+    for (const key of [
+      'logout_title',
+      'filter_all',
+      'enter_name_error',
+      'no_bid_history',
+      'my_wallet',
+      'date',
+    ])
+      expect(found).toContain(key);
+    // record fields read through a "key" parameter are not texts
+    expect(found).not.toContain('ac_number');
+    expect(found).not.toContain('upi_payment_id');
+  });
+
+  it('without an English row, read as real words and never as a key name', () => {
+    const readAsKeys = distinct
+      .filter(({ key }) => !english.has(key))
+      .map(({ key, at }) => ({ key, at, shown: LocalizationService._formatKey(key) }))
+      .filter(({ shown }) => KEY_NAME_WORDS.test(shown));
+    expect(readAsKeys).toEqual([]);
+  });
+
+  it.each([
+    ['logout_title', 'Logout'],
+    ['logout_confirm', 'Do you want to logout?'],
+    ['filter_all', 'All'],
+    ['filter_add', 'Add'],
+    ['filter_withdraw', 'Withdraw'],
+    ['process_withdrawal_btn', 'Process Withdrawal'],
+  ])('%s reads %j', (key, text) => {
+    expect(LocalizationService.tr(key)).toBe(text);
+  });
+
+  it('each have a Hindi row', () => {
+    expect(distinct.filter(({ key }) => !hindi.has(key))).toEqual([]);
+  });
+});
+
+describe('the Hindi catalogue', () => {
+  it('has a row for every English row, and no row twice', () => {
+    expect([...english.keys()].filter((key) => !hindi.has(key))).toEqual([]);
+    expect(hindi.size).toBe(hindiCatalogue.length);
+  });
+
+  it('is written in Devanagari, apart from symbols and brand names', () => {
+    const latinOnly = hindiCatalogue.filter(([, text]) => !/[\u0900-\u097F]/.test(text)).map(([key]) => key);
+    expect(latinOnly.sort()).toEqual(['google_pay', 'id_label', 'paytm', 'phone_pay', 'rupee_symbol', 'upi']);
+  });
+
+  it('keeps the numbers and placeholders of the English text', () => {
+    const digits = (text: string) => text.match(/\d+/g) ?? [];
+    const differing = hindiCatalogue
+      .filter(([key]) => english.has(key))
+      .filter(([key, text]) => digits(text).join() !== digits(english.get(key)!).join());
+    expect(differing).toEqual([]);
+  });
+});
