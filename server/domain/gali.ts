@@ -2,6 +2,7 @@
 import type { Queries } from '../db/storage';
 import { formatMinute, hasPassed, localDate } from './clock';
 import type { DrawFamily } from './drawBids';
+import { GALI_GAME_TYPES } from './gameTypes';
 import { galiResult } from './settlement';
 
 export interface GaliMarket {
@@ -9,12 +10,6 @@ export interface GaliMarket {
   name: string;
   open_minute: number;
 }
-
-export const GALI_GAME_TYPES = [
-  { id: 1, name: 'Left Digit', code: 'left', image: 'single_digit.svg' },
-  { id: 2, name: 'Right Digit', code: 'right', image: 'single_digit.svg' },
-  { id: 3, name: 'Jodi Digit', code: 'jodi', image: 'jodi_digit.svg' },
-] as const;
 
 const COLUMNS = 'id, name, open_minute';
 

@@ -87,3 +87,18 @@ export function numberProblem(code: BidCode, digit: string, closePanna: string |
     }
   }
 }
+
+/** The Starline board's game types, by the names players know them by. */
+export const STARLINE_GAME_TYPES = [
+  { id: 1, name: 'Single Ank', code: 'single_digit', image: 'single_digit.svg' },
+  { id: 2, name: 'Single Patti', code: 'single_patti', image: 'single_panna.svg' },
+  { id: 3, name: 'Double Patti', code: 'double_patti', image: 'double_panna.svg' },
+  { id: 4, name: 'Tripple Patti', code: 'tripple_patti', image: 'triple_panna.svg' },
+] as const;
+
+/** The Gali Disawar board's game types. */
+export const GALI_GAME_TYPES = [
+  { id: 1, name: 'Left Digit', code: 'left', image: 'single_digit.svg' },
+  { id: 2, name: 'Right Digit', code: 'right', image: 'single_digit.svg' },
+  { id: 3, name: 'Jodi Digit', code: 'jodi', image: 'jodi_digit.svg' },
+] as const;

@@ -1,9 +1,8 @@
 // The player's own bids and wins, newest first, as the history screens read them.
 import type { Queries } from '../db/storage';
 import { formatMinute } from './clock';
+import { GALI_GAME_TYPES, STARLINE_GAME_TYPES } from './gameTypes';
 import { ankOf } from './panna';
-import { GALI_GAME_TYPES } from './gali';
-import { STARLINE_GAME_TYPES } from './starline';
 
 /** The server decides how many records a history holds: the newest ones. */
 export const HISTORY_LIMIT = 300;

@@ -3,12 +3,10 @@ import { channel } from 'node:diagnostics_channel';
 import { jsonRows, type Queries, type Storage, type Tx } from '../db/storage';
 import { formatMinute, localDate, parseLocalDate } from './clock';
 import { lockDraw } from './drawLocks';
-import { GALI_GAME_TYPES } from './gali';
-import { bidName, type BidCode } from './gameTypes';
+import { bidName, GALI_GAME_TYPES, STARLINE_GAME_TYPES, type BidCode } from './gameTypes';
 import type { Session } from './markets';
 import { ankOf, pannaClass } from './panna';
 import { payoutFor, ratesOf, type RateFamily } from './rates';
-import { STARLINE_GAME_TYPES } from './starline';
 
 export class DeclarationRefused extends Error {}
 

@@ -2,6 +2,7 @@
 import type { Queries } from '../db/storage';
 import { formatMinute, hasPassed, localDate } from './clock';
 import type { DrawFamily } from './drawBids';
+import { STARLINE_GAME_TYPES } from './gameTypes';
 import { ankOf, pannaClass, type PannaClass } from './panna';
 import { starlineResult } from './settlement';
 
@@ -11,12 +12,6 @@ export interface StarlineSlot {
 }
 
 /** The game types of every slot, with the code the app sends for each. */
-export const STARLINE_GAME_TYPES = [
-  { id: 1, name: 'Single Ank', code: 'single_digit', image: 'single_digit.svg' },
-  { id: 2, name: 'Single Patti', code: 'single_patti', image: 'single_panna.svg' },
-  { id: 3, name: 'Double Patti', code: 'double_patti', image: 'double_panna.svg' },
-  { id: 4, name: 'Tripple Patti', code: 'tripple_patti', image: 'triple_panna.svg' },
-] as const;
 
 const PANNA_CLASS_OF: Record<string, PannaClass> = {
   single_patti: 'single',

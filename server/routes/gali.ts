@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { playDraw } from '../domain/drawBids';
-import { GALI, GALI_GAME_TYPES, galiRecord, listGaliMarkets } from '../domain/gali';
+import { GALI, galiRecord, listGaliMarkets } from '../domain/gali';
+import { GALI_GAME_TYPES } from '../domain/gameTypes';
 import { localDate } from '../domain/clock';
 import { galiResultsOn } from '../domain/settlement';
 import { refuse } from '../http/answers';

@@ -1,15 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { localDate, parseLocalDate } from '../domain/clock';
 import { playDraw } from '../domain/drawBids';
+import { STARLINE_GAME_TYPES } from '../domain/gameTypes';
 import { starlineResultsOn } from '../domain/settlement';
-import {
-  listSlots,
-  slotName,
-  STARLINE,
-  STARLINE_GAME_TYPES,
-  starlineResultRecord,
-  type StarlineSlot,
-} from '../domain/starline';
+import { listSlots, slotName, STARLINE, starlineResultRecord, type StarlineSlot } from '../domain/starline';
 import { refuse } from '../http/answers';
 import { bidListHandler } from '../http/bidListRoute';
 import { drawBidListSchema, idParamSchema } from '../http/drawSchemas';
