@@ -64,5 +64,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // every browser of the target preloads modules itself; the stand-in script would only add to the first load
+    modulePreload: { polyfill: false },
   },
 });

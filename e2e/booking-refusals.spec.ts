@@ -37,7 +37,11 @@ test('with the service stopped a submission reports the connection error and the
   await service.stop();
   await submitButton(page).click();
 
-  await expect(banner(page, /^Connection Error: .+/)).toHaveAttribute('role', 'alert');
+  // in the player's words, never the browser's "Failed to fetch"
+  await expect(
+    banner(page, 'Could not connect. Please check your internet connection and try again.'),
+  ).toHaveAttribute('role', 'alert');
+  await expect(page.getByText(/Failed to fetch/)).toHaveCount(0);
   await expectBidKept(page, 10);
 });
 

@@ -76,9 +76,10 @@ test('logout ends at login with the stored session gone even when the service ca
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
   await expect(screen.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(banner(page, 'Logged out successfully')).toHaveCount(0);
+  // only the device's language choice outlives the player's session
   expect(
     await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('tarsel.'))),
-  ).toEqual([]);
+  ).toEqual(['tarsel.app_language']);
   await page.reload();
   await expect(screen.getByText('Create Account')).toBeVisible({ timeout: 15_000 });
 });

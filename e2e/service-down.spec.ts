@@ -21,6 +21,9 @@ test('with the service stopped a stored session still reaches home and a login r
   await page.reload();
   await fillLogin(page, samplePlayer);
   await screen.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(banner(page, /^Connection error: .+/)).toBeVisible();
+  await expect(
+    banner(page, 'Could not connect. Please check your internet connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByText(/Failed to fetch/)).toHaveCount(0);
   expect(crashes).toEqual([]);
 });

@@ -1,10 +1,12 @@
 // The JavaScript heap over 100 open/close cycles of the bid screen, beside the floor page (React alone,
 // bench-form-floor.ts) putting its form on and off the page as often. The heap is read after forced
-// garbage collection; a screen that lets go of everything it held levels off, so the figure judged is the
-// growth over the last half of the cycles, app − floor. Measures and prints.
+// garbage collection every few cycles; a screen that lets go of everything it held levels off, so the
+// figure judged is the slope of a straight line fitted to the readings of the last half of the cycles,
+// app − floor. Beside it, the page's DOM nodes and event listeners at the start and the end, which stay
+// level when the screen lets go of what it drew. Measures and prints.
 import type { CDPSession, Page } from 'playwright-core';
 import { openGameType, openMarket } from '../e2e/booking';
-import { logIn, samplePlayer, topScreen } from '../e2e/fixtures';
+import { keepEnglishChosen, logIn, samplePlayer, topScreen } from '../e2e/fixtures';
 import { startFormFloor } from './bench-first-form';
 import { launchBenchBrowser, phoneContext } from './bench-phone';
 
@@ -15,16 +17,25 @@ declare global {
 }
 
 const CYCLES = 100;
-const READ_EVERY = 20;
+const READ_EVERY = 10;
 const WARM_UP_CYCLES = 5;
 const BID_SCREEN = 'Single Digit';
-const TARGET_LATE_GROWTH_OVER_FLOOR_KB = 50;
+/** The judged slope, app − floor, as growth over 100 cycles. */
+const TARGET_SLOPE_OVER_FLOOR_KB_PER_100 = 50;
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+interface Reading {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function readAfterGc(cdp: CDPSession): Promise<Reading> {
   // a second collection takes what the first one's finalizers let go
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap, nodes, listeners: jsEventListeners };
 }
 
 /**
@@ -61,31 +72,44 @@ const FLOOR_CYCLES = `async (cycles) => {
   }
 }`;
 
-/** The heap after the warm-up and after every READ_EVERY cycles. */
-async function heapOverCycles(page: Page, cycles: string, name = ''): Promise<number[]> {
+/** The readings after the warm-up and after every READ_EVERY cycles. */
+async function readingsOverCycles(page: Page, cycles: string, name = ''): Promise<Reading[]> {
   const cdp = await page.context().newCDPSession(page);
   const run = (count: number) => page.evaluate(`(${cycles})(${count}, ${JSON.stringify(name)})`);
   await run(WARM_UP_CYCLES);
-  const readings = [await heapAfterGc(cdp)];
+  const readings = [await readAfterGc(cdp)];
   for (let at = 0; at < CYCLES; at += READ_EVERY) {
     await run(READ_EVERY);
-    readings.push(await heapAfterGc(cdp));
+    readings.push(await readAfterGc(cdp));
   }
   return readings;
 }
 
 const kB = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1000).toFixed(0)} kB`;
 
-/** The growth over the second half of the cycles. */
-function lateGrowth(readings: number[]): number {
-  return readings.at(-1)! - readings[Math.floor((readings.length - 1) / 2)]!;
+/**
+ * The least-squares slope, in bytes a cycle, of the heap readings over the last half of the cycles: a
+ * single difference of two readings moves with whatever one collection happened to leave behind.
+ */
+function lateSlope(readings: readonly number[], readEvery = READ_EVERY): number {
+  const late = readings.slice(Math.floor((readings.length - 1) / 2));
+  const xs = late.map((_, at) => at * readEvery);
+  const meanX = xs.reduce((sum, x) => sum + x, 0) / xs.length;
+  const meanY = late.reduce((sum, y) => sum + y, 0) / late.length;
+  const spread = xs.reduce((sum, x) => sum + (x - meanX) ** 2, 0);
+  return xs.reduce((sum, x, at) => sum + (x - meanX) * (late[at]! - meanY), 0) / spread;
 }
 
-function report(name: string, readings: number[]) {
-  const steps = readings.slice(1).map((bytes, at) => kB(bytes - readings[at]!));
+function report(name: string, readings: Reading[]) {
+  const heap = readings.map((reading) => reading.heap);
+  const steps = heap.slice(1).map((bytes, at) => kB(bytes - heap[at]!));
+  const [first, last] = [readings[0]!, readings.at(-1)!];
   console.log(
-    `  ${name.padEnd(26)} ${(readings[0]! / 1e6).toFixed(2)} MB at the start, ` +
-      `${kB(readings.at(-1)! - readings[0]!)} over ${CYCLES} cycles (every ${READ_EVERY}: ${steps.join(', ')})`,
+    `  ${name.padEnd(26)} ${(heap[0]! / 1e6).toFixed(2)} MB at the start, ` +
+      `${kB(heap.at(-1)! - heap[0]!)} over ${CYCLES} cycles (every ${READ_EVERY}: ${steps.join(', ')})`,
+  );
+  console.log(
+    `  ${''.padEnd(26)} DOM nodes ${first.nodes} → ${last.nodes}, event listeners ${first.listeners} → ${last.listeners}`,
   );
 }
 
@@ -94,28 +118,40 @@ export async function benchBidScreenHeap(serviceUrl: string): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
     const context = await phoneContext(browser, serviceUrl);
+    // a player who has picked a language already, so that the first start's question stays away
+    await context.addInitScript(keepEnglishChosen);
     const page = await context.newPage();
     await logIn(page, samplePlayer, 'tap');
     await openMarket(page, 'both sessions open', 'tap');
     await openGameType(page, BID_SCREEN, { how: 'tap' });
     await topScreen(page).getByRole('button', { name: 'Back' }).tap();
-    const app = await heapOverCycles(page, BID_SCREEN_CYCLES, BID_SCREEN);
+    const app = await readingsOverCycles(page, BID_SCREEN_CYCLES, BID_SCREEN);
 
     const floorPage = await context.newPage();
     await floorPage.goto(floor.origin);
-    const bare = await heapOverCycles(floorPage, FLOOR_CYCLES);
+    const bare = await readingsOverCycles(floorPage, FLOOR_CYCLES);
 
-    const overFloor = lateGrowth(app) - lateGrowth(bare);
+    const per100 = (slope: number) => slope * 100;
+    const appSlope = lateSlope(app.map((reading) => reading.heap));
+    const floorSlope = lateSlope(bare.map((reading) => reading.heap));
+    const overFloor = per100(appSlope - floorSlope);
+    const [appFirst, appLast] = [app[0]!, app.at(-1)!];
+    const domHeld = appLast.nodes > appFirst.nodes || appLast.listeners > appFirst.listeners;
     console.log(
       `\nHeap over ${CYCLES} open/close cycles of the bid screen (after forced garbage collection)`,
     );
     report(`bid screen (${BID_SCREEN})`, app);
     report('floor (React, one form)', bare);
     console.log(
-      `  growth over the last ${CYCLES / 2} cycles: app ${kB(lateGrowth(app))}, floor ${kB(lateGrowth(bare))}, ` +
-        `app − floor ${kB(overFloor)}  ` +
-        (overFloor <= TARGET_LATE_GROWTH_OVER_FLOOR_KB * 1000 ? 'levels off' : 'STILL RISING') +
-        ` (target app − floor <= ${TARGET_LATE_GROWTH_OVER_FLOOR_KB} kB)`,
+      `  slope over the last ${CYCLES / 2} cycles (fitted, as growth per 100 cycles): ` +
+        `app ${kB(per100(appSlope))}, floor ${kB(per100(floorSlope))}, app − floor ${kB(overFloor)}  ` +
+        (overFloor <= TARGET_SLOPE_OVER_FLOOR_KB_PER_100 * 1000 ? 'levels off' : 'STILL RISING') +
+        ` (target app − floor <= ${TARGET_SLOPE_OVER_FLOOR_KB_PER_100} kB per 100 cycles)`,
+    );
+    console.log(
+      domHeld
+        ? '  the bid screen leaves DOM nodes or listeners behind: its own objects are held'
+        : '  no DOM node or listener is left behind: the screen lets go of what it drew',
     );
   } finally {
     await browser.close();

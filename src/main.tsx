@@ -4,6 +4,7 @@ import { registerServiceWorker } from './platform/serviceWorker';
 import { NotificationService } from './services/NotificationService';
 import { TarselApp } from './TarselApp';
 import { afterFirstScreen, startAppUpdates } from './utils/appUpdate';
+import { firstScreenDrawn } from './app/firstScreen';
 import { LocalizationService } from './utils/LocalizationService';
 
 // Start-up steps are optional extras: any of them may fail and the app still opens.
@@ -30,7 +31,7 @@ export async function main(): Promise<void> {
   );
   // Push may wait on a permission dialog and a token: it runs beside the first screen, never before it.
   void _swallowFailure(() => NotificationService.initialize());
-  afterFirstScreen(() => startAppUpdates(registerServiceWorker));
+  afterFirstScreen(firstScreenDrawn, () => startAppUpdates(registerServiceWorker));
 }
 
 void main();

@@ -42,7 +42,23 @@ function dropSelectionOutside(topPage: Element | null): void {
   selection?.removeAllRanges();
 }
 
-function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack; routes: HostRoutes }) {
+/** Reports its route once drawn: inside a page's Suspense boundary, it commits only with the screen. */
+function ScreenDrawn({ route, onDrawn }: { route: string; onDrawn: (route: string) => void }) {
+  useEffect(() => onDrawn(route), [route, onDrawn]);
+  return null;
+}
+
+function Page({
+  page,
+  stack,
+  routes,
+  onScreenDrawn,
+}: {
+  page: DrawnPage;
+  stack: NavigationStack;
+  routes: HostRoutes;
+  onScreenDrawn?: (route: string) => void;
+}) {
   const Screen = routes[page.route] as ComponentType<RouteArgs>;
   const context = useMemo(() => ({ stack, pageKey: page.key }), [stack, page.key]);
   // The same element on every redraw of the stack, so a screen only redraws for its own reasons.
@@ -63,6 +79,7 @@ function Page({ page, stack, routes }: { page: DrawnPage; stack: NavigationStack
             }
           >
             {screen}
+            {onScreenDrawn && <ScreenDrawn route={page.route} onDrawn={onScreenDrawn} />}
           </Suspense>
         </ScreenErrorBoundary>
       </PageContext.Provider>
@@ -76,28 +93,35 @@ export function NavigatorHost({
   initialRoute,
   initialArgs,
   sheetRoutes,
+  onScreenDrawn,
 }: {
   routes: HostRoutes;
   initialRoute: string;
   initialArgs?: RouteArgs;
   /** Routes drawn as side sheets over the page under them. */
   sheetRoutes?: ReadonlySet<string>;
+  /** Told the route of each page once its screen is on the page (after its script has loaded). */
+  onScreenDrawn?: (route: string) => void;
 }) {
-  const [stack] = useState(
-    () =>
-      new NavigationStack({
-        isKnownRoute: (route) => Object.hasOwn(routes, route) && routes[route] !== undefined,
-        onScreenView: (route) => AnalyticsService.observer.didPush(route),
-        transitionMs: prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
-        isSheetRoute: (route) => sheetRoutes?.has(route) ?? false,
-      }),
-  );
+  const [stack] = useState(() => {
+    const created = new NavigationStack({
+      isKnownRoute: (route) => Object.hasOwn(routes, route) && routes[route] !== undefined,
+      onScreenView: (route) => AnalyticsService.observer.didPush(route),
+      transitionMs: prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS,
+      isSheetRoute: (route) => sheetRoutes?.has(route) ?? false,
+    });
+    // The first page is drawn with the host itself, so that it shares the app's first draw, which React
+    // splits into short slices; opened from an effect, it would be drawn in one long synchronous piece.
+    created.start(initialRoute, initialArgs);
+    return created;
+  });
   const pages = useSyncExternalStore(
     (onChange) => stack.subscribe(onChange),
     () => stack.pages,
   );
 
   useEffect(() => {
+    // after a remount (the stack was emptied when the host was last taken down)
     if (stack.depth === 0) stack.start(initialRoute, initialArgs);
     const disconnect = [attachNavigationStack(stack), connectBrowserBack(stack), connectNativeBack(stack)];
     return () => {
@@ -116,7 +140,7 @@ export function NavigatorHost({
   return (
     <div className="navigator" ref={navigator}>
       {pages.map((page) => (
-        <Page key={page.key} page={page} stack={stack} routes={routes} />
+        <Page key={page.key} page={page} stack={stack} routes={routes} onScreenDrawn={onScreenDrawn} />
       ))}
     </div>
   );

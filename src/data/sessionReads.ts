@@ -1,13 +1,11 @@
 import { BalanceService } from '@/services/balance';
 import { session } from '@/services/session';
-import { BookingRepository } from './repositories/BookingRepository';
-import { forgetMarketBoard } from './repositories/marketList';
+import { forgetEverySessionCache } from './repositories/sessionCache';
 
 /** Forgets what was read for the previous session: its cookie copy, the market list and the game types. */
 export function forgetSessionReads(): void {
   session.forgetLoadedCookie();
-  forgetMarketBoard();
-  BookingRepository.forgetGameTypes();
+  forgetEverySessionCache();
 }
 
 /** What a new login starts from: nothing read for an earlier player, and no balance of theirs. */

@@ -18,6 +18,9 @@ class CountingSecureStore extends MemorySecureStore {
   }
 }
 
+const UNREACHABLE = 'Could not connect. Please check your internet connection and try again.';
+const TOOK_TOO_LONG = 'The service is taking too long to answer. Please try again.';
+
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -185,18 +188,34 @@ describe('requests', () => {
     expect(JSON.parse(json?.body ?? '')).toEqual({ bids: [{ number: '12', points: '10' }] });
   });
 
-  it('turns a refused connection into a Connection Error failure map', async () => {
+  it("turns a refused connection into a failure map in the player's words", async () => {
     const closed = await startLocalServer();
     await closed.close();
     installPlatform({ http: createFetchHttp({ cookieJar: 'script', baseOrigin: closed.origin }) });
     const answer = await ApiService.get('user/balance');
-    expect(answer).toEqual({
-      status: false,
-      message: expect.stringMatching(/^Connection Error: fetch failed.*ECONNREFUSED/),
-    });
+    expect(answer).toEqual({ status: false, message: UNREACHABLE });
   });
 
-  it('gives up after 30 seconds with a Connection Error', async () => {
+  it.each([
+    // what Chromium, Firefox, Safari and Node say when nothing answers
+    ['Failed to fetch', UNREACHABLE],
+    ['NetworkError when attempting to fetch resource.', UNREACHABLE],
+    ['Load failed', UNREACHABLE],
+    ['fetch failed (connect ECONNREFUSED 127.0.0.1:9)', UNREACHABLE],
+    ['Request timed out after 30 s', TOOK_TOO_LONG],
+    ['The request timed out.', TOOK_TOO_LONG],
+  ])('a transport failure %j reads %j', async (error, shown) => {
+    installPlatform({
+      http: {
+        cookieJar: 'script',
+        send: () => Promise.reject(new Error(error)),
+      },
+    });
+    const answer = await ApiService.get('user/balance');
+    expect(answer).toEqual({ status: false, message: shown });
+  });
+
+  it('gives up after 30 seconds, saying the service took too long', async () => {
     server.answer('slow', { hang: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let settled: unknown = 'pending';
@@ -205,7 +224,7 @@ describe('requests', () => {
     await vi.advanceTimersByTimeAsync(29_999);
     expect(settled).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toEqual({ status: false, message: 'Connection Error: Request timed out after 30 s' });
+    expect(settled).toEqual({ status: false, message: TOOK_TOO_LONG });
   });
 });
 

@@ -65,7 +65,7 @@ export class ApiService {
       const { response, text } = await send(call);
       return ApiService._processResponse(response.status, text);
     } catch (e) {
-      return failure(connectionFailureText('Connection Error', e));
+      return failure(connectionFailureText(e));
     }
   }
 }

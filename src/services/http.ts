@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/types';
+import { LocalizationService } from '@/utils/LocalizationService';
 import { connectivity, type RequestOutcome } from './connectivity';
 import { session } from './session';
 
@@ -80,11 +81,21 @@ export function errorText(e: unknown): string {
 }
 
 /**
- * The text a failed request shows. The API client and the account requests word it differently
- * ("Connection Error: …" and "Connection error: …"), so the words are the caller's.
+ * A request that got no answer. Its message is the player's sentence: that the service took too long or
+ * could not be reached; the transport's own wording ("Failed to fetch", "NetworkError when attempting…",
+ * "Load failed") stays in `cause` and never reaches a banner.
  */
-export function connectionFailureText(label: string, e: unknown): string {
-  return `${label}: ${errorText(e)}`;
+export class NoAnswerError extends Error {
+  constructor(cause: unknown) {
+    const tookTooLong = /timed out/i.test(errorText(cause));
+    super(LocalizationService.tr(tookTooLong ? 'connection_timed_out' : 'connection_unreachable'), { cause });
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** What a failed request shows: why no answer came, or, for an answer that could not be read, a plain retry. */
+export function connectionFailureText(e: unknown): string {
+  return e instanceof NoAnswerError ? e.message : LocalizationService.tr('connection_error');
 }
 
 /** The set-cookie values of an answer, in the order sent. */
@@ -114,7 +125,7 @@ async function cookieHeader(cookie: HttpCall['cookie']): Promise<Record<string, 
 }
 
 /**
- * Sends one request to the service and decodes its body. Rejects with a readable Error when the service
+ * Sends one request to the service and decodes its body. Rejects with a `NoAnswerError` when the service
  * cannot be reached or the time limit passes; every outcome is reported to `connectivity`.
  */
 export async function send(call: HttpCall): Promise<{ response: HttpResponse; text: string }> {
@@ -134,7 +145,7 @@ export async function send(call: HttpCall): Promise<{ response: HttpResponse; te
     });
   } catch (e) {
     connectivity.report('unreachable');
-    throw e;
+    throw new NoAnswerError(e);
   }
   const text = decodeBody(response);
   connectivity.report(outcomeOf(response, text));

@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { LANGUAGE_KEY } from '@/utils/LocalizationService';
 
 export const SESSION_COOKIE_KEY = 'session_cookie';
 const LOGGED_IN_KEY = 'isLoggedIn';
@@ -98,11 +99,14 @@ export const session = {
 
   /**
    * Logging out: the session ends as with `clear`, and then both stores are emptied whole (the push token
-   * and anything else kept for the player go too). Rejects when a store could not be emptied.
+   * and anything else kept for the player go too), all but the language chosen on this device, which
+   * belongs to the device and not to the player. Rejects when a store could not be emptied.
    */
   async wipe(): Promise<void> {
     await session.clear();
+    const language = await platform.preferences.getString(LANGUAGE_KEY).catch(() => null);
     await Promise.all([platform.preferences.clear(), platform.secureStore.clear()]);
+    if (language !== null) await platform.preferences.setString(LANGUAGE_KEY, language).catch(() => {});
   },
 
   /** Called when a session of this run ends; returns the function that stops the calls. */

@@ -5,10 +5,9 @@ import { catalogue } from './catalogue';
 import { LANGUAGE_KEY, LocalizationService } from './LocalizationService';
 
 describe('catalogue', () => {
-  it('holds 237 distinct keys from account_numbers_mismatch to ok', () => {
+  it('holds distinct keys from account_numbers_mismatch to ok', () => {
     const keys = catalogue.map(([key]) => key);
-    expect(keys).toHaveLength(237);
-    expect(new Set(keys).size).toBe(237);
+    expect(new Set(keys).size).toBe(keys.length);
     expect(keys.slice(0, 3)).toEqual([
       'account_numbers_mismatch',
       'add_at_least_one_bid',

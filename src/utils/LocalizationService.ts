@@ -36,7 +36,9 @@ export class LocalizationService {
    */
   static tr(key: string): string {
     const language = LocalizationService.languageNotifier.value;
-    return (translations[language] ?? english).get(key) ?? english.get(key) ?? LocalizationService._formatKey(key);
+    return (
+      (translations[language] ?? english).get(key) ?? english.get(key) ?? LocalizationService._formatKey(key)
+    );
   }
 
   /** `no_games_available` reads "No Games Available"; empty words between doubled separators stay. */

@@ -11,9 +11,14 @@ export function startAppUpdates(register: typeof registerServiceWorker): void {
   });
 }
 
-/** Runs once the first screen is drawn and the page has loaded, so the offline copy's download never competes with it. */
-export function afterFirstScreen(run: () => void): void {
-  const whenIdle = () => setTimeout(run, 0);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+/**
+ * Runs once `firstScreen` has settled (the screen after the splash is drawn) and the page has loaded, so
+ * the offline copy's download never competes with them.
+ */
+export function afterFirstScreen(firstScreen: Promise<void>, run: () => void): void {
+  void firstScreen.then(() => {
+    const whenIdle = () => setTimeout(run, 0);
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+  });
 }

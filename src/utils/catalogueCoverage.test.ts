@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { catalogue } from './catalogue';
 import { hindiCatalogue } from './catalogue.hi';
 import { LocalizationService } from './LocalizationService';
-import { shownKeys } from './testing/shownKeys';
+import { shownKeys, textsWrittenInScreens } from './testing/shownKeys';
 
 // Words that only a key name puts on screen ("Logout Title", "Process Withdrawal Btn", "Filter All").
 const KEY_NAME_WORDS =
@@ -57,6 +57,34 @@ describe('keys written out in the client', () => {
   });
 });
 
+// What a screen may write as it is, in every language: the brand, the logo's letter, the language choice
+// (named in both scripts so that either reader finds it) and the update notices written in Hindi.
+const WRITTEN_AS_IS = new Set([
+  'TARSEL BOOKING',
+  'Tarsel Booking',
+  'Tarsel',
+  'T',
+  'Whatsapp',
+  'Language / भाषा',
+  'Choose your language / अपनी भाषा चुनें',
+]);
+const isDevanagariOnly = (text: string) => !/[A-Za-z]/.test(text);
+
+describe('texts written into screens, widgets and the root', () => {
+  it('come from the catalogue, apart from brand names and the bilingual language choice', () => {
+    const written = textsWrittenInScreens().filter(
+      ({ key }) => !WRITTEN_AS_IS.has(key) && !isDevanagariOnly(key),
+    );
+    expect(written).toEqual([]);
+  });
+
+  it('are found in JSX text, in a shown branch and in text props, but not in class names or comparisons', () => {
+    const found = new Set(textsWrittenInScreens().map(({ key }) => key));
+    for (const text of ['TARSEL BOOKING', 'Tarsel', 'Language / भाषा']) expect(found).toContain(text);
+    for (const value of ['badge', 'currentColor', 'true', 'button']) expect(found).not.toContain(value);
+  });
+});
+
 describe('the Hindi catalogue', () => {
   it('has a row for every English row, and no row twice', () => {
     expect([...english.keys()].filter((key) => !hindi.has(key))).toEqual([]);
@@ -65,7 +93,15 @@ describe('the Hindi catalogue', () => {
 
   it('is written in Devanagari, apart from symbols and brand names', () => {
     const latinOnly = hindiCatalogue.filter(([, text]) => !/[\u0900-\u097F]/.test(text)).map(([key]) => key);
-    expect(latinOnly.sort()).toEqual(['google_pay', 'id_label', 'paytm', 'phone_pay', 'rupee_symbol', 'upi']);
+    expect(latinOnly.sort()).toEqual([
+      'google_pay',
+      'id_label',
+      'paytm',
+      'phone_pay',
+      'rupee_symbol',
+      'upi',
+      'whatsapp_title',
+    ]);
   });
 
   it('keeps the numbers and placeholders of the English text', () => {

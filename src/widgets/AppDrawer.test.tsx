@@ -124,6 +124,42 @@ describe('AppDrawer', () => {
     expect(await screen.findByRole('heading', { name: 'Coming Soon' }, SLOW)).toBeTruthy();
   });
 
+  it('opens the list of charts under Game Chart, and a chart from it over home', async () => {
+    server.answer(
+      'get-games',
+      jsonAnswer({
+        status: true,
+        games: [
+          { game_id: 3, game_name: 'KALYAN' },
+          { game_id: '', game_name: 'NO ID' },
+          { game_id: 5, game_name: 'MILAN DAY' },
+        ],
+      }),
+    );
+    const menu = await openDrawer();
+    const entry = within(menu).getByRole('button', { name: 'Game Chart' });
+    expect(entry.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(entry);
+    // the menu stays open, with the charts listed under the entry
+    const list = await within(menu).findByRole('list', { name: 'Game Chart' }, SLOW);
+    await vi.waitFor(
+      () =>
+        expect(
+          within(list)
+            .getAllByRole('button')
+            .map((button) => button.textContent),
+        ).toEqual(['KALYAN', 'MILAN DAY', 'Starline Chart', 'Gali Disawar Chart']),
+      SLOW,
+    );
+    expect(entry.getAttribute('aria-expanded')).toBe('true');
+
+    fireEvent.click(within(list).getByRole('button', { name: 'MILAN DAY' }));
+    // the chart screen is not in this test's route table: its stand-in shows under the market's name
+    expect(await screen.findByRole('heading', { name: 'MILAN DAY' }, SLOW)).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Coming Soon' }, SLOW)).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull(), SLOW);
+  });
+
   it.each([
     ['shares the app link', { status: 'success', data: 'https://tarsel.example/app' }, null],
     ['tells the player when the service names no link', { status: 'success' }, 'Link Not Available'],

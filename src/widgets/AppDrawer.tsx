@@ -25,7 +25,7 @@ import { Navigator, type RouteCall } from '@/navigation/Navigator';
 import { openOutside } from '@/utils/feedback';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { isUsableUpdateLink } from '@/utils/version';
-import { openFromDrawer, shareApp, useLogout, useNewerRelease } from './AppDrawerActions';
+import { openFromDrawer, shareApp, useChartChoices, useLogout, useNewerRelease } from './AppDrawerActions';
 import { BlinkingIcon } from './BlinkingIcon';
 import { CustomLoader } from './CustomLoader';
 import { DrawerLanguageRow } from './LanguageChoice';
@@ -41,6 +41,8 @@ interface DrawerEntry {
   /** Hidden from demo accounts, which have no wallet or bets. */
   playersOnly?: boolean;
   onSelect: () => void;
+  /** Set on an entry that opens a list under it: whether the list shows. */
+  expanded?: boolean;
 }
 
 function screenEntry(key: string, icon: LucideIcon, call: RouteCall, playersOnly = false): DrawerEntry {
@@ -61,6 +63,8 @@ export default function AppDrawer({ user, balance }: { user: UserRecord; balance
   const { loggingOut, logout } = useLogout();
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const [avatarFailed, setAvatarFailed] = useState(false);
+  const [chartsOpen, setChartsOpen] = useState(false);
+  const charts = useChartChoices(chartsOpen);
 
   const close = () => Navigator.pop();
   const entries: DrawerEntry[] = [
@@ -73,16 +77,21 @@ export default function AppDrawer({ user, balance }: { user: UserRecord; balance
     screenEntry('bid_history', History, ['BidHistoryScreen', {}], true),
     screenEntry('how_to_play', CircleHelp, ['HowToPlayScreen', {}]),
     screenEntry('game_rates', BadgePercent, ['GameRatesScreen', {}]),
-    // charts belong to a market and open from its card; this entry only closes the menu
-    { key: 'game_chart', icon: ChartLine, onSelect: close },
+    // a chart belongs to a market or a draw family, so the entry opens the list to choose from
+    {
+      key: 'game_chart',
+      icon: ChartLine,
+      onSelect: () => setChartsOpen((open) => !open),
+      expanded: chartsOpen,
+    },
     { key: 'share_app', icon: Share2, onSelect: () => void shareApp() },
     screenEntry('support', Headset, ['SupportScreen', {}]),
   ];
 
   return (
     <div className="app-drawer">
-      <button type="button" className="app-drawer__shade" aria-label="Close menu" onClick={close} />
-      <nav className="app-drawer__panel nav-sheet-panel" aria-label="Menu">
+      <button type="button" className="app-drawer__shade" aria-label={tr('close_menu')} onClick={close} />
+      <nav className="app-drawer__panel nav-sheet-panel" aria-label={tr('menu')}>
         <div className="app-drawer__head">
           <NeumorphicBox className="app-drawer__avatar" width={75} height={75} radius={38}>
             {avatarFailed ? (
@@ -97,16 +106,37 @@ export default function AppDrawer({ user, balance }: { user: UserRecord; balance
               />
             )}
           </NeumorphicBox>
-          <p className="app-drawer__name">{user.username || 'User'}</p>
+          <p className="app-drawer__name">{user.username || tr('user_fallback')}</p>
           <p className="app-drawer__mobile">{user.mobile}</p>
         </div>
 
         <ul className="app-drawer__menu">
           {entries
             .filter((entry) => !(isDemo && entry.playersOnly))
-            .map(({ key, icon: Icon, onSelect }) => (
+            .map(({ key, icon: Icon, onSelect, expanded }) => (
               <li key={key}>
-                <DrawerRow icon={<Icon size={20} />} label={tr(key)} onSelect={onSelect} chevron />
+                <DrawerRow
+                  icon={<Icon size={20} />}
+                  label={tr(key)}
+                  onSelect={onSelect}
+                  chevron
+                  expanded={expanded}
+                />
+                {expanded && (
+                  <ul className="app-drawer__submenu" aria-label={tr(key)}>
+                    {charts.map(({ label, call }, index) => (
+                      <li key={`${index}:${label}`}>
+                        <button
+                          type="button"
+                          className="app-drawer__subrow"
+                          onClick={() => openFromDrawer(label, ...call)}
+                        >
+                          {label}
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                )}
               </li>
             ))}
           <li>
@@ -117,7 +147,7 @@ export default function AppDrawer({ user, balance }: { user: UserRecord; balance
               <DrawerRow
                 icon={<BlinkingIcon />}
                 bare
-                label="App Update Available!"
+                label={tr('app_update_available')}
                 tone="update"
                 trailing={<Download size={20} aria-hidden="true" />}
                 onSelect={() => {
@@ -130,14 +160,14 @@ export default function AppDrawer({ user, balance }: { user: UserRecord; balance
                 <span className="app-drawer__icon app-drawer__icon--done" aria-hidden="true">
                   <CircleCheck size={22} />
                 </span>
-                <span className="app-drawer__label app-drawer__label--done">App Already Updated ✓</span>
+                <span className="app-drawer__label app-drawer__label--done">{tr('app_up_to_date')}</span>
               </div>
             )}
           </li>
           <li>
             <DrawerRow
               icon={loggingOut ? <CustomLoader size={26} /> : <LogOut size={20} />}
-              label="Logout"
+              label={tr('logout_title')}
               tone="logout"
               busy={loggingOut}
               onSelect={() => {
@@ -148,7 +178,7 @@ export default function AppDrawer({ user, balance }: { user: UserRecord; balance
         </ul>
 
         <footer className="app-drawer__footer">
-          <span>App version</span>
+          <span>{tr('app_version')}</span>
           <span>{APP_VERSION_TEXT}</span>
         </footer>
       </nav>
@@ -191,6 +221,7 @@ function DrawerRow({
   trailing,
   tone,
   busy = false,
+  expanded,
 }: {
   icon: ReactNode;
   label: string;
@@ -201,12 +232,14 @@ function DrawerRow({
   trailing?: ReactNode;
   tone?: 'update' | 'logout';
   busy?: boolean;
+  expanded?: boolean;
 }) {
   return (
     <button
       type="button"
       className={`app-drawer__row${tone ? ` app-drawer__row--${tone}` : ''}`}
       aria-busy={busy || undefined}
+      aria-expanded={expanded}
       onClick={onSelect}
     >
       {bare ? (
@@ -218,7 +251,13 @@ function DrawerRow({
       )}
       <span className="app-drawer__label">{label}</span>
       {trailing}
-      {chevron && <ChevronRight className="app-drawer__chevron" size={18} aria-hidden="true" />}
+      {chevron && (
+        <ChevronRight
+          className={`app-drawer__chevron${expanded ? ' app-drawer__chevron--open' : ''}`}
+          size={18}
+          aria-hidden="true"
+        />
+      )}
     </button>
   );
 }

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthRepository } from '@/data/repositories/AuthRepository';
+import { fetchMarketBoard } from '@/data/repositories/marketList';
 import { SettingsRepository } from '@/data/repositories/SettingsRepository';
+import { marketIdOf } from '@/data/records';
 import { Navigator, type RouteCall } from '@/navigation/Navigator';
 import { platform } from '@/platform';
 import { findNewerRelease } from '@/data/releaseCheck';
 import { CustomMessage } from '@/widgets/CustomMessage';
+import { textOf } from '@/utils/answer';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 import type { UpdateInfo } from '@/utils/version';
@@ -19,6 +22,42 @@ export function openFromDrawer(title: string, ...call: RouteCall): void {
   Navigator.pop();
   if (Navigator.canOpen(call[0])) void Navigator.push(...call);
   else void Navigator.push('ComingSoonScreen', { title });
+}
+
+/** One chart the drawer's "Game Chart" entry offers: its label and the screen that draws it. */
+export interface ChartChoice {
+  label: string;
+  call: RouteCall;
+}
+
+/**
+ * The charts to choose from once "Game Chart" is opened: each main market's (the session's market list,
+ * read when the list is first opened), then the Starline and Gali Disawar charts, which need no market.
+ * A market list that cannot be had leaves the two that need none.
+ */
+export function useChartChoices(wanted: boolean): ChartChoice[] {
+  const signal = useScreenSignal();
+  const [markets, setMarkets] = useState<ChartChoice[]>([]);
+  useEffect(() => {
+    if (!wanted) return;
+    void fetchMarketBoard().then((board) => {
+      if (signal.aborted || !board.ok) return;
+      const named = board.value.markets.flatMap((market): ChartChoice[] => {
+        const marketId = marketIdOf(market);
+        const gameName = textOf(market.game_name) ?? '';
+        return marketId === '' || gameName === ''
+          ? []
+          : [{ label: gameName, call: ['GameChartScreen', { marketId, gameName }] }];
+      });
+      setMarkets(named);
+    });
+  }, [wanted, signal]);
+  const { tr } = LocalizationService;
+  return [
+    ...markets,
+    { label: tr('starline_chart'), call: ['StarlineChartScreen', {}] },
+    { label: tr('gali_disawar_chart'), call: ['GaliDisawarChartScreen', {}] },
+  ];
 }
 
 /** The newer release, checked each time the drawer opens; null while unknown or when there is none. */

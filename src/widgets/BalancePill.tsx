@@ -1,6 +1,7 @@
 import { Wallet } from 'lucide-react';
 import { hapticImpact } from '@/utils/feedback';
 import './BalancePill.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 interface BalancePillProps {
   /** Shown exactly as the service sent it, after the rupee sign. */
@@ -15,7 +16,7 @@ export function BalancePill({ balance, onTap }: BalancePillProps) {
     <>
       <Wallet size={16} aria-hidden="true" />
       <span>
-        <span className="visually-hidden">Balance </span>₹{balance}
+        <span className="visually-hidden">{`${LocalizationService.tr('balance')} `}</span>₹{balance}
       </span>
     </>
   );

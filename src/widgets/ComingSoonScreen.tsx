@@ -12,7 +12,7 @@ export default function ComingSoonScreen({ title }: { title: string }) {
       <main className="screen-frame__body coming-soon-screen__body">
         <Hourglass className="coming-soon-screen__icon" size={56} aria-hidden="true" />
         <h2 className="coming-soon-screen__heading">{LocalizationService.tr('coming_soon')}</h2>
-        <p className="coming-soon-screen__text">This part of the app arrives in a coming update.</p>
+        <p className="coming-soon-screen__text">{LocalizationService.tr('coming_soon_text')}</p>
       </main>
     </div>
   );

@@ -1,15 +1,16 @@
 import './CustomLoader.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 const STROKE_WIDTH = 3;
 
 /** Indeterminate gold spinner centred in a square of the given size. */
-export function CustomLoader({ size = 40, label = 'Loading' }: { size?: number; label?: string }) {
+export function CustomLoader({ size = 40, label }: { size?: number; label?: string }) {
   const radius = (size - STROKE_WIDTH) / 2;
   return (
     <span
       className="custom-loader"
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? LocalizationService.tr('loading')}
       style={{ width: size, height: size }}
     >
       <svg

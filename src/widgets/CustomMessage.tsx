@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { CircleAlert, CircleCheck, X } from 'lucide-react';
 import { overlay } from './OverlayHost';
 import './CustomMessage.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 const BANNER_STAY_MS = 3000;
 const BANNER_ANIMATION_MS = 500;
@@ -51,7 +52,12 @@ class _ToastWidget extends Component<ToastProps, ToastState> {
         <p className="toast__text" role={isError ? 'alert' : 'status'}>
           {message}
         </p>
-        <button type="button" className="toast__close" aria-label="Close message" onClick={this.leave}>
+        <button
+          type="button"
+          className="toast__close"
+          aria-label={LocalizationService.tr('close_message')}
+          onClick={this.leave}
+        >
           <X size={16} aria-hidden="true" />
         </button>
       </div>

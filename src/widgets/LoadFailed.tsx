@@ -1,4 +1,5 @@
 import './LoadFailed.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** Stands where a list or a screen would be when loading it failed, with a way to try again. */
 export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -6,7 +7,7 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
     <div className="load-failed" role="alert">
       <p className="load-failed__message">{message}</p>
       <button type="button" className="load-failed__retry" onClick={onRetry}>
-        Retry
+        {LocalizationService.tr('retry')}
       </button>
     </div>
   );

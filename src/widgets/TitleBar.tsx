@@ -3,6 +3,7 @@ import { ArrowLeft } from 'lucide-react';
 import { Navigator } from '@/navigation/Navigator';
 import './ScreenFrame.css';
 import './TitleBar.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** The back arrow of a screen's header: it closes the screen. */
 export function BackButton({
@@ -13,7 +14,12 @@ export function BackButton({
   iconSize?: number;
 }) {
   return (
-    <button type="button" className={className} aria-label="Back" onClick={() => Navigator.pop()}>
+    <button
+      type="button"
+      className={className}
+      aria-label={LocalizationService.tr('back')}
+      onClick={() => Navigator.pop()}
+    >
       <ArrowLeft size={iconSize} aria-hidden="true" />
     </button>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { pendingUpdate } from '@/utils/appUpdate';
 import { useObservable } from '@/utils/useObservable';
 import './UpdatePrompt.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** Offers a downloaded new version; nothing reloads until the player taps "Reload". */
 export function UpdatePrompt() {
@@ -10,7 +11,7 @@ export function UpdatePrompt() {
   if (apply === null) return null;
   return (
     <div className="update-prompt" role="status">
-      <span>New version available</span>
+      <span>{LocalizationService.tr('new_version_available')}</span>
       <button
         type="button"
         className="update-prompt__reload"
@@ -20,7 +21,7 @@ export function UpdatePrompt() {
           apply().catch(() => setApplying(false));
         }}
       >
-        Reload
+        {LocalizationService.tr('reload')}
       </button>
     </div>
   );

@@ -151,11 +151,11 @@ describe('login', () => {
   ])('reports %s as a connection error', async (_case, body) => {
     replies.login = { body, setCookie: ['sid=never'] };
     const result = await new AuthRepository().login('9876543210', 'secret1');
-    expect(result.ok || result.message).toEqual({ text: expect.stringMatching(/^Connection error: .+/) });
+    expect(result.ok || result.message).toEqual({ text: 'Connection error. Please try again.' });
     expect(fake.secureStore.values.has('session_cookie')).toBe(false);
   });
 
-  it('reports a service that cannot be reached as a connection error with the cause', async () => {
+  it("reports a service that cannot be reached in the player's words, not the transport's", async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -164,7 +164,9 @@ describe('login', () => {
 
     const result = await new AuthRepository().login('9876543210', 'secret1');
 
-    expect(result.ok || result.message).toEqual({ text: expect.stringMatching(/^Connection error: .*(ECONNREFUSED|fetch failed)/) });
+    expect(result.ok || result.message).toEqual({
+      text: 'Could not connect. Please check your internet connection and try again.',
+    });
   });
 });
 
@@ -230,18 +232,17 @@ describe('password recovery', () => {
 
   it.each<[string, 'sendForgotOtp' | 'verifyOtp' | 'resetPassword', Reply, string]>([
     ['forgot-otp', 'sendForgotOtp', { body: { status: false, message: 'Unknown mobile' } }, 'Unknown mobile'],
-    ['forgot-otp', 'sendForgotOtp', { body: 'not json' }, 'Connection error: '],
+    ['forgot-otp', 'sendForgotOtp', { body: 'not json' }, 'Connection error. Please try again.'],
     ['varify-otp', 'verifyOtp', { body: { status: false } }, 'Invalid OTP'],
     ['varify-otp', 'verifyOtp', { body: { status: false, message: 'Code expired' } }, 'Code expired'],
     ['varify-otp', 'verifyOtp', { body: '<html>' }, 'Connection error'],
     ['reset-password', 'resetPassword', { body: { status: true } }, 'Password reset'],
-    ['reset-password', 'resetPassword', { body: '' }, 'Connection error: '],
+    ['reset-password', 'resetPassword', { body: '' }, 'Connection error. Please try again.'],
   ])('%s answering %j fails', async (path, operation, reply, message) => {
     replies[path] = reply;
     const result = await new AuthRepository()[operation]('9876543210');
     const shown = result.ok ? null : 'text' in result.message ? result.message.text : result.message.key;
-    if (message.endsWith(': ')) expect(shown?.startsWith(message)).toBe(true);
-    else expect(shown).toBe(message);
+    expect(shown).toBe(message);
   });
 });
 

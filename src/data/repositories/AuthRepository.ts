@@ -77,7 +77,7 @@ export class AuthRepository {
       }
       return failedWithText(_textMessage(answer, 'Login failed'));
     } catch (error) {
-      return failedWithText(connectionFailureText(CONNECTION_ERROR, error));
+      return failedWithText(connectionFailureText(error));
     }
   }
 
@@ -102,7 +102,7 @@ export class AuthRepository {
       const message = _textMessage(answer, 'OTP sent');
       return statusIs(answer, 'success') ? succeeded(message) : failedWithText(message);
     } catch (error) {
-      return failedWithText(connectionFailureText(CONNECTION_ERROR, error));
+      return failedWithText(connectionFailureText(error));
     }
   }
 
@@ -125,7 +125,7 @@ export class AuthRepository {
       const message = _textMessage(answer, 'Password reset');
       return statusIs(answer, 'success') ? succeeded(message) : failedWithText(message);
     } catch (error) {
-      return failedWithText(connectionFailureText(CONNECTION_ERROR, error));
+      return failedWithText(connectionFailureText(error));
     }
   }
 

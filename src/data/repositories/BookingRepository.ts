@@ -86,9 +86,4 @@ export class BookingRepository {
     const answer = await ApiService.postJson('bet/submit', body, { 'Idempotency-Key': idempotencyKey });
     return placedBidsOf(answer, ['success', true]);
   }
-
-  /** Forgets the game types read so far (a new session reads them afresh). */
-  static forgetGameTypes(): void {
-    catalogues.clear();
-  }
 }

@@ -53,7 +53,3 @@ export function fetchMarketBoard(fresh = false): Promise<Result<MarketBoard>> {
 export function cachedMarketBoard(): MarketBoard | null {
   return boards.peek(BOARD);
 }
-
-export function forgetMarketBoard(): void {
-  boards.clear();
-}

@@ -1,5 +1,12 @@
 import { succeeded, type Result } from '@/utils/result';
 
+const everyCache = new Set<SessionCache<unknown>>();
+
+/** Forgets what every repository read for the session that ended (a new one reads it all afresh). */
+export function forgetEverySessionCache(): void {
+  for (const cache of everyCache) cache.clear();
+}
+
 /**
  * What was read for the current session, by key (a market id, or one key for a whole list). Only reads
  * that succeeded are kept, and a read still under way when `clear` is called is not kept after it: its
@@ -8,6 +15,10 @@ import { succeeded, type Result } from '@/utils/result';
 export class SessionCache<T> {
   private readonly entries = new Map<string, T>();
   private epoch = 0;
+
+  constructor() {
+    everyCache.add(this);
+  }
 
   peek(key: string): T | null {
     return this.entries.get(key) ?? null;

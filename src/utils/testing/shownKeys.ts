@@ -149,3 +149,67 @@ export function shownKeys(): ShownKey[] {
   }
   return found;
 }
+
+// JSX props that put their text on screen or read it to a screen reader
+const TEXT_PROP =
+  /^(aria-label|alt|title|placeholder|hint|label|lead|link|text|caption)$|(Label|Title|Text)$/;
+const SCREEN_FOLDERS = ['features', 'widgets', 'app'];
+
+/** The literal words (at least one letter) of a prop's value, leaving out what goes through a call. */
+function writtenWordsIn(node: ts.Node): string[] {
+  // a call makes its own text; an element inside is read on its own; a function's literals are its own
+  if (ts.isCallExpression(node) || ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node)) return [];
+  if (ts.isJsxFragment(node) || ts.isFunctionLike(node)) return [];
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
+  if (ts.isTemplateExpression(node))
+    return [node.head.text, ...node.templateSpans.map((span) => span.literal.text)].concat(
+      node.templateSpans.flatMap((span) => writtenWordsIn(span.expression)),
+    );
+  // a comparison's or a property test's literals are values it tests, not texts
+  if (ts.isBinaryExpression(node) && /^([!=]==?|in|instanceof)$/.test(node.operatorToken.getText()))
+    return [];
+  const found: string[] = [];
+  node.forEachChild((child) => found.push(...writtenWordsIn(child)));
+  return found;
+}
+
+/**
+ * Player-facing words written straight into a screen, a widget or the root instead of coming from the
+ * catalogue: JSX text, literals shown as a child (`{busy ? … : 'SEND'}`), and literal texts of text props
+ * (`title`, `hint`, `aria-label`, …).
+ */
+export function textsWrittenInScreens(): ShownKey[] {
+  const found: ShownKey[] = [];
+  for (const path of SCREEN_FOLDERS.flatMap((folder) => sourceFiles(join(srcRoot, folder)))) {
+    if (!path.endsWith('.tsx')) continue;
+    const file = ts.createSourceFile(
+      path,
+      readFileSync(path, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+      ts.ScriptKind.TSX,
+    );
+    const add = (node: ts.Node, text: string) => {
+      const words = text.replace(/\s+/g, ' ').trim();
+      if (/\p{L}/u.test(words))
+        found.push({
+          key: words,
+          at: `${relative(srcRoot, path)}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`,
+        });
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxText(node)) add(node, node.text);
+      else if (ts.isJsxExpression(node) && node.expression && !ts.isJsxAttribute(node.parent))
+        for (const words of writtenWordsIn(node.expression)) add(node, words);
+      else if (
+        ts.isJsxAttribute(node) &&
+        node.initializer !== undefined &&
+        TEXT_PROP.test(nameOf(node.name) ?? '')
+      )
+        for (const words of writtenWordsIn(node.initializer)) add(node, words);
+      node.forEachChild(visit);
+    };
+    visit(file);
+  }
+  return found;
+}

@@ -95,7 +95,7 @@ export class AuthCubit extends Cubit<AuthState> {
   /** Publishes a failed check as an error; true when there was one. */
   private _rejected(error: string | null): boolean {
     if (error === null) return false;
-    this._emit(this.state.copyWith('error', { message: error }));
+    this._emit(this.state.copyWith('error', { message: LocalizationService.tr(error) }));
     return true;
   }
 

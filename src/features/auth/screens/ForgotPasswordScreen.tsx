@@ -14,6 +14,7 @@ import './ForgotPasswordScreen.css';
 import { AuthScaffold } from '@/features/auth/widgets/AuthScaffold';
 import { PasswordField } from '@/features/auth/widgets/PasswordField';
 import { PhoneField } from '@/features/auth/widgets/PhoneField';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 function _showState(state: AuthState): void {
   switch (state.status) {
@@ -42,7 +43,9 @@ function ResendButton({ codeSentAt, onResend }: { codeSentAt: number; onResend: 
   }, [wait]);
   return (
     <button type="button" className="forgot-password-screen__resend" disabled={wait > 0} onClick={onResend}>
-      {wait > 0 ? `Resend OTP in ${wait} s` : 'Resend OTP'}
+      {wait > 0
+        ? LocalizationService.tr('resend_otp_in').replace('{seconds}', String(wait))
+        : LocalizationService.tr('resend_otp')}
     </button>
   );
 }
@@ -68,11 +71,11 @@ export default function ForgotPasswordScreen({ mobile: typedMobile = '' }: { mob
 
   const card =
     step === 'otp' ? (
-      <AuthCard title="Verify OTP" key="otp">
+      <AuthCard title={LocalizationService.tr('verify_otp_title')} key="otp">
         <AuthInput
           value={otp}
           onChange={setOtp}
-          hint="Enter OTP"
+          hint={LocalizationService.tr('otp_hint')}
           icon={<BadgeCheck size={20} />}
           keyboard="number"
         />
@@ -82,31 +85,31 @@ export default function ForgotPasswordScreen({ mobile: typedMobile = '' }: { mob
           onResend={whenIdle(() => cubit.sendForgotOtp(mobile))}
         />
         <AuthButton
-          label="VERIFY OTP"
+          label={LocalizationService.tr('verify_otp_caps')}
           loading={loading}
           onPress={whenIdle(() => cubit.verifyForgotOtp(otp))}
         />
       </AuthCard>
     ) : step === 'password' ? (
-      <AuthCard title="New Password" key="password">
+      <AuthCard title={LocalizationService.tr('new_password')} key="password">
         <PasswordField
           value={newPassword}
           onChange={setNewPassword}
-          hint="New Password"
+          hint={LocalizationService.tr('new_password')}
           autoComplete="new-password"
           revealable={false}
         />
         <AuthButton
-          label="RESET PASSWORD"
+          label={LocalizationService.tr('reset_password_caps')}
           loading={loading}
           onPress={whenIdle(() => cubit.resetPassword(newPassword))}
         />
       </AuthCard>
     ) : (
-      <AuthCard title="Forgot Password" key="phone">
+      <AuthCard title={LocalizationService.tr('forgot_password_title')} key="phone">
         <PhoneField value={mobile} onChange={setMobile} />
         <AuthButton
-          label="SEND OTP"
+          label={LocalizationService.tr('send_otp_caps')}
           loading={loading}
           onPress={whenIdle(() => cubit.sendForgotOtp(mobile))}
         />

@@ -18,7 +18,7 @@ function _onStateChange(state: AuthState): void {
   if (state.status === 'error') {
     CustomMessage.show(state.message);
   } else if (state.status === 'success' && state.userData) {
-    CustomMessage.show('Login successful', { isError: false });
+    CustomMessage.show(LocalizationService.tr('login_successful'), { isError: false });
     Navigator.replace('HomeScreen', state.userData);
   }
 }
@@ -36,12 +36,12 @@ export default function LoginScreen() {
 
   return (
     <AuthScaffold>
-      <AuthCard title="Welcome Back">
+      <AuthCard title={LocalizationService.tr('welcome_back')}>
         <PhoneField value={mobile} onChange={setMobile} />
         <PasswordField
           value={password}
           onChange={setPassword}
-          hint="Password"
+          hint={LocalizationService.tr('password_hint')}
           autoComplete="current-password"
         />
         <button
@@ -49,12 +49,16 @@ export default function LoginScreen() {
           className="login-screen__forgot"
           onClick={() => void Navigator.push('ForgotPasswordScreen', { mobile })}
         >
-          Forgot Password?
+          {LocalizationService.tr('forgot_password_link')}
         </button>
-        <AuthButton label="LOGIN" loading={status === 'loading'} onPress={_login} />
+        <AuthButton
+          label={LocalizationService.tr('login_caps')}
+          loading={status === 'loading'}
+          onPress={_login}
+        />
         <AuthLinkText
-          lead="Don't have an account? "
-          link="Register"
+          lead={`${LocalizationService.tr('dont_have_account')} `}
+          link={LocalizationService.tr('register_link')}
           onPress={() => void Navigator.push('RegistrationScreen', {})}
         />
       </AuthCard>

@@ -19,7 +19,7 @@ function _onStateChange(state: AuthState): void {
   if (state.status === 'error') {
     CustomMessage.show(state.message);
   } else if (state.status === 'success' && state.userData) {
-    CustomMessage.show('Registration successful', { isError: false });
+    CustomMessage.show(LocalizationService.tr('registration_complete'), { isError: false });
     Navigator.resetTo('HomeScreen', state.userData);
   }
 }
@@ -37,20 +37,29 @@ export default function RegistrationScreen() {
 
   return (
     <AuthScaffold>
-      <AuthCard title="Create Account">
+      <AuthCard title={LocalizationService.tr('create_account_title')}>
         <AuthInput
           value={name}
           onChange={setName}
-          hint="Name"
+          hint={LocalizationService.tr('name_hint')}
           icon={<User size={20} />}
           autoComplete="name"
         />
         <PhoneField value={mobile} onChange={setMobile} />
-        <PasswordField value={password} onChange={setPassword} hint="Password" autoComplete="new-password" />
-        <AuthButton label="REGISTER & LOGIN" loading={status === 'loading'} onPress={_register} />
+        <PasswordField
+          value={password}
+          onChange={setPassword}
+          hint={LocalizationService.tr('password_hint')}
+          autoComplete="new-password"
+        />
+        <AuthButton
+          label={LocalizationService.tr('register_and_login_caps')}
+          loading={status === 'loading'}
+          onPress={_register}
+        />
         <AuthLinkText
-          lead="Already have an account? "
-          link="Log in"
+          lead={`${LocalizationService.tr('already_have_account')} `}
+          link={LocalizationService.tr('log_in_link')}
           onPress={() => void Navigator.push('LoginScreen', {})}
         />
       </AuthCard>

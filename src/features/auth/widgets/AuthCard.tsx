@@ -1,5 +1,6 @@
 import { useId, type FormEvent, type ReactNode } from 'react';
 import './AuthCard.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** The cream card holding a form; submitting (the button or Enter in a field) is left to the button. */
 export function AuthCard({ title, children }: { title: string; children: ReactNode }) {
@@ -14,7 +15,7 @@ export function AuthCard({ title, children }: { title: string; children: ReactNo
       <h2 id={titleId} className="auth-card__title">
         {title}
       </h2>
-      <p className="auth-card__line">Sign in to continue</p>
+      <p className="auth-card__line">{LocalizationService.tr('sign_in_to_continue')}</p>
       {children}
     </form>
   );

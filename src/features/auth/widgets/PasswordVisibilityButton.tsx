@@ -1,5 +1,6 @@
 import { Eye, EyeOff } from 'lucide-react';
 import './PasswordVisibilityButton.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** The eye at the end of a password field: crossed while the text is hidden, open while it is shown. */
 export function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
@@ -7,7 +8,7 @@ export function PasswordVisibilityButton({ hidden, onToggle }: { hidden: boolean
     <button
       type="button"
       className="password-visibility-button"
-      aria-label="Show password"
+      aria-label={LocalizationService.tr('show_password')}
       aria-pressed={!hidden}
       onClick={onToggle}
     >

@@ -1,5 +1,6 @@
 import { Phone } from 'lucide-react';
 import { AuthInput } from './AuthInput';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** The ten-digit phone number field of the account screens. */
 export function PhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -7,7 +8,7 @@ export function PhoneField({ value, onChange }: { value: string; onChange: (text
     <AuthInput
       value={value}
       onChange={onChange}
-      hint="Phone Number"
+      hint={LocalizationService.tr('phone_number_hint')}
       icon={<Phone size={20} />}
       keyboard="phone"
       maxLength={10}

@@ -48,7 +48,7 @@ export function WhatsAppHelpButton({
       ) : (
         <img src={ICON_SRC} alt="" onError={() => setIconFailed(true)} />
       )}
-      Need Help?
+      {LocalizationService.tr('need_help')}
     </button>
   );
 }

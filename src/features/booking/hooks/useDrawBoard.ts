@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { GaliDisawarRepository, type GaliMarket } from '@/data/repositories/GaliDisawarRepository';
 import { StarlineRepository, type StarlineSlot } from '@/data/repositories/StarlineRepository';
 import { BalanceService } from '@/services/balance';
+import { useReloadOnReconnect } from '@/services/useReloadOnReconnect';
 import type { Result } from '@/utils/result';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 import type { DrawFamily } from './useDrawGameTypes';
@@ -52,6 +53,7 @@ export function useDrawBoard<F extends DrawFamily>(family: F): DrawBoard<DrawsOf
     await _fetchDraws();
     await BalanceService.refresh();
   }, [_fetchDraws]);
+  useReloadOnReconnect(failed, () => void _fetchDraws());
 
   return { draws, loading, failed, refresh };
 }

@@ -21,6 +21,19 @@ describe('isGaliMarketOpen', () => {
   ])('open time %j at %s: open %s', (openTime, now, open) => {
     expect(isGaliMarketOpen({ open_time: openTime }, now)).toBe(open);
   });
+
+  it.each([
+    [{ open_number: '47' }, false],
+    [{ open_number: 5 }, false],
+    [{ open_number: '**' }, true],
+    [{ open_number: '*' }, true],
+    [{ open_number: '' }, true],
+    [null, true],
+  ])('before its time, today_result %j leaves it open: %s', (today_result, open) => {
+    expect(isGaliMarketOpen({ open_time: '11:30 PM', today_result }, at(9, 0))).toBe(open);
+    // an unreadable time leaves an undeclared market open, never a declared one
+    expect(isGaliMarketOpen({ open_time: 'soon', today_result }, at(9, 0))).toBe(open);
+  });
 });
 
 describe('galiResultText', () => {

@@ -29,6 +29,18 @@ describe('Starline slot', () => {
     expect(isSlotOpen({ game_id: 4, open_time: openTime }, now)).toBe(open);
   });
 
+  it.each([
+    [{ open_number: '160', open_digit: '7' }, false],
+    [{ open_number: 777 }, false],
+    [{ open_digit: '0' }, false],
+    [{ open_number: '***', open_digit: '*' }, true],
+    [{ open_number: '', open_digit: null }, true],
+    [null, true],
+    ['declared', true],
+  ])('hours before its time, today_result %j leaves it open: %s', (today_result, open) => {
+    expect(isSlotOpen({ game_id: 4, open_time: '11:00 PM', today_result }, at(9, 0))).toBe(open);
+  });
+
   it('cannot be played without an id', () => {
     expect(isSlotOpen({ open_time: '11:00 PM' }, at(1, 0))).toBe(false);
     expect(isSlotOpen({ game_id: '', open_time: '11:00 PM' }, at(1, 0))).toBe(false);

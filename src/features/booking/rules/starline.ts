@@ -24,14 +24,21 @@ export function isSlotOpenAt(openTime: unknown, now: Date): boolean {
   return isBeforeToday(readTwelveHourTime(openTime), now);
 }
 
-export function isSlotOpen(slot: StarlineSlot, now: Date): boolean {
-  return slotGameId(slot) !== null && isSlotOpenAt(slot.open_time, now);
-}
-
 const resultPart = (result: unknown, key: string, placeholder: string): string => {
   const value = isObject(result) ? textOf(result[key]) : null;
   return value === null || value === '' ? placeholder : value;
 };
+
+/** Today's panna or digit of the slot is declared: its board record carries a result. */
+export function isSlotDeclared(slot: StarlineSlot): boolean {
+  const result = slot.today_result;
+  return /\d/.test(resultPart(result, 'open_number', '')) || /\d/.test(resultPart(result, 'open_digit', ''));
+}
+
+/** A slot takes bids until its time, and never once its result is declared, whatever the clock says. */
+export function isSlotOpen(slot: StarlineSlot, now: Date): boolean {
+  return slotGameId(slot) !== null && !isSlotDeclared(slot) && isSlotOpenAt(slot.open_time, now);
+}
 
 /** The declared digit, a hyphen and the panna ("7-160"); placeholders before the declaration ("*-***"). */
 export function slotResultText(slot: StarlineSlot): string {

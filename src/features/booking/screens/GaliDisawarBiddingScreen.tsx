@@ -109,7 +109,7 @@ export default function GaliDisawarBiddingScreen({
                 />
                 {suggestions.length > 0 && (
                   <SuggestionPanel
-                    label={`${caption} suggestions`}
+                    label={LocalizationService.tr('suggestions_for').replace('{caption}', caption)}
                     suggestions={suggestions}
                     maxHeight={SUGGESTION_BOX_HEIGHT}
                     onPick={(number) => {

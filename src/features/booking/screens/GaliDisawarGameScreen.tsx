@@ -43,7 +43,7 @@ const REDRAW_MS = 1000;
 function _ratioGrid() {
   const { tr } = LocalizationService;
   return (
-    <ul className="gali-disawar-game-screen__rates" aria-label="Rates">
+    <ul className="gali-disawar-game-screen__rates" aria-label={LocalizationService.tr('rates')}>
       {RATES.map(({ key, rate }) => (
         <li key={key} className="gali-disawar-game-screen__rate">
           <span>{tr(key)}</span>
@@ -57,7 +57,10 @@ function _ratioGrid() {
 function _buildActionButtons() {
   const { tr } = LocalizationService;
   return (
-    <nav className="gali-disawar-game-screen__actions" aria-label="Gali Disawar history">
+    <nav
+      className="gali-disawar-game-screen__actions"
+      aria-label={LocalizationService.tr('gali_disawar_history')}
+    >
       {ACTIONS.map(({ key, icon, route }) => (
         <button
           key={key}
@@ -82,13 +85,13 @@ export default function GaliDisawarGameScreen() {
   return (
     <div className="screen-frame">
       <TitleBar title={tr('gali_disawar').toUpperCase()} centred trailing={<BalanceChip opensAddFunds />} />
-      <PullToRefresh onRefresh={refresh} refreshLabel="Refresh markets">
+      <PullToRefresh onRefresh={refresh} refreshLabel={LocalizationService.tr('refresh_markets')}>
         <div className="gali-disawar-game-screen__body">
           {_ratioGrid()}
           {_buildActionButtons()}
           <div className="gali-disawar-game-screen__markets">
             {games.length > 0 && (
-              <ul className="gali-disawar-game-screen__list" aria-label="Markets">
+              <ul className="gali-disawar-game-screen__list" aria-label={LocalizationService.tr('markets')}>
                 {games.map((market) => (
                   <GaliDisawarGameCard
                     key={galiMarketId(market)}

@@ -34,7 +34,7 @@ export default function GaliDisawarSubGamesScreen({ marketId, gameName }: GaliDi
   return (
     <div className="screen-frame">
       <TitleBar title={formatCategoryName(gameName).toUpperCase()} trailing={<BalanceChip opensAddFunds />} />
-      <PullToRefresh onRefresh={refresh} refreshLabel="Refresh game types">
+      <PullToRefresh onRefresh={refresh} refreshLabel={LocalizationService.tr('refresh_game_types')}>
         <main className="screen-frame__body">
           {loading ? (
             <div className="sub-games-screen__centre">

@@ -35,7 +35,10 @@ const WeekTable = memo(function WeekTable({ week, today }: { week: ChartWeek; to
     <div
       role="table"
       className="game-chart__week"
-      aria-label={`Week of ${dayAndMonth(week.days[0]!.date)} ${week.days[0]!.date.getFullYear()}`}
+      aria-label={LocalizationService.tr('week_of').replace(
+        '{date}',
+        `${dayAndMonth(week.days[0]!.date)} ${week.days[0]!.date.getFullYear()}`,
+      )}
     >
       <div role="row" className="game-chart__row">
         {shown.map(({ day, future }) => (

@@ -113,7 +113,7 @@ describe('GamePlayScreen, single digit', () => {
     await booking.service().stop();
 
     tap('SUBMIT ALL BIDS');
-    expect(await screen.findByText(/^Connection Error: /)).toBeTruthy();
+    expect(await screen.findByText(/^Could not connect\. /)).toBeTruthy();
     expectTotals('1', '₹10');
     tap('SUBMIT ALL BIDS');
     await waitFor(() => expect(booking.service().sentTo('bet/submit')).toHaveLength(2));

@@ -53,7 +53,7 @@ export default function StarlineGameScreen({ balance: startingBalance }: { balan
         title={tr('starline_games').toUpperCase()}
         trailing={<BalancePill balance={balance} onTap={openFunds} />}
       />
-      <section className="starline-game-screen__rates" aria-label="Starline rates">
+      <section className="starline-game-screen__rates" aria-label={LocalizationService.tr('starline_rates')}>
         {STARLINE_RATES.map(({ labelKey, rate }) => (
           <div key={labelKey} className="starline-game-screen__rate">
             <span className="starline-game-screen__rate-label">{tr(labelKey).toUpperCase()}</span>
@@ -61,7 +61,7 @@ export default function StarlineGameScreen({ balance: startingBalance }: { balan
           </div>
         ))}
       </section>
-      <nav className="starline-game-screen__nav" aria-label="Starline">
+      <nav className="starline-game-screen__nav" aria-label={LocalizationService.tr('starline')}>
         {NAV_BUTTONS.map(({ labelKey, icon: Icon, call }) => (
           <button
             key={call[0]}
@@ -74,7 +74,7 @@ export default function StarlineGameScreen({ balance: startingBalance }: { balan
           </button>
         ))}
       </nav>
-      <PullToRefresh onRefresh={refresh} refreshLabel="Refresh Starline games">
+      <PullToRefresh onRefresh={refresh} refreshLabel={LocalizationService.tr('refresh_starline_games')}>
         {loading ? (
           <div className="starline-game-screen__centre">
             <CustomLoader size={100} />
@@ -84,7 +84,7 @@ export default function StarlineGameScreen({ balance: startingBalance }: { balan
         ) : slots.length === 0 ? (
           <p className="starline-game-screen__centre starline-game-screen__empty">{tr('no_games_found')}</p>
         ) : (
-          <ul className="starline-game-screen__slots" aria-label="Starline slots">
+          <ul className="starline-game-screen__slots" aria-label={LocalizationService.tr('starline_slots')}>
             {slots.map((slot, index) => (
               <li key={`${slotGameId(slot) ?? ''}#${index}`}>
                 <StarlineGameCard slot={slot} open={isSlotOpen(slot, now)} onOpen={openSlot} />

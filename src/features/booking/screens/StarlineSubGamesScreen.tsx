@@ -50,7 +50,7 @@ export default function StarlineSubGamesScreen({ gameId, gameName, openTime }: S
   return (
     <div className="screen-frame">
       <TitleBar title={gameName.toUpperCase()} trailing={<BalancePill balance={balance} />} />
-      <PullToRefresh onRefresh={refresh} refreshLabel="Refresh game types">
+      <PullToRefresh onRefresh={refresh} refreshLabel={LocalizationService.tr('refresh_game_types')}>
         {loading ? (
           <div className="starline-sub-games-screen__centre">
             <CustomLoader />

@@ -55,7 +55,7 @@ export function BidList<B>({
               <button
                 type="button"
                 className="bid-list__delete"
-                aria-label={`Delete bid ${columns[0]?.text ?? ''}`}
+                aria-label={`${LocalizationService.tr('delete_bid')} ${columns[0]?.text ?? ''}`}
                 onClick={() => onDelete(index)}
               >
                 <Trash2 size={18} aria-hidden="true" />

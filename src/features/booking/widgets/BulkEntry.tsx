@@ -40,7 +40,7 @@ export function BulkEntry(props: BulkEntryProps) {
         <GridPlaceholder gameTypeName={props.gameTypeName} />
       ) : (
         <NumberGrid
-          label="Numbers"
+          label={LocalizationService.tr('numbers')}
           cells={grid.cells}
           columns={grid.columns}
           aspectRatio={grid.aspectRatio}

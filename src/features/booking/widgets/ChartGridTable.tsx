@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { gridDateLines, type ChartGrid } from '@/features/booking/rules/charts';
 import './ChartGridTable.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 export interface ChartGridTableProps {
   grid: ChartGrid;
@@ -18,7 +19,7 @@ export interface ChartGridTableProps {
 export function ChartGridTable({ grid, dateHeading, heading, columnWidth, cell }: ChartGridTableProps) {
   const width = { width: columnWidth, minWidth: columnWidth };
   return (
-    <div className="chart-grid" role="region" aria-label="Chart" tabIndex={0}>
+    <div className="chart-grid" role="region" aria-label={LocalizationService.tr('chart_label')} tabIndex={0}>
       <table className="chart-grid__table">
         <thead>
           <tr>

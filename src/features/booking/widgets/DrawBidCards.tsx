@@ -34,7 +34,7 @@ export function DrawBidCards({
             <button
               type="button"
               className="draw-bid-cards__delete"
-              aria-label={`Delete bid ${bid.digits}`}
+              aria-label={`${LocalizationService.tr('delete_bid')} ${bid.digits}`}
               onClick={() => onDelete(index)}
             >
               <Trash2 size={20} aria-hidden="true" />

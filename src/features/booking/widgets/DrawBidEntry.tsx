@@ -34,7 +34,7 @@ export function DrawBidEntry(props: DrawBidEntryProps) {
       />
       {props.suggestions.length > 0 && (
         <SuggestionPanel
-          label={`${props.caption} suggestions`}
+          label={LocalizationService.tr('suggestions_for').replace('{caption}', props.caption)}
           suggestions={props.suggestions}
           onPick={props.onPickSuggestion}
           maxHeight={150}

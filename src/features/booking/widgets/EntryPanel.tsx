@@ -56,7 +56,7 @@ function PointsField({ entry }: { entry: BidEntry }) {
       entry={entry}
       field="points"
       label={LocalizationService.tr('enter_points')}
-      hint="Enter Points"
+      hint={LocalizationService.tr('enter_points')}
     />
   );
 }
@@ -100,9 +100,9 @@ function PickedPannaGrid({
   if (pannaList.length === 0) return <GridPlaceholder gameTypeName={gameTypeName} />;
   return (
     <>
-      <h2 className="entry-panel__caption">Select Panna Number</h2>
+      <h2 className="entry-panel__caption">{LocalizationService.tr('select_panna_number')}</h2>
       <NumberGrid
-        label="Select Panna Number"
+        label={LocalizationService.tr('select_panna_number')}
         cells={pannaList}
         columns={4}
         aspectRatio={1}
@@ -130,7 +130,7 @@ function PickedPannaField({ pickedPanna }: { pickedPanna: Observable<string> }) 
     <EntryField
       inputRef={input}
       label={LocalizationService.tr('enter_digit')}
-      hint="Select Panna from below"
+      hint={LocalizationService.tr('select_panna_below')}
       maxLength={3}
       readOnly
       value={value}
@@ -149,11 +149,11 @@ function FamilyJodiEntry({ entry, availability, onGenerateFamilyJodi }: EntryPan
         entry={entry}
         field="digit"
         label={tr('enter_family_jodi')}
-        hint="Enter Number"
+        hint={LocalizationService.tr('number_hint')}
         maxLength={2}
       />
       <PointsField entry={entry} />
-      <WideButton text="GENERATE" onClick={onGenerateFamilyJodi} />
+      <WideButton text={LocalizationService.tr('generate').toUpperCase()} onClick={onGenerateFamilyJodi} />
     </>
   );
 }
@@ -163,12 +163,18 @@ function FullSangamEntry({ entry, onAddBid }: EntryPanelProps) {
   return (
     <>
       <TodayField />
-      <BoundField entry={entry} field="digit" label={tr('open_pana')} hint="Enter Number" maxLength={3} />
+      <BoundField
+        entry={entry}
+        field="digit"
+        label={tr('open_pana')}
+        hint={LocalizationService.tr('number_hint')}
+        maxLength={3}
+      />
       <BoundField
         entry={entry}
         field="closePanna"
         label={tr('close_pana')}
-        hint="Enter Number"
+        hint={LocalizationService.tr('number_hint')}
         maxLength={3}
       />
       <PointsField entry={entry} />
@@ -199,7 +205,7 @@ export function PannaEntryBar({
   const { tr } = LocalizationService;
   const last = bids.at(-1);
   return (
-    <section className="entry-bar" aria-label="Bid entry">
+    <section className="entry-bar" aria-label={LocalizationService.tr('bid_entry')}>
       <div className="entry-bar__fields">
         <PickedPannaField pickedPanna={pickedPanna} />
         <PointsField entry={entry} />
@@ -208,14 +214,17 @@ export function PannaEntryBar({
       {last && (
         <p className="entry-bar__summary" aria-live="polite">
           <span>
-            {bids.length === 1 ? '1 bid' : `${bids.length} bids`} added, last {last.digit} for ₹{last.points}
+            {LocalizationService.tr(bids.length === 1 ? 'bids_added_one' : 'bids_added_many')
+              .replace('{count}', String(bids.length))
+              .replace('{digit}', last.digit)
+              .replace('{points}', String(last.points))}
           </span>
           <button
             type="button"
             className="entry-bar__see"
             onClick={() => document.getElementById(bidListId)?.scrollIntoView({ block: 'start' })}
           >
-            See list
+            {LocalizationService.tr('see_list')}
           </button>
         </p>
       )}
@@ -233,20 +242,20 @@ function StandardEntry(props: EntryPanelProps) {
         entry={entry}
         field="digit"
         label={tr('enter_digit')}
-        hint="Enter Digit"
+        hint={LocalizationService.tr('enter_digit')}
         maxLength={kinds.jodi ? 2 : 1}
         panel="digit"
-        panelLabel="Digit suggestions"
+        panelLabel={LocalizationService.tr('digit_suggestions')}
       />
       {kinds.halfSangam && (
         <SuggestingField
           entry={entry}
           field="closePanna"
           label={tr('close_pana')}
-          hint="Enter Panna"
+          hint={LocalizationService.tr('enter_panna')}
           maxLength={3}
           panel="panna"
-          panelLabel="Panna suggestions"
+          panelLabel={LocalizationService.tr('panna_suggestions')}
         />
       )}
       <PointsField entry={entry} />

@@ -12,6 +12,7 @@ import {
   type GaliMarket,
 } from '@/features/booking/rules/galiDisawarBoard';
 import './GaliDisawarGameCard.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** How far a closed market's card swings: 15 × (1 − |1 − 2b|) in the shake curve's terms. */
 const GALI_SHAKE_AMPLITUDE = 30;
@@ -45,7 +46,7 @@ function GaliDisawarGameCardView({ market, open }: GaliDisawarGameCardProps) {
           {openTime !== '' && <span className="gali-disawar-game-card__time">{openTime}</span>}
         </span>
         <span className="gali-disawar-game-card__result">
-          <span className="visually-hidden">Result </span>
+          <span className="visually-hidden">{`${LocalizationService.tr('result')} `}</span>
           {galiResultText(market)}
         </span>
         <span
@@ -56,7 +57,9 @@ function GaliDisawarGameCardView({ market, open }: GaliDisawarGameCardProps) {
           ) : (
             <Lock size={20} aria-hidden="true" />
           )}
-          <span className="visually-hidden">{open ? 'Play' : 'Closed'}</span>
+          <span className="visually-hidden">
+            {open ? LocalizationService.tr('play') : LocalizationService.tr('closed')}
+          </span>
         </span>
       </NeumorphicBox>
     </li>

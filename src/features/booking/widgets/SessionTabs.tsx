@@ -6,6 +6,7 @@ import {
   type SessionAvailability,
 } from '@/features/booking/rules/sessions';
 import './SessionTabs.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** Open and Close side by side; a closed session reads "(Closed)" and cannot be chosen. */
 export function SessionTabs({
@@ -18,7 +19,7 @@ export function SessionTabs({
   onSelect: (session: Session) => void;
 }) {
   return (
-    <div className="session-tabs" role="tablist" aria-label="Session">
+    <div className="session-tabs" role="tablist" aria-label={LocalizationService.tr('session')}>
       {SESSIONS.map((session) => {
         const available = isSessionAvailable(session, availability);
         const state = !available ? 'closed' : session === selected ? 'selected' : 'available';

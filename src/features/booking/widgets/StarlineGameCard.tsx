@@ -5,6 +5,7 @@ import { useShake } from '@/utils/useShake';
 import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import { slotName, slotResultText, type StarlineSlot } from '@/features/booking/rules/starline';
 import './StarlineGameCard.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 // 15 × (1 − |1 − 2b|) is 30 × (0.5 − |0.5 − b|): a wider shake than the home cards'
 const STARLINE_SHAKE_AMPLITUDE = 30;
@@ -35,7 +36,9 @@ function StarlineGameCardView({ slot, open, onOpen }: StarlineGameCardProps) {
           ) : (
             <Lock size={20} aria-hidden="true" />
           )}
-          <span className="visually-hidden">{open ? 'Open' : 'Closed'}</span>
+          <span className="visually-hidden">
+            {open ? LocalizationService.tr('open') : LocalizationService.tr('closed')}
+          </span>
         </span>
       </NeumorphicBox>
     </div>

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { HistoryRepository, type HistoryKind } from '@/data/repositories/HistoryRepository';
 import type { JsonObject } from '@/utils/answer';
+import { useReloadOnReconnect } from '@/services/useReloadOnReconnect';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 
 export interface HistoryRecords {
@@ -11,7 +12,7 @@ export interface HistoryRecords {
   retry: () => void;
 }
 
-/** One history list, fetched when the screen opens (and again on retry). */
+/** One history list, fetched when the screen opens (and again on retry, or when the connection returns after a failure). */
 export function useHistoryRecords(kind: HistoryKind): HistoryRecords {
   const signal = useScreenSignal();
   const [repository] = useState(() => new HistoryRepository());
@@ -19,6 +20,8 @@ export function useHistoryRecords(kind: HistoryKind): HistoryRecords {
   const [records, setRecords] = useState<JsonObject[]>([]);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  useReloadOnReconnect(failed, retry);
 
   useEffect(() => {
     const _fetchHistory = async () => {
@@ -32,5 +35,5 @@ export function useHistoryRecords(kind: HistoryKind): HistoryRecords {
     void _fetchHistory();
   }, [kind, repository, signal, attempt]);
 
-  return { loading, records, failed, retry: () => setAttempt((n) => n + 1) };
+  return { loading, records, failed, retry };
 }

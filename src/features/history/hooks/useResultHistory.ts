@@ -3,6 +3,7 @@ import { marketIdOf } from '@/data/records';
 import { HistoryRepository } from '@/data/repositories/HistoryRepository';
 import type { JsonObject } from '@/utils/answer';
 import { formatIsoDay, isSameLocalDay, startOfLocalDay } from '@/utils/localDates';
+import { useReloadOnReconnect } from '@/services/useReloadOnReconnect';
 import { useScreenSignal } from '@/utils/useScreenSignal';
 import {
   galiDisawarResultsOn,
@@ -64,6 +65,8 @@ export function useResultHistory(family: ResultFamily): ResultHistory {
   const [results, setResults] = useState<JsonObject[]>([]);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  useReloadOnReconnect(failed, retry);
 
   useEffect(() => {
     const _fetchResults = async () => {
@@ -85,5 +88,5 @@ export function useResultHistory(family: ResultFamily): ResultHistory {
     setSelectedDay(shownDay.current);
   }, []);
 
-  return { selectedDay, loading, results, failed, selectDay, retry: () => setAttempt((n) => n + 1) };
+  return { selectedDay, loading, results, failed, selectDay, retry };
 }

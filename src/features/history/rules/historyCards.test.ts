@@ -95,14 +95,47 @@ describe('history cards', () => {
   it('leaves the type line out of a Starline bid whose type is "-", not out of a main bid', () => {
     expect(historyCard.starlineBids({ ...mainBid, pana: '-' }).typeLine).toBeUndefined();
     expect(historyCard.mainBids({ ...mainBid, pana: '-' }).typeLine).toBe('-');
-    expect(historyCard.galiDisawarBids({ game_name: 'DISAWAR' }).typeLine).toBe('');
+    expect(historyCard.galiDisawarBids({ game_name: 'DISAWAR' }).typeLine).toBeUndefined();
   });
 
-  it('names a win by its bid id, else its transaction, else a placeholder', () => {
+  it('names a win by its bid id, else its transaction, else leaves the id out', () => {
     expect(cellValue(historyCard.mainWins({ bid_id: 7, bid_tx_id: 90 }), 'ID')).toBe('#7');
     expect(cellValue(historyCard.mainWins({ bid_tx_id: 90 }), 'ID')).toBe('#90');
-    expect(cellValue(historyCard.galiDisawarWins({ bid_id: null }), 'ID')).toBe('-');
+    expect(cellValue(historyCard.galiDisawarWins({ bid_id: null }), 'ID')).toBeUndefined();
   });
+
+  it.each([
+    // the reference service's Gali Disawar and Starline records carry no session
+    [
+      'galiDisawarWins',
+      { game_name: 'DISAWAR', pana: 'Jodi', digits: '47', points: '10', bid_date: '2025-03-05' },
+    ],
+    ['galiDisawarBids', { game_name: 'DISAWAR', digits: '47', points: '10' }],
+    ['starlineWins', { game_name: '10:00 AM', digits: '5', points: '10', amount: '100' }],
+    ['mainWins', { game_name: 'KALYAN', digits: '5', points: '10', amount: '100' }],
+  ] as const)('%s leaves out each cell whose value the record lacks', (kind, record) => {
+    const card = historyCard[kind](record);
+    const shown = card.blocks.flatMap((block) => ('cells' in block ? block.cells : []));
+    expect(shown.map((cell) => cell.label)).not.toContain('Session');
+    expect(shown.filter((cell) => cell.value.trim() === '' || cell.value === '-')).toEqual([]);
+    expect(card.blocks.filter((block) => 'cells' in block && block.cells.length === 0)).toEqual([]);
+  });
+
+  it.each(['starlineBids', 'galiDisawarBids', 'mainBids'] as const)(
+    "%s shows the bid's outcome from the answer's status message",
+    (kind) => {
+      const record = (status_message: string) => ({
+        game_name: 'DISAWAR',
+        digits: '47',
+        points: '10',
+        game_result: { result_declared: true, open_number: '47', status_message },
+      });
+      expect(blocksOf(historyCard[kind](record('You won 950 points')), 'note')).toEqual([
+        { kind: 'note', text: 'You won 950 points', win: false },
+      ]);
+      expect(blocksOf(historyCard[kind](record('')), 'note')).toEqual([]);
+    },
+  );
 
   it('draws the Starline win with its badge, stake and winnings', () => {
     const card = historyCard.starlineWins({

@@ -1,5 +1,5 @@
 // What each history card shows, worked out from one record of the service's list. Records are untrusted
-// JSON: a key that is missing or not a scalar shows its placeholder, or its line is left out.
+// JSON: a value that is missing or not a scalar leaves its cell or line out (an amount reads 0).
 import type { HistoryKind } from '@/data/repositories/HistoryRepository';
 import { isObject, textOf, type JsonObject } from '@/utils/answer';
 import { LocalizationService } from '@/utils/LocalizationService';
@@ -70,85 +70,91 @@ function balances(record: JsonObject, hideZero: boolean): CardBlock[] {
   return [{ kind: 'balances', before, after: valueOr(record.after_balance, '0') }];
 }
 
-const sessionOf = (record: JsonObject) => valueOr(record.session, '-');
+/** A cell of `value`, or none when the record lacks it. */
+function cell(label: string, value: string | null | undefined, win?: boolean): CardCell[] {
+  if (value === null || value === undefined || value.trim() === '') return [];
+  return [win === undefined ? { label, value } : { label, value, win }];
+}
 
-/** "#" and the bid's id, else its transaction's; "-" when the record has neither. */
-function winIdOf(record: JsonObject): string {
+/** A row of the cells the record has values for; none when it has none of them. */
+function cells(...row: CardCell[][]): CardBlock[] {
+  const kept = row.flat();
+  return kept.length === 0 ? [] : [{ kind: 'cells', cells: kept }];
+}
+
+/** "#" and the bid's id, else its transaction's; null when the record has neither. */
+function winIdOf(record: JsonObject): string | null {
   const id = textOf(record.bid_id) ?? textOf(record.bid_tx_id);
-  return id === null || id === '' ? '-' : `#${id}`;
+  return id === null || id === '' ? null : `#${id}`;
+}
+
+const typeLineOf = (record: JsonObject): string | undefined => _formatGameType(record.pana) || undefined;
+
+const sessionCell = (record: JsonObject): CardCell[] => {
+  const session = textOf(record.session);
+  return cell(
+    tr('session'),
+    session === null || session === '' ? null : tr(`${session.toLowerCase()}_session`),
+  );
+};
+
+function resultBlock(record: JsonObject): CardBlock[] {
+  const result = gameResultOf(record);
+  if (result?.result_declared !== true) return [];
+  const declared = [
+    ...cell(tr('win_open'), textOf(result.open_number)),
+    ...cell(tr('win_close'), textOf(result.close_number)),
+    ...cell(tr('jodi'), textOf(result.jodi)),
+  ];
+  return declared.length === 0 ? [] : [{ kind: 'result', cells: declared }];
 }
 
 function mainBidCard(record: JsonObject): HistoryCardModel {
-  const session = textOf(record.session);
-  const result = gameResultOf(record);
   return {
     title: titleOf(record),
-    typeLine: textOf(record.pana) === null ? undefined : _formatGameType(record.pana),
+    typeLine: typeLineOf(record),
     blocks: [
-      {
-        kind: 'cells',
-        cells: [
-          { label: tr('session'), value: session === null ? '-' : tr(`${session.toLowerCase()}_session`) },
-          { label: tr('digit'), value: valueOr(record.digits, '-') },
-          { label: tr('points'), value: rupees(record.points) },
-        ],
-      },
+      ...cells(
+        sessionCell(record),
+        cell(tr('digit'), textOf(record.digits)),
+        cell(tr('points'), rupees(record.points)),
+      ),
       ...line(labelled('date', record.bid_date), labelled('time', record.bid_time)),
       ...balances(record, false),
-      ...(result?.result_declared === true
-        ? [
-            {
-              kind: 'result' as const,
-              cells: [
-                { label: tr('win_open'), value: valueOr(result.open_number, '-') },
-                { label: tr('win_close'), value: valueOr(result.close_number, '-') },
-                { label: tr('jodi'), value: valueOr(result.jodi, '-') },
-              ],
-            },
-          ]
-        : []),
+      ...resultBlock(record),
       ...statusNote(record, false),
     ],
   };
 }
 
 /** The main and Gali Disawar win cards differ only in their first row of cells and the status line. */
-function winCard(record: JsonObject, firstRow: CardCell[], withStatus: boolean): HistoryCardModel {
+function winCard(record: JsonObject, firstRow: CardCell[][], withStatus: boolean): HistoryCardModel {
   return {
     title: titleOf(record),
     trailing: { amount: rupees(record.amount), caption: tr('won') },
     blocks: [
-      { kind: 'cells', cells: firstRow },
-      {
-        kind: 'cells',
-        cells: [
-          { label: tr('bid_points'), value: valueOr(record.points, '0') },
-          { label: tr('date'), value: valueOr(record.bid_date, '-') },
-          { label: tr('id_label'), value: winIdOf(record) },
-        ],
-      },
+      ...cells(...firstRow),
+      ...cells(
+        cell(tr('bid_points'), valueOr(record.points, '0')),
+        cell(tr('date'), textOf(record.bid_date)),
+        cell(tr('id_label'), winIdOf(record)),
+      ),
       ...(withStatus ? statusNote(record, true) : []),
     ],
   };
 }
 
-const digitCell = (record: JsonObject): CardCell => ({
-  label: tr('digit_label'),
-  value: valueOr(record.digits, '-'),
-});
+const digitCell = (record: JsonObject): CardCell[] => cell(tr('digit_label'), textOf(record.digits));
 
 function starlineBidCard(record: JsonObject): HistoryCardModel {
-  const pana = textOf(record.pana);
   return {
     title: titleOf(record),
-    typeLine: pana === null || pana === '-' ? undefined : _formatGameType(pana),
+    typeLine: textOf(record.pana) === '-' ? undefined : typeLineOf(record),
     blocks: [
-      {
-        kind: 'cells',
-        cells: [digitCell(record), { label: tr('points_label'), value: valueOr(record.points, '0') }],
-      },
+      ...cells(digitCell(record), cell(tr('points_label'), valueOr(record.points, '0'))),
       ...line(labelled('date', record.bid_date), labelled('id_label', record.bid_tx_id, '#')),
       ...balances(record, true),
+      ...statusNote(record, false),
     ],
   };
 }
@@ -159,14 +165,11 @@ function starlineWinCard(record: JsonObject): HistoryCardModel {
     title: titleOf(record),
     trailing: { badge: tr('won_caps') },
     blocks: [
-      {
-        kind: 'cells',
-        cells: [
-          digitCell(record),
-          { label: tr('bid_label'), value: `₹${valueOr(record.points, '0')}` },
-          { label: tr('points_label'), value: `₹${valueOr(record.amount, '0')}`, win: true },
-        ],
-      },
+      ...cells(
+        digitCell(record),
+        cell(tr('bid_label'), `₹${valueOr(record.points, '0')}`),
+        cell(tr('points_label'), `₹${valueOr(record.amount, '0')}`, true),
+      ),
       ...(note === null || note === '' ? [] : [{ kind: 'note' as const, text: note }]),
       ...line(labelled('date', record.bid_date), labelled('id_label', record.bid_tx_id, '#')),
     ],
@@ -176,18 +179,16 @@ function starlineWinCard(record: JsonObject): HistoryCardModel {
 function galiDisawarBidCard(record: JsonObject): HistoryCardModel {
   return {
     title: titleOf(record),
-    typeLine: _formatGameType(record.pana),
+    typeLine: typeLineOf(record),
     blocks: [
-      {
-        kind: 'cells',
-        cells: [
-          digitCell(record),
-          { label: tr('points_label'), value: valueOr(record.points, '0') },
-          { label: tr('date'), value: valueOr(record.bid_date, '-') },
-        ],
-      },
+      ...cells(
+        digitCell(record),
+        cell(tr('points_label'), valueOr(record.points, '0')),
+        cell(tr('date'), textOf(record.bid_date)),
+      ),
       ...line(undefined, labelled('id_label', record.bid_tx_id, '#')),
       ...balances(record, true),
+      ...statusNote(record, false),
     ],
   };
 }
@@ -199,8 +200,8 @@ export const historyCard: Record<HistoryKind, (record: JsonObject) => HistoryCar
     winCard(
       record,
       [
-        { label: tr('session'), value: sessionOf(record) },
-        { label: tr('type_label'), value: _formatGameType(record.pana) },
+        cell(tr('session'), textOf(record.session)),
+        cell(tr('type_label'), _formatGameType(record.pana)),
         digitCell(record),
       ],
       true,
@@ -212,9 +213,9 @@ export const historyCard: Record<HistoryKind, (record: JsonObject) => HistoryCar
     winCard(
       record,
       [
-        { label: tr('pana'), value: _formatGameType(record.pana) },
+        cell(tr('pana'), _formatGameType(record.pana)),
         digitCell(record),
-        { label: tr('session'), value: sessionOf(record) },
+        cell(tr('session'), textOf(record.session)),
       ],
       false,
     ),

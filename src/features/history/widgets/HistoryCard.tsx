@@ -1,6 +1,7 @@
 import type { CardBlock, CardCell, HistoryCardModel } from '@/features/history/rules/historyCards';
 import { NeumorphicBox } from '@/widgets/NeumorphicBox';
 import './HistoryCard.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** A small grey label with its value in bold below it. */
 function InfoColumn({ cell }: { cell: CardCell }) {
@@ -36,8 +37,12 @@ function Block({ block }: { block: CardBlock }) {
     case 'balances':
       return (
         <p className="history-card__balances">
-          <span className="history-card__before">Before: ₹{block.before}</span>
-          <span className="history-card__after">After: ₹{block.after}</span>
+          <span className="history-card__before">
+            {LocalizationService.tr('balance_before')} ₹{block.before}
+          </span>
+          <span className="history-card__after">
+            {LocalizationService.tr('balance_after')} ₹{block.after}
+          </span>
         </p>
       );
     case 'result':

@@ -92,25 +92,29 @@ export default function HomeScreen(user: UserRecord) {
 
   const walletActions: QuickAction[] = [
     {
-      label: 'Add Money',
+      label: LocalizationService.tr('add_money'),
       icon: <Wallet size={22} />,
       onPress: withMediumTap(() => void _navigate('AddFundsScreen', { balance })),
     },
     {
-      label: 'Withdraw',
+      label: LocalizationService.tr('withdraw'),
       icon: <Banknote size={22} />,
       onPress: withMediumTap(() => void _navigate('WithdrawalScreen', { balance })),
     },
-    { label: 'Support', icon: <MessageCircle size={22} />, onPress: withMediumTap(_launchWhatsApp) },
+    {
+      label: LocalizationService.tr('support'),
+      icon: <MessageCircle size={22} />,
+      onPress: withMediumTap(_launchWhatsApp),
+    },
   ];
   const familyActions: QuickAction[] = [
     {
-      label: 'Starline',
+      label: LocalizationService.tr('starline'),
       icon: <Star size={20} />,
       onPress: withMediumTap(() => void _navigate('StarlineGameScreen', { balance })),
     },
     {
-      label: 'Jackpot',
+      label: LocalizationService.tr('jackpot'),
       icon: <Dice5 size={20} />,
       onPress: withMediumTap(() => void _navigate('GaliDisawarGameScreen', {})),
     },
@@ -123,7 +127,7 @@ export default function HomeScreen(user: UserRecord) {
         <button
           type="button"
           className="screen-frame__header-button"
-          aria-label="Menu"
+          aria-label={LocalizationService.tr('menu')}
           onClick={() => {
             hapticImpact('light');
             void Navigator.push('AppDrawer', { user, balance });
@@ -146,7 +150,7 @@ export default function HomeScreen(user: UserRecord) {
           <button
             type="button"
             className="home-header__wallet"
-            aria-label={`Wallet ₹${balance}`}
+            aria-label={`${LocalizationService.tr('wallet')} ₹${balance}`}
             onClick={() => void _navigate('WalletScreen', { balance })}
           >
             <Wallet size={18} aria-hidden="true" />
@@ -174,7 +178,10 @@ export default function HomeScreen(user: UserRecord) {
         </>
       )}
 
-      <PullToRefresh onRefresh={() => cubit.loadData({ forceRefresh: true })} refreshLabel="Refresh markets">
+      <PullToRefresh
+        onRefresh={() => cubit.loadData({ forceRefresh: true })}
+        refreshLabel={LocalizationService.tr('refresh_markets')}
+      >
         {isLoading ? (
           <div className="home-markets__loading">
             <CustomLoader size={100} />
@@ -185,7 +192,7 @@ export default function HomeScreen(user: UserRecord) {
             onRetry={() => void cubit.loadData({ forceRefresh: true })}
           />
         ) : (
-          <ul className="home-markets" aria-label="Markets">
+          <ul className="home-markets" aria-label={LocalizationService.tr('markets')}>
             {games.map((market, index) => (
               <li key={`${marketIdOf(market)}#${index}`}>
                 <GameCard

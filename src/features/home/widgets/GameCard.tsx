@@ -45,7 +45,7 @@ function GameCardView({ market, closed, openingDisabled, onReturn }: GameCardPro
         <span className="game-card__band">
           <span className="game-card__name">{shownName}</span>
           <span className={`game-card__chip ${closed ? 'game-card__chip--closed' : 'game-card__chip--live'}`}>
-            {closed ? 'Closed' : 'Live'}
+            {closed ? LocalizationService.tr('closed') : LocalizationService.tr('live')}
           </span>
         </span>
         <span className="game-card__body">
@@ -62,10 +62,10 @@ function GameCardView({ market, closed, openingDisabled, onReturn }: GameCardPro
       <button
         type="button"
         className="game-card__chart"
-        aria-label={`CHART ${shownName}`}
+        aria-label={`${LocalizationService.tr('chart_label').toUpperCase()} ${shownName}`}
         onClick={openChart}
       >
-        CHART
+        {LocalizationService.tr('chart_label').toUpperCase()}
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { CircleArrowUp, X } from 'lucide-react';
 import './UpdateBanner.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 export function UpdateBanner({
   latestVersion,
@@ -16,7 +17,12 @@ export function UpdateBanner({
       <button type="button" className="update-banner__text" onClick={onOpen}>
         {`नया वर्शन ${latestVersion} उपलब्ध है। अभी अपडेट करें!`}
       </button>
-      <button type="button" className="update-banner__close" aria-label="Close" onClick={onClose}>
+      <button
+        type="button"
+        className="update-banner__close"
+        aria-label={LocalizationService.tr('close')}
+        onClick={onClose}
+      >
         <X size={18} aria-hidden="true" />
       </button>
     </div>

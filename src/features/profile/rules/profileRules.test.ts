@@ -11,11 +11,11 @@ describe('profile checks', () => {
   });
 
   it.each([
-    ['', 'new1', 'new1', { text: 'Please fill all fields' }],
-    ['old1', '', '', { text: 'Please fill all fields' }],
+    ['', 'new1', 'new1', { key: 'enter_all_fields' }],
+    ['old1', '', '', { key: 'enter_all_fields' }],
     // the confirmation is only compared, never tested for emptiness first
-    ['old1', 'new1', '', { text: 'Passwords do not match' }],
-    ['old1', 'new1', 'new1 ', { text: 'Passwords do not match' }],
+    ['old1', 'new1', '', { key: 'password_mismatch' }],
+    ['old1', 'new1', 'new1 ', { key: 'password_mismatch' }],
     ['old1', ' new1 ', ' new1 ', null],
   ])('passwords %j, %j, %j → %j', (current, next, confirm, expected) => {
     expect(passwordChangeError(current, next, confirm)).toEqual(expected);

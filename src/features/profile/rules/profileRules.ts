@@ -10,7 +10,7 @@ export function nameError(name: string): RuleMessage | null {
  * the length and other rules are the service's.
  */
 export function passwordChangeError(current: string, next: string, confirm: string): RuleMessage | null {
-  if (current === '' || next === '') return { text: 'Please fill all fields' };
-  if (next !== confirm) return { text: 'Passwords do not match' };
+  if (current === '' || next === '') return { key: 'enter_all_fields' };
+  if (next !== confirm) return { key: 'password_mismatch' };
   return null;
 }

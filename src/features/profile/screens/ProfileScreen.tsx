@@ -96,9 +96,20 @@ export default function ProfileScreen(user: UserRecord) {
               void _updateProfile();
             }}
           >
-            <ProfileField label="Full Name" value={name} onChange={setName} icon={User} autoComplete="name" />
-            <ProfileField label="Mobile Number" value={mobile} icon={Phone} readOnly />
-            <SubmitButton label="Update Profile" busy={busy} />
+            <ProfileField
+              label={LocalizationService.tr('full_name')}
+              value={name}
+              onChange={setName}
+              icon={User}
+              autoComplete="name"
+            />
+            <ProfileField
+              label={LocalizationService.tr('mobile_number')}
+              value={mobile}
+              icon={Phone}
+              readOnly
+            />
+            <SubmitButton label={LocalizationService.tr('update_profile')} busy={busy} />
           </form>
         )}
 
@@ -119,7 +130,7 @@ export default function ProfileScreen(user: UserRecord) {
             }}
           >
             <ProfileField
-              label="Current Password"
+              label={LocalizationService.tr('current_password')}
               value={currentPassword}
               onChange={setCurrentPassword}
               icon={KeyRound}
@@ -127,7 +138,7 @@ export default function ProfileScreen(user: UserRecord) {
               autoComplete="current-password"
             />
             <ProfileField
-              label="New Password"
+              label={LocalizationService.tr('new_password')}
               value={newPassword}
               onChange={setNewPassword}
               icon={KeyRound}
@@ -135,14 +146,14 @@ export default function ProfileScreen(user: UserRecord) {
               autoComplete="new-password"
             />
             <ProfileField
-              label="Confirm Password"
+              label={LocalizationService.tr('confirm_password')}
               value={confirmPassword}
               onChange={setConfirmPassword}
               icon={KeyRound}
               secret
               autoComplete="new-password"
             />
-            <SubmitButton label="Change Password" busy={busy} />
+            <SubmitButton label={LocalizationService.tr('change_password')} busy={busy} />
           </form>
         )}
       </div>

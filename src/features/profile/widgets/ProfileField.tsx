@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { Eye, EyeOff, Lock, type LucideIcon } from 'lucide-react';
 import './ProfileField.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 interface ProfileFieldProps {
   label: string;
@@ -46,7 +47,10 @@ export function ProfileField({
           <button
             type="button"
             className="profile-field__eye"
-            aria-label={hidden ? `Show ${label}` : `Hide ${label}`}
+            aria-label={LocalizationService.tr(hidden ? 'show_field' : 'hide_field').replace(
+              '{field}',
+              label,
+            )}
             aria-pressed={!hidden}
             onClick={() => setHidden((flag) => !flag)}
           >

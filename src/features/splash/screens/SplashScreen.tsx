@@ -6,6 +6,7 @@ import { useSplashHandover } from '@/features/splash/hooks/useSplashHandover';
 import { splashDots } from '@/features/splash/rules/splashDots';
 import './SplashScreen.css';
 import './SplashTakeover.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 const DOTS = splashDots(15);
 
@@ -42,10 +43,10 @@ export default function SplashScreen() {
       </div>
       <div className="splash-screen__texts">
         <h1 className="splash-screen__title">TARSEL BOOKING</h1>
-        <p className="splash-screen__tagline">Play Smart, Win Big</p>
+        <p className="splash-screen__tagline">{LocalizationService.tr('splash_tagline')}</p>
       </div>
       <div className="splash-screen__progress">
-        <CustomLoader size={28} label="Loading" />
+        <CustomLoader size={28} label={LocalizationService.tr('loading')} />
       </div>
     </main>
   );

@@ -8,9 +8,19 @@ describe('contactTiles', () => {
     expect(
       contactTiles({ email: 'help@tarsel.in', mobile_1: '98765-43210', whatsapp_no: '98765 43210' }),
     ).toEqual([
-      { kind: 'whatsapp', title: 'WhatsApp', subtitle: '98765 43210', address: 'https://wa.me/919876543210' },
-      { kind: 'call', title: 'Call Us', subtitle: '98765-43210', address: 'tel:9876543210' },
-      { kind: 'email', title: 'Email', subtitle: 'help@tarsel.in', address: 'mailto:help@tarsel.in' },
+      {
+        kind: 'whatsapp',
+        titleKey: 'whatsapp_title',
+        subtitle: '98765 43210',
+        address: 'https://wa.me/919876543210',
+      },
+      { kind: 'call', titleKey: 'call_us', subtitle: '98765-43210', address: 'tel:9876543210' },
+      {
+        kind: 'email',
+        titleKey: 'email_title',
+        subtitle: 'help@tarsel.in',
+        address: 'mailto:help@tarsel.in',
+      },
     ]);
   });
 
@@ -29,7 +39,7 @@ describe('contactTiles', () => {
 
   it('shows a tile for an empty value but leaves out a missing or null one', () => {
     const tiles = contactTiles({ whatsapp_no: '', mobile_1: null });
-    expect(tiles.map((tile) => [tile.title, tile.address])).toEqual([['WhatsApp', null]]);
+    expect(tiles.map((tile) => [tile.titleKey, tile.address])).toEqual([['whatsapp_title', null]]);
     expect(contactTiles(null)).toEqual([]);
   });
 });

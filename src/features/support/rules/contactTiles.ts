@@ -5,7 +5,7 @@ export type ContactKind = 'whatsapp' | 'call' | 'email';
 
 export interface ContactTile {
   kind: ContactKind;
-  title: string;
+  titleKey: string;
   /** The value as the service sent it, as text. */
   subtitle: string;
   /** Where a tap goes; null when the value holds nothing to open. */
@@ -19,15 +19,15 @@ export function contactTiles(record: Readonly<Record<string, unknown>> | null): 
   const add = (
     field: string,
     kind: ContactKind,
-    title: string,
+    titleKey: string,
     address: (value: string) => string | null,
   ) => {
     if (!isPresent(record[field])) return;
     const value = displayText(record[field]);
-    tiles.push({ kind, title, subtitle: value, address: address(value) });
+    tiles.push({ kind, titleKey, subtitle: value, address: address(value) });
   };
-  add('whatsapp_no', 'whatsapp', 'WhatsApp', (value) => whatsAppLink(value));
-  add('mobile_1', 'call', 'Call Us', callLink);
-  add('email', 'email', 'Email', mailLink);
+  add('whatsapp_no', 'whatsapp', 'whatsapp_title', (value) => whatsAppLink(value));
+  add('mobile_1', 'call', 'call_us', callLink);
+  add('email', 'email', 'email_title', mailLink);
   return tiles;
 }

@@ -7,6 +7,7 @@ import { useContactRecord } from '@/features/support/hooks/useContactRecord';
 import { contactTiles, type ContactKind, type ContactTile } from '@/features/support/rules/contactTiles';
 import '@/widgets/ScreenFrame.css';
 import './SupportScreen.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 const ICONS: Record<ContactKind, LucideIcon> = { whatsapp: MessageCircle, call: Phone, email: Mail };
 
@@ -15,7 +16,7 @@ export default function SupportScreen() {
   const { loading, contact } = useContactRecord();
   return (
     <div className="screen-frame">
-      <TitleBar title="Support" />
+      <TitleBar title={LocalizationService.tr('support')} />
       <main className="screen-frame__body support-screen__body">
         {loading ? (
           <div className="support-screen__loading">
@@ -23,7 +24,7 @@ export default function SupportScreen() {
           </div>
         ) : (
           <>
-            <h2 className="support-screen__heading">Contact Us</h2>
+            <h2 className="support-screen__heading">{LocalizationService.tr('contact_us')}</h2>
             <ul className="support-screen__tiles">
               {contactTiles(contact).map((tile) => (
                 <li key={tile.kind}>
@@ -50,7 +51,7 @@ function ContactButton({ tile }: { tile: ContactTile }) {
         <Icon size={22} />
       </span>
       <span className="support-screen__texts">
-        <span className="support-screen__title">{tile.title}</span>
+        <span className="support-screen__title">{LocalizationService.tr(tile.titleKey)}</span>
         <span className="support-screen__subtitle">{tile.subtitle}</span>
       </span>
       <ArrowRight className="support-screen__arrow" size={20} aria-hidden="true" />

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import type { UpiReach } from '@/platform/types';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { BalanceService } from '@/services/balance';
+import { useReloadOnReconnect } from '@/services/useReloadOnReconnect';
 import { messageText } from '@/utils/answer';
 import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
@@ -92,9 +93,16 @@ export function useAddFunds() {
   const unsent = useObservable(unsentDeposits);
   const reach: UpiReach = platform.upiBridge.reach;
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useReloadOnReconnect(loadFailed, () => setAttempt((n) => n + 1));
+
   useEffect(() => {
     AnalyticsService.screenView('add_funds');
     AnalyticsService.addFundsTap();
+  }, []);
+
+  useEffect(() => {
     const _fetchPaymentDetails = async () => {
       const [paymentIds, contacts, notice, fixValues] = await Promise.all([
         repository.fetchPaymentDetails(),
@@ -103,6 +111,7 @@ export function useAddFunds() {
         repository.fetchFixValues(),
       ]);
       if (signal.aborted) return;
+      setLoadFailed(![paymentIds, contacts, notice, fixValues].every((read) => read.ok));
       // what did not come keeps its default: no QR, no notice, no minimum shown
       const ids = paymentIds.ok ? paymentIds.value : NO_DETAILS.ids;
       const contact = readContactFields(contacts.ok ? contacts.value : null);
@@ -116,7 +125,7 @@ export function useAddFunds() {
       if (ids.googlePay !== '') setQrApp('gpay');
     };
     void _fetchPaymentDetails();
-  }, [repository, signal]);
+  }, [repository, signal, attempt]);
 
   const _initiateUPIPayment = useCallback(
     async (amountText: string, appPackage: string): Promise<AppPaymentResult> => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PayoutDetailsRepository } from '@/data/repositories/PayoutDetailsRepository';
 import { Navigator } from '@/navigation/Navigator';
+import { useReloadOnReconnect } from '@/services/useReloadOnReconnect';
 import { messageText } from '@/utils/answer';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { useScreenSignal } from '@/utils/useScreenSignal';
@@ -20,12 +21,18 @@ export function useBankDetails() {
   const [repository] = useState(() => new PayoutDetailsRepository());
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
   const { submitting, send } = usePayoutSubmit();
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // details that did not come during an outage are asked for again once the connection is back
+  useReloadOnReconnect(loadFailed, () => setAttempt((n) => n + 1));
 
   useEffect(() => {
     const _fetchExistingDetails = async () => {
       const record = await repository.fetchDetails();
+      if (signal.aborted) return;
+      setLoadFailed(!record.ok);
       const saved = savedBankForm(record.ok ? record.value : null);
-      if (signal.aborted || !saved) return;
+      if (!saved) return;
       // What the player typed while the details loaded stays.
       setForm((typed) => {
         const filled = { ...typed };
@@ -36,7 +43,7 @@ export function useBankDetails() {
       });
     };
     void _fetchExistingDetails();
-  }, [repository, signal]);
+  }, [repository, signal, attempt]);
 
   const setField = (key: keyof BankForm, value: string) =>
     setForm((current) => ({ ...current, [key]: value }));

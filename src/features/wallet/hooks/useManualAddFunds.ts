@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/config';
 import { FundsRepository } from '@/data/repositories/FundsRepository';
+import { useReloadOnReconnect } from '@/services/useReloadOnReconnect';
 import { messageText } from '@/utils/answer';
 import { CustomMessage } from '@/widgets/CustomMessage';
 import { LocalizationService } from '@/utils/LocalizationService';
@@ -22,6 +23,9 @@ export function useManualAddFunds() {
   const [qrImage, setQrImage] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useReloadOnReconnect(loadFailed, () => setAttempt((n) => n + 1));
 
   useEffect(() => {
     const _fetchData = async () => {
@@ -30,13 +34,14 @@ export function useManualAddFunds() {
         repository.fetchContacts(),
       ]);
       if (signal.aborted) return;
+      setLoadFailed(!paymentIds.ok || !contacts.ok);
       // without the contact record the QR card stays out
       setUpiId(paymentIds.ok ? paymentIds.value.general : '');
       setQrImage(paymentQrAddress(readContactFields(contacts.ok ? contacts.value : null).qrPath));
       setLoading(false);
     };
     void _fetchData();
-  }, [repository, signal]);
+  }, [repository, signal, attempt]);
 
   /** True when the service recorded the request (the fields may be emptied). */
   const _submitDeposit = useCallback(

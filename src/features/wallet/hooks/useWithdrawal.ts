@@ -3,6 +3,7 @@ import { PayoutDetailsRepository } from '@/data/repositories/PayoutDetailsReposi
 import { WithdrawalRepository } from '@/data/repositories/WithdrawalRepository';
 import { Navigator } from '@/navigation/Navigator';
 import { BalanceService } from '@/services/balance';
+import { useReloadOnReconnect } from '@/services/useReloadOnReconnect';
 import { GlobalSettings } from '@/data/GlobalSettings';
 import { LocalizationService } from '@/utils/LocalizationService';
 import { messageText } from '@/utils/answer';
@@ -36,14 +37,17 @@ export function useWithdrawal() {
   const [notices, setNotices] = useState<string[]>([]);
   const [settings, setSettings] = useState(withdrawalSettings);
   const { submitting, send } = usePayoutSubmit();
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useReloadOnReconnect(loadFailed, () => setAttempt((n) => n + 1));
 
   useEffect(() => {
     // Each answer applies as it arrives. Saved accounts fill only fields the player has not typed in yet.
-    const _initData = () =>
-      Promise.all([
+    const _initData = async () => {
+      const loaded = await Promise.all([
         details.fetchDetails().then((record) => {
           const saved = savedAccounts(record.ok ? record.value : null);
-          if (signal.aborted || !saved) return;
+          if (signal.aborted || !saved) return record.ok;
           setAccounts((typed) => {
             const filled = { ...typed };
             for (const field of Object.keys(saved) as AccountField[]) {
@@ -51,16 +55,20 @@ export function useWithdrawal() {
             }
             return filled;
           });
+          return record.ok;
         }),
         withdrawals.fetchNotices().then((notices) => {
           if (!signal.aborted) setNotices(notices.ok ? notices.value : []);
+          return notices.ok;
         }),
         GlobalSettings.fetchSettings().then(() => {
           if (!signal.aborted) setSettings(withdrawalSettings());
         }),
       ]);
+      if (!signal.aborted) setLoadFailed(!loaded[0] || !loaded[1]);
+    };
     void _initData();
-  }, [details, withdrawals, signal]);
+  }, [details, withdrawals, signal, attempt]);
 
   const setAccount = useCallback((field: AccountField, value: string) => {
     setAccounts((current) => ({ ...current, [field]: value }));

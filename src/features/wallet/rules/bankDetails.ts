@@ -37,9 +37,15 @@ export function savedBankForm(record: JsonObject | null): BankForm | null {
 
 export type BankFormCheck = Result<BankDetailsBody>;
 
+// The service holds the same rules: an account number of 9 to 18 digits; an IFSC of four letters for
+// the bank, a zero, and six letters or digits for the branch.
+const ACCOUNT_NUMBER = /^[0-9]{9,18}$/;
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
 /**
  * The details to save, or why not. Required fields are judged trimmed, so spaces never overwrite a saved
- * account with blanks; the confirmation must repeat the account number exactly as typed.
+ * account with blanks; the confirmation must repeat the account number exactly as typed. The IFSC is
+ * sent upper-cased, as banks print it.
  */
 export function checkBankForm(form: BankForm): BankFormCheck {
   const required = [form.accountNumber, form.bankName, form.ifscCode, form.holderName];
@@ -48,13 +54,17 @@ export function checkBankForm(form: BankForm): BankFormCheck {
   if (form.accountNumber !== form.confirmAccountNumber) {
     return { ok: false, message: { key: 'account_numbers_mismatch' } };
   }
+  const accountNumber = form.accountNumber.trim();
+  if (!ACCOUNT_NUMBER.test(accountNumber)) return { ok: false, message: { key: 'invalid_account_number' } };
+  const ifscCode = form.ifscCode.trim().toUpperCase();
+  if (!IFSC.test(ifscCode)) return { ok: false, message: { key: 'invalid_ifsc_code' } };
   return {
     ok: true,
     value: {
       ac_holder_name: form.holderName.trim(),
-      ac_number: form.accountNumber.trim(),
+      ac_number: accountNumber,
       bank_name: form.bankName.trim(),
-      ifsc_code: form.ifscCode.trim(),
+      ifsc_code: ifscCode,
       branch_address: form.branchAddress.trim(),
     },
   };

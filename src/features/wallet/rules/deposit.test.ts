@@ -74,6 +74,15 @@ describe('payments reported with a reference', () => {
     expect(checkReferencedPayment(amount, utr, minimum)).toEqual({ ok: false, message: { text } });
   });
 
+  it('takes a UTR of up to 64 characters, and refuses a longer one before sending', () => {
+    expect(checkReferencedPayment('500', 'A'.repeat(64), null).ok).toBe(true);
+    expect(checkReferencedPayment('500', ` ${'A'.repeat(64)} `, null).ok).toBe(true);
+    expect(checkReferencedPayment('500', 'A'.repeat(65), null)).toEqual({
+      ok: false,
+      message: { key: 'utr_too_long' },
+    });
+  });
+
   it('without a minimum, a short UTR of letters and a small amount pass, trimmed', () => {
     expect(checkReferencedPayment(' 150 ', ' ab12 ', null)).toEqual({
       ok: true,

@@ -48,6 +48,9 @@ export function checkAppPayment(amountText: string, minimumText: string, upiId: 
 
 export type ReferencedCheck = Result<{ amount: string; utr: string }>;
 
+/** The longest UTR / transaction id the service files. */
+export const UTR_MAX_LENGTH = 64;
+
 /**
  * A payment the player reports with its bank reference (UTR). `minimumText` is the service's minimum, or
  * null where the screen applies none.
@@ -61,6 +64,7 @@ export function checkReferencedPayment(
   const utr = utrText.trim();
   if (amount === '') return { ok: false, message: { text: 'Please enter amount.' } };
   if (utr === '') return { ok: false, message: { text: 'Please enter UTR / Transaction ID.' } };
+  if (utr.length > UTR_MAX_LENGTH) return { ok: false, message: { key: 'utr_too_long' } };
   const value = readDepositAmount(amount);
   if (value === null) return { ok: false, message: { text: 'Please enter a valid amount.' } };
   const belowMinimum = minimumText === null ? null : checkMinimum(value, minimumText);

@@ -14,7 +14,7 @@ describe('checkTransfer', () => {
     ['9876543210', '1e3', { key: 'valid_amount_error' }],
     ['9876543210', '0x10', { key: 'valid_amount_error' }],
     ['9876543210', 'Infinity', { key: 'valid_amount_error' }],
-    ['9876543210', '12.5', { text: 'Points must be a whole number' }],
+    ['9876543210', '12.5', { key: 'points_whole_number' }],
   ])('recipient %j and points %j: refused', (mobile, points, message) => {
     expect(checkTransfer(mobile, points)).toEqual({ ok: false, message });
   });

@@ -16,7 +16,7 @@ export function checkTransfer(recipientText: string, pointsText: string): Transf
   if (mobile.length < RECIPIENT_LENGTH) return { ok: false, message: { key: 'valid_mobile_error' } };
   const points = pointsText.trim();
   if (points === '') return { ok: false, message: { key: 'enter_amount_error' } };
-  if (/^\d*\.\d+$/.test(points)) return { ok: false, message: { text: 'Points must be a whole number' } };
+  if (/^\d*\.\d+$/.test(points)) return { ok: false, message: { key: 'points_whole_number' } };
   const value = readAmount(points);
   if (value === null || value <= 0) return { ok: false, message: { key: 'valid_amount_error' } };
   return { ok: true, value: { mobile, points } };

@@ -47,7 +47,7 @@ export default function AddBankDetailsScreen() {
         />
         <p className="add-bank-details-screen__note">{note}</p>
         <hr className="add-bank-details-screen__divider" />
-        <h3 className="add-bank-details-screen__notice-title">Notice</h3>
+        <h3 className="add-bank-details-screen__notice-title">{LocalizationService.tr('notice')}</h3>
         <p className="add-bank-details-screen__note">{note}</p>
       </main>
     </div>

@@ -116,6 +116,16 @@ describe('AddFundsScreen, pay by app', () => {
     fireEvent.click(button(app));
   };
 
+  it('opens WhatsApp and the dialler at the digits of the numbers the service sent spaced', async () => {
+    await open();
+    fireEvent.click(button('Whatsapp'));
+    fireEvent.click(button('Calling'));
+    const launcher = service().fake.launcher;
+    await vi.waitFor(() => expect(launcher.launched).toHaveLength(2));
+    // the seeded numbers are "+91 91234 56780" and "9123456780"
+    expect(launcher.launched).toEqual(['https://wa.me/919123456780', 'tel:9123456780']);
+  });
+
   it('checks the amount first, and hands the bridge the whole amount with the general id', async () => {
     await open();
     await pay('12abc');

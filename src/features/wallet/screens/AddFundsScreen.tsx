@@ -17,6 +17,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { UpiIdChip } from '@/features/wallet/widgets/UpiIdChip';
 import '@/widgets/ScreenFrame.css';
 import './AddFundsScreen.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** A contact button does nothing while its number holds no digits. */
 const openContact = (link: string | null) => {
@@ -25,9 +26,9 @@ const openContact = (link: string | null) => {
 
 type Tab = 'app' | 'qr';
 
-const TABS: { id: Tab; label: string }[] = [
-  { id: 'app', label: 'PAY BY APP' },
-  { id: 'qr', label: 'PAY BY QR' },
+const TABS: { id: Tab; labelKey: string }[] = [
+  { id: 'app', labelKey: 'pay_by_app' },
+  { id: 'qr', labelKey: 'pay_by_qr' },
 ];
 
 const PAYMENT_APPS = [
@@ -95,10 +96,18 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
 
   return (
     <div className="screen-frame">
-      <TitleBar centred title="ADD FUNDS" trailing={<BalancePill balance={balance} />} />
+      <TitleBar
+        centred
+        title={LocalizationService.tr('add_funds').toUpperCase()}
+        trailing={<BalancePill balance={balance} />}
+      />
       {tabs.length > 1 && (
-        <div className="add-funds-screen__tabs" role="tablist" aria-label="Ways to pay">
-          {tabs.map(({ id, label }) => (
+        <div
+          className="add-funds-screen__tabs"
+          role="tablist"
+          aria-label={LocalizationService.tr('ways_to_pay')}
+        >
+          {tabs.map(({ id, labelKey }) => (
             <button
               key={id}
               id={`add-funds-tab-${id}`}
@@ -109,7 +118,7 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
               className="add-funds-screen__tab"
               onClick={() => setTab(id)}
             >
-              {label}
+              {LocalizationService.tr(labelKey)}
             </button>
           ))}
         </div>
@@ -125,11 +134,12 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
           <section
             key={deposit.UTR}
             className="add-funds-screen__unsent"
-            aria-label="Payment not yet recorded"
+            aria-label={LocalizationService.tr('payment_not_recorded')}
           >
             <p>
-              Your payment of ₹{deposit.amount} (reference {deposit.UTR}) is not recorded yet. Send it again,
-              or quote the reference to support.
+              {LocalizationService.tr('unsent_payment_note')
+                .replace('{amount}', String(deposit.amount))
+                .replace('{utr}', deposit.UTR)}
             </p>
             <div className="add-funds-screen__unsent-actions">
               <button
@@ -138,14 +148,18 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
                 disabled={funds.resending}
                 onClick={() => void funds.resendUnsent(deposit)}
               >
-                {funds.resending ? <CustomLoader size={22} label="Sending" /> : 'SEND AGAIN'}
+                {funds.resending ? (
+                  <CustomLoader size={22} label={LocalizationService.tr('sending')} />
+                ) : (
+                  LocalizationService.tr('send_again')
+                )}
               </button>
               <button
                 type="button"
                 className="add-funds-screen__secondary"
                 onClick={() => funds.dismissUnsent(deposit.UTR)}
               >
-                Dismiss
+                {LocalizationService.tr('dismiss')}
               </button>
             </div>
           </section>
@@ -155,10 +169,12 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
           <>
             {notice}
             <DepositAmountField value={appAmount} onChange={setAppAmount} presets="chips" />
-            <h2 className="add-funds-screen__caption">SELECT PAYMENT METHOD</h2>
+            <h2 className="add-funds-screen__caption">
+              {LocalizationService.tr('select_payment_method').toUpperCase()}
+            </h2>
             {funds.paying ? (
               <div className="add-funds-screen__paying">
-                <CustomLoader label="Waiting for the payment" />
+                <CustomLoader label={LocalizationService.tr('waiting_for_payment')} />
               </div>
             ) : (
               <div className="add-funds-screen__apps">
@@ -177,10 +193,10 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
                 ))}
               </div>
             )}
-            <section className="add-funds-screen__contact" aria-label="Help">
+            <section className="add-funds-screen__contact" aria-label={LocalizationService.tr('help')}>
               <p className="add-funds-screen__contact-line">
                 <Headphones size={18} aria-hidden="true" />
-                Any query in add point please contact us
+                {LocalizationService.tr('add_point_query')}
               </p>
               <div className="add-funds-screen__contact-buttons">
                 <button
@@ -189,7 +205,7 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
                   onClick={() => openContact(callLink(details.call))}
                 >
                   <Phone size={18} aria-hidden="true" />
-                  Calling
+                  {LocalizationService.tr('calling')}
                 </button>
                 <button
                   type="button"
@@ -206,9 +222,14 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
           <>
             {notice}
             {details.minimum !== '' && (
-              <p className="add-funds-screen__minimum">Minimum add fund amount is ₹{details.minimum}</p>
+              <p className="add-funds-screen__minimum">
+                {LocalizationService.tr('min_add_fund_amount').replace('{amount}', details.minimum)}
+              </p>
             )}
-            <section className="add-funds-screen__qr" aria-label="Pay by QR">
+            <section
+              className="add-funds-screen__qr"
+              aria-label={LocalizationService.tr('pay_by_qr_section')}
+            >
               <div className="add-funds-screen__qr-apps">
                 {QR_APPS.map(({ app, label }) => (
                   <button
@@ -229,7 +250,7 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
                   size={200}
                   marginSize={2}
                   role="img"
-                  aria-label={`UPI QR code for ${upiId}`}
+                  aria-label={LocalizationService.tr('upi_qr_for').replace('{upi}', upiId)}
                 />
               ) : (
                 <div className="add-funds-screen__qr-placeholder">
@@ -240,10 +261,10 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
             </section>
             <DepositAmountField value={qrAmount} onChange={setQrAmount} presets="chips" />
             <FundsField
-              label="Enter 12 Digit UTR Number (Mandatory)"
+              label={LocalizationService.tr('utr_label')}
               value={utr}
               onChange={setUtr}
-              hint="Enter UTR Number here..."
+              hint={LocalizationService.tr('utr_hint')}
               maxLength={12}
               icon={<Receipt size={18} aria-hidden="true" />}
             />
@@ -254,9 +275,9 @@ export default function AddFundsScreen({ balance: callerBalance }: { balance: st
               onClick={() => void submitQr()}
             >
               {funds.submitting ? (
-                <CustomLoader size={22} label="Submitting" />
+                <CustomLoader size={22} label={LocalizationService.tr('submitting')} />
               ) : (
-                'SUBMIT PAYMENT VERIFICATION'
+                LocalizationService.tr('submit_payment_verification')
               )}
             </button>
           </>

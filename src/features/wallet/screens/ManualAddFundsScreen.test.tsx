@@ -54,8 +54,6 @@ describe('ManualAddFundsScreen', () => {
     expect(field('Enter Amount').value).toBe('');
     expect(field('UTR / Transaction ID').value).toBe('');
     expect(service().sentTo('deposit/post')).toHaveLength(2);
-    expect(await service().deposits()).toMatchObject([
-      { amount: 500, utr: 'UPIREF77', method: 'Manual/QR' },
-    ]);
+    expect(await service().deposits()).toMatchObject([{ amount: 500, utr: 'UPIREF77', method: 'Manual/QR' }]);
   });
 });

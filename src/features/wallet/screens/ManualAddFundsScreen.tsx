@@ -5,6 +5,7 @@ import { useScreenBalance } from '@/services/useScreenBalance';
 import { BalancePill } from '@/widgets/BalancePill';
 import { CustomLoader } from '@/widgets/CustomLoader';
 import { useManualAddFunds } from '@/features/wallet/hooks/useManualAddFunds';
+import { UTR_MAX_LENGTH } from '@/features/wallet/rules/deposit';
 import { DepositAmountField } from '@/features/wallet/widgets/DepositAmountField';
 import { FundsField } from '@/features/wallet/widgets/FundsField';
 import { TitleBar } from '@/widgets/TitleBar';
@@ -32,7 +33,11 @@ export default function ManualAddFundsScreen() {
 
   return (
     <div className="screen-frame">
-      <TitleBar centred title="Add Points via QR" trailing={<BalancePill balance={balance} />} />
+      <TitleBar
+        centred
+        title={LocalizationService.tr('add_points_qr')}
+        trailing={<BalancePill balance={balance} />}
+      />
       {loading ? (
         <div className="manual-add-funds-screen__loading">
           <CustomLoader size={80} />
@@ -40,8 +45,11 @@ export default function ManualAddFundsScreen() {
       ) : (
         <main className="screen-frame__body">
           {qrImage !== '' && (
-            <section className="manual-add-funds-screen__qr" aria-label="Scan QR to Pay">
-              <h2 className="manual-add-funds-screen__heading">Scan QR to Pay</h2>
+            <section
+              className="manual-add-funds-screen__qr"
+              aria-label={LocalizationService.tr('scan_qr_to_pay')}
+            >
+              <h2 className="manual-add-funds-screen__heading">{LocalizationService.tr('scan_qr_to_pay')}</h2>
               {qrFailed ? (
                 <div className="manual-add-funds-screen__qr-placeholder">
                   <QrCode size={64} aria-hidden="true" />
@@ -51,7 +59,7 @@ export default function ManualAddFundsScreen() {
                   src={qrImage}
                   width={QR_SIZE}
                   height={QR_SIZE}
-                  alt="Payment QR code"
+                  alt={LocalizationService.tr('payment_qr_code')}
                   onError={() => setQrFailed(true)}
                 />
               )}
@@ -60,16 +68,15 @@ export default function ManualAddFundsScreen() {
           )}
           <DepositAmountField value={amount} onChange={setAmount} presets="grid" />
           <FundsField
-            label="UTR / Transaction ID"
+            label={LocalizationService.tr('utr_transaction_id')}
             value={utr}
             onChange={setUtr}
-            hint="Enter UTR / Transaction ID"
+            hint={LocalizationService.tr('enter_utr_transaction_id')}
             inputMode="text"
+            maxLength={UTR_MAX_LENGTH}
             icon={<Receipt size={18} aria-hidden="true" />}
           />
-          <p className="manual-add-funds-screen__help">
-            After payment, enter your UTR/Transaction ID from payment app
-          </p>
+          <p className="manual-add-funds-screen__help">{LocalizationService.tr('utr_help')}</p>
           <button
             type="button"
             className="manual-add-funds-screen__submit"
@@ -77,18 +84,18 @@ export default function ManualAddFundsScreen() {
             onClick={() => void submit()}
           >
             {submitting ? (
-              <CustomLoader size={22} label="Submitting" />
+              <CustomLoader size={22} label={LocalizationService.tr('submitting')} />
             ) : (
               <>
                 <Check size={20} aria-hidden="true" />
-                Submit Request
+                {LocalizationService.tr('submit_request')}
               </>
             )}
           </button>
-          <section className="manual-add-funds-screen__notice" aria-label="Notice">
+          <section className="manual-add-funds-screen__notice" aria-label={LocalizationService.tr('notice')}>
             <h2 className="manual-add-funds-screen__heading">
               <Info size={18} aria-hidden="true" />
-              Notice
+              {LocalizationService.tr('notice')}
             </h2>
             <p>{tr('trusted_matka_app_msg')}</p>
             <p>{tr('auto_point_issue_msg')}</p>

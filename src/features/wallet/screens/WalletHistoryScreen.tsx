@@ -22,7 +22,11 @@ export default function WalletHistoryScreen() {
   return (
     <div className="screen-frame">
       <TitleBar centred title={tr('wallet_history')} />
-      <div className="wallet-history-screen__filters" role="group" aria-label="Filter">
+      <div
+        className="wallet-history-screen__filters"
+        role="group"
+        aria-label={LocalizationService.tr('filter')}
+      >
         {WALLET_FILTERS.map(({ value, key }) => (
           <button
             key={value}

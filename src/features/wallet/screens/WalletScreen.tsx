@@ -18,11 +18,6 @@ import { BackButton } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './WalletScreen.css';
 
-/** The first word of a label ("Withdraw Points" reads "Withdraw"). */
-export function firstWord(text: string): string {
-  return text.split(' ', 1)[0] ?? text;
-}
-
 interface WalletAction {
   label: string;
   icon: ReactNode;
@@ -46,19 +41,19 @@ export default function WalletScreen({ balance: callerBalance }: { balance: stri
 
   const quickActions: (WalletAction & { tone: string })[] = [
     {
-      label: firstWord(tr('add_funds')),
+      label: tr('quick_add'),
       icon: <PlusCircle size={26} aria-hidden="true" />,
       tone: 'add',
       onTap: open(['AddFundsScreen', { balance }], true),
     },
     {
-      label: firstWord(tr('withdraw_points')),
+      label: tr('quick_withdraw'),
       icon: <Banknote size={26} aria-hidden="true" />,
       tone: 'withdraw',
       onTap: open(['WithdrawalScreen', { balance }], true),
     },
     {
-      label: firstWord(tr('wallet_history')),
+      label: tr('quick_history'),
       icon: <History size={26} aria-hidden="true" />,
       tone: 'history',
       onTap: open(['WalletHistoryScreen', {}], false),
@@ -94,7 +89,7 @@ export default function WalletScreen({ balance: callerBalance }: { balance: stri
         <p className="wallet-screen__balance">₹{balance}</p>
       </header>
       <main className="screen-frame__body">
-        <nav className="wallet-screen__quick" aria-label="Wallet actions">
+        <nav className="wallet-screen__quick" aria-label={tr('wallet_actions')}>
           {quickActions.map(({ label, icon, tone, onTap }) => (
             <button
               key={label}
@@ -124,7 +119,7 @@ export default function WalletScreen({ balance: callerBalance }: { balance: stri
           <span className="wallet-screen__service-icon">
             <QrCode size={22} aria-hidden="true" />
           </span>
-          <span>Add Points via QR</span>
+          <span>{tr('add_points_qr')}</span>
         </button>
       </main>
     </div>

@@ -34,7 +34,7 @@ export default function WithdrawalScreen({ balance: initialBalance }: Withdrawal
         <NeumorphicBox className="withdrawal-screen__balance" radius={16}>
           <Wallet size={26} aria-hidden="true" />
           <span>
-            <span className="visually-hidden">Balance </span>₹{balance}
+            <span className="visually-hidden">{`${LocalizationService.tr('balance')} `}</span>₹{balance}
           </span>
         </NeumorphicBox>
 
@@ -68,7 +68,11 @@ export default function WithdrawalScreen({ balance: initialBalance }: Withdrawal
           hint="0"
           keyboard="numeric"
           icon={<IndianRupee size={20} aria-hidden="true" />}
-          trailing={<span className="withdrawal-screen__minimum">MIN ₹{settings.minWithdrawal}</span>}
+          trailing={
+            <span className="withdrawal-screen__minimum">
+              {LocalizationService.tr('min_caps')} ₹{settings.minWithdrawal}
+            </span>
+          }
           value={withdrawal.amount}
           onChange={withdrawal.setAmount}
         />

@@ -2,6 +2,7 @@ import { IndianRupee } from 'lucide-react';
 import { PRESET_AMOUNTS } from '@/features/wallet/rules/deposit';
 import { FundsField } from './FundsField';
 import './DepositAmountField.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 interface DepositAmountFieldProps {
   value: string;
@@ -15,7 +16,7 @@ export function DepositAmountField({ value, onChange, presets }: DepositAmountFi
   return (
     <div className="deposit-amount">
       <FundsField
-        label="Enter Amount"
+        label={LocalizationService.tr('enter_amount_label')}
         value={value}
         onChange={onChange}
         hint="0"
@@ -24,7 +25,7 @@ export function DepositAmountField({ value, onChange, presets }: DepositAmountFi
       <div
         className={`deposit-amount__presets deposit-amount__presets--${presets}`}
         role="group"
-        aria-label="Preset amounts"
+        aria-label={LocalizationService.tr('preset_amounts')}
       >
         {PRESET_AMOUNTS.map((amount) => (
           <button

@@ -2,6 +2,7 @@ import { Copy } from 'lucide-react';
 import { CustomMessage } from '@/widgets/CustomMessage';
 import { copyToClipboard } from '@/utils/feedback';
 import './UpiIdChip.css';
+import { LocalizationService } from '@/utils/LocalizationService';
 
 /** The payee's UPI id as a chip that copies it, and the caption under it. */
 export function UpiIdChip({ upiId, withCaption = true }: { upiId: string; withCaption?: boolean }) {
@@ -16,7 +17,7 @@ export function UpiIdChip({ upiId, withCaption = true }: { upiId: string; withCa
           <span>{upiId}</span>
         </button>
       )}
-      {withCaption && <p className="upi-id-chip__caption">Tap to copy UPI ID</p>}
+      {withCaption && <p className="upi-id-chip__caption">{LocalizationService.tr('tap_to_copy_upi')}</p>}
     </>
   );
 }
