@@ -56,6 +56,30 @@ export function Confirmed({
   );
 }
 
+/** Newer and Older under a paged list; a page shorter than `pageSize` is the last. */
+export function Pager({
+  page,
+  shown,
+  pageSize,
+  onPage,
+}: {
+  page: number;
+  shown: number;
+  pageSize: number;
+  onPage: (page: number) => void;
+}) {
+  return (
+    <div className="actions">
+      <button type="button" disabled={page === 0} onClick={() => onPage(page - 1)}>
+        Newer
+      </button>
+      <button type="button" disabled={shown < pageSize} onClick={() => onPage(page + 1)}>
+        Older
+      </button>
+    </div>
+  );
+}
+
 export const formatTime = (ms: number) => new Date(ms).toLocaleString();
 
 export function age(ms: number): string {

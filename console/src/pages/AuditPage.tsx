@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { consoleRepository, type ActionFilter } from '../repository';
 import { useLoad } from '../useLoad';
-import { formatTime, Problem } from '../widgets';
+import { formatTime, Pager, Problem } from '../widgets';
 
 export function AuditPage() {
   const audit = useLoad(consoleRepository.audit, 'audit');
@@ -83,14 +83,7 @@ export function AuditPage() {
           ))}
         </tbody>
       </table>
-      <div className="actions">
-        <button type="button" disabled={page === 0} onClick={() => setPage(page - 1)}>
-          Newer
-        </button>
-        <button type="button" disabled={(actions.data?.length ?? 0) < 50} onClick={() => setPage(page + 1)}>
-          Older
-        </button>
-      </div>
+      <Pager page={page} shown={actions.data?.length ?? 0} pageSize={50} onPage={setPage} />
     </section>
   );
 }

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { consoleRepository, type Player } from '../repository';
 import { useAction, useLoad } from '../useLoad';
-import { Confirmed, formatTime, Problem } from '../widgets';
+import { Confirmed, formatTime, Pager, Problem } from '../widgets';
 
 function PlayerDetail({ player, onChange }: { player: Player; onChange: () => void }) {
   const detail = useLoad(() => consoleRepository.player(player.id), `player-${player.id}`);
@@ -76,14 +76,7 @@ function PlayerDetail({ player, onChange }: { player: Player; onChange: () => vo
           ))}
         </tbody>
       </table>
-      <div className="actions">
-        <button type="button" disabled={page === 0} onClick={() => setPage(page - 1)}>
-          Newer
-        </button>
-        <button type="button" disabled={(ledger.data?.length ?? 0) < 25} onClick={() => setPage(page + 1)}>
-          Older
-        </button>
-      </div>
+      <Pager page={page} shown={ledger.data?.length ?? 0} pageSize={25} onPage={setPage} />
       <h3>Bids</h3>
       <table>
         <tbody>
