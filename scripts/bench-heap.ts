@@ -1,9 +1,11 @@
 // The JavaScript heap over 100 open/close cycles of the bid screen, beside the floor page (React alone,
 // bench-form-floor.ts) putting its form on and off the page as often. The heap is read after forced
-// garbage collection every few cycles; a screen that lets go of everything it held levels off, so the
-// figure judged is the slope of a straight line fitted to the readings of the last half of the cycles,
-// app − floor. Beside it, the page's DOM nodes and event listeners at the start and the end, which stay
-// level when the screen lets go of what it drew. Measures and prints.
+// garbage collection every few cycles, once no page is sliding in or out; a screen that lets go of
+// everything it held levels off, so the figure judged is the slope of a straight line fitted to the
+// readings of the last half of the cycles, app − floor, of the page's JavaScript objects (a snapshot less
+// compiled code and the browser's native objects). The used heap's slope is printed beside it: it also
+// holds the code V8 is still compiling. Beside them, the page's DOM nodes and event listeners at the start
+// and the end, which stay level when the screen lets go of what it drew. Measures and prints.
 import type { CDPSession, Page } from 'playwright-core';
 import { openGameType, openMarket } from '../e2e/booking';
 import { keepEnglishChosen, logIn, samplePlayer, topScreen } from '../e2e/fixtures';
@@ -24,9 +26,44 @@ const BID_SCREEN = 'Single Digit';
 const TARGET_SLOPE_OVER_FLOOR_KB_PER_100 = 50;
 
 interface Reading {
+  /** V8's used heap, all of it. */
   heap: number;
+  /** The part of it that is compiled code, from a snapshot. */
+  code: number;
+  /** The page's JavaScript objects: the snapshot less compiled code and the browser's own native objects. */
+  objects: number;
   nodes: number;
   listeners: number;
+}
+
+interface HeapSnapshotFile {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * A heap snapshot summed in two parts beside the rest. Compiled code keeps growing for a few hundred
+ * cycles while V8 compiles more of the app's hot functions into faster tiers, more the more code a page
+ * runs; native objects are the browser's (DOM, style and layout, which the DOM counters follow, but also
+ * the resource timing buffer and the driver's network log, which grow with every request).
+ */
+async function snapshotSums(cdp: CDPSession): Promise<{ code: number; objects: number }> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshotFile;
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const [codeType, nativeType] = ['code', 'native'].map((type) => snapshot.meta.node_types[0].indexOf(type));
+  const sums = { code: 0, objects: 0 };
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const type = nodes[at + typeAt];
+    if (type === codeType) sums.code += nodes[at + sizeAt]!;
+    else if (type !== nativeType) sums.objects += nodes[at + sizeAt]!;
+  }
+  return sums;
 }
 
 async function readAfterGc(cdp: CDPSession): Promise<Reading> {
@@ -35,13 +72,15 @@ async function readAfterGc(cdp: CDPSession): Promise<Reading> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { heap, nodes, listeners: jsEventListeners };
+  return { heap, ...(await snapshotSums(cdp)), nodes, listeners: jsEventListeners };
 }
 
 /**
  * Cycles of the bid screen run inside the page, written as text: the driver's own work in the page (its
  * locators and their scripts) would otherwise be measured with the app's. Each cycle presses the game
- * type's card, waits for the bid screen's balance, presses Back and waits for the card again.
+ * type's card, waits for the bid screen's balance, presses Back and waits for the card again. The run
+ * ends once no page is sliding in or out, so that a reading never counts the few pages still leaving (as
+ * many as fit in a transition, more the faster the cycles run) as pages held.
  */
 const BID_SCREEN_CYCLES = `async (cycles, name) => {
   const top = () => document.querySelector('.nav-page:not([inert])');
@@ -59,6 +98,8 @@ const BID_SCREEN_CYCLES = `async (cycles, name) => {
     top().querySelector('button[aria-label="Back"]').click();
     await until(card);
   }
+  // A closed page stays drawn while it slides out (300 ms): the reading waits until it has gone.
+  await until(() => !document.querySelector('.nav-page--leaving, .nav-page--entering'));
 }`;
 
 /** The floor's cycles: the form taken off the page and put back. */
@@ -111,6 +152,10 @@ function report(name: string, readings: Reading[]) {
   console.log(
     `  ${''.padEnd(26)} DOM nodes ${first.nodes} → ${last.nodes}, event listeners ${first.listeners} → ${last.listeners}`,
   );
+  console.log(
+    `  ${''.padEnd(26)} of which compiled code ${kB(last.code - first.code)}; ` +
+      `its JavaScript objects ${(first.objects / 1e6).toFixed(2)} MB at the start, ${kB(last.objects - first.objects)}`,
+  );
 }
 
 export async function benchBidScreenHeap(serviceUrl: string): Promise<void> {
@@ -132,9 +177,11 @@ export async function benchBidScreenHeap(serviceUrl: string): Promise<void> {
     const bare = await readingsOverCycles(floorPage, FLOOR_CYCLES);
 
     const per100 = (slope: number) => slope * 100;
-    const appSlope = lateSlope(app.map((reading) => reading.heap));
-    const floorSlope = lateSlope(bare.map((reading) => reading.heap));
-    const overFloor = per100(appSlope - floorSlope);
+    const slopes = (key: 'heap' | 'objects') => {
+      const [ofApp, ofFloor] = [app, bare].map((run) => lateSlope(run.map((reading) => reading[key])));
+      return { ofApp: per100(ofApp!), ofFloor: per100(ofFloor!), overFloor: per100(ofApp! - ofFloor!) };
+    };
+    const [heap, objects] = [slopes('heap'), slopes('objects')];
     const [appFirst, appLast] = [app[0]!, app.at(-1)!];
     const domHeld = appLast.nodes > appFirst.nodes || appLast.listeners > appFirst.listeners;
     console.log(
@@ -142,10 +189,13 @@ export async function benchBidScreenHeap(serviceUrl: string): Promise<void> {
     );
     report(`bid screen (${BID_SCREEN})`, app);
     report('floor (React, one form)', bare);
+    const line = (what: string, { ofApp, ofFloor, overFloor }: ReturnType<typeof slopes>) =>
+      `    ${what.padEnd(24)} app ${kB(ofApp)}, floor ${kB(ofFloor)}, app − floor ${kB(overFloor)}`;
+    console.log(`  slope over the last ${CYCLES / 2} cycles (fitted, as growth per 100 cycles):`);
+    console.log(line('used heap', heap));
     console.log(
-      `  slope over the last ${CYCLES / 2} cycles (fitted, as growth per 100 cycles): ` +
-        `app ${kB(per100(appSlope))}, floor ${kB(per100(floorSlope))}, app − floor ${kB(overFloor)}  ` +
-        (overFloor <= TARGET_SLOPE_OVER_FLOOR_KB_PER_100 * 1000 ? 'levels off' : 'STILL RISING') +
+      line('JavaScript objects', objects) +
+        (objects.overFloor <= TARGET_SLOPE_OVER_FLOOR_KB_PER_100 * 1000 ? '  levels off' : '  STILL RISING') +
         ` (target app − floor <= ${TARGET_SLOPE_OVER_FLOOR_KB_PER_100} kB per 100 cycles)`,
     );
     console.log(
