@@ -1,6 +1,5 @@
 import { StrictMode, startTransition } from 'react';
 import { loadNativePlatform } from './platform';
-import { registerServiceWorker } from './platform/serviceWorker';
 import { NotificationService } from './services/NotificationService';
 import { TarselApp } from './TarselApp';
 import { afterFirstScreen, startAppUpdates } from './utils/appUpdate';
@@ -31,7 +30,13 @@ export async function main(): Promise<void> {
   );
   // Push may wait on a permission dialog and a token: it runs beside the first screen, never before it.
   void _swallowFailure(() => NotificationService.initialize());
-  afterFirstScreen(firstScreenDrawn, () => startAppUpdates(registerServiceWorker));
+  // The offline copy's script, too, waits for the first screen: no part of that screen needs it.
+  afterFirstScreen(firstScreenDrawn, () => {
+    void _swallowFailure(async () => {
+      const { registerServiceWorker } = await import('./platform/serviceWorker');
+      startAppUpdates(registerServiceWorker);
+    });
+  });
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { catalogue } from './catalogue';
+import { catalogue, type CatalogueRows } from './catalogue';
 import { Observable } from './observable';
 
 export type Language = 'en' | 'hi';
@@ -13,7 +13,7 @@ export const LANGUAGES: readonly { code: Language; name: string }[] = [
 /** Where the device keeps the player's choice. */
 export const LANGUAGE_KEY = 'app_language';
 
-const english: ReadonlyMap<string, string> = new Map(catalogue);
+const english = new Map<string, string>(catalogue);
 const translations: Partial<Record<Language, ReadonlyMap<string, string>>> = { en: english };
 
 /** The Hindi rows load when Hindi is first chosen, so that a start in English never downloads them. */
@@ -21,6 +21,14 @@ async function loadTexts(language: Language): Promise<void> {
   if (translations[language]) return;
   const { hindiCatalogue } = await import('./catalogue.hi');
   translations.hi = new Map(hindiCatalogue);
+}
+
+/**
+ * Adds the English rows of an area whose screens load later. Its catalogue module calls this as it loads,
+ * before any of its screens draws, so that `tr` finds them at once.
+ */
+export function addEnglishRows(rows: CatalogueRows): void {
+  for (const [key, text] of rows) english.set(key, text);
 }
 
 const isLanguage = (value: unknown): value is Language => LANGUAGES.some(({ code }) => code === value);

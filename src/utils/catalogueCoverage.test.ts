@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { catalogue } from './catalogue';
 import { hindiCatalogue } from './catalogue.hi';
+import { areaCatalogues, englishCatalogue } from './testing/catalogues';
 import { LocalizationService } from './LocalizationService';
 import { shownKeys, textsWrittenInScreens } from './testing/shownKeys';
 
@@ -8,7 +11,7 @@ import { shownKeys, textsWrittenInScreens } from './testing/shownKeys';
 const KEY_NAME_WORDS =
   /\b(Title|Confirm|Success|Btn|Label|Msg|Hint|Error|Failed|Filter|Caps|Desc|Note|Cap)\b/;
 
-const english = new Map(catalogue);
+const english = new Map(englishCatalogue);
 const hindi = new Map(hindiCatalogue);
 const keys = shownKeys();
 const distinct = [...new Map(keys.map((found) => [found.key, found])).values()];
@@ -54,6 +57,50 @@ describe('keys written out in the client', () => {
 
   it('each have a Hindi row', () => {
     expect(distinct.filter(({ key }) => !hindi.has(key))).toEqual([]);
+  });
+});
+
+type Area = keyof typeof areaCatalogues;
+const srcRoot = fileURLToPath(new URL('..', import.meta.url));
+const firstScreenKeys = new Set(catalogue.map(([key]) => key));
+
+/** The area whose screens bring the rows a file shows, or null for a file the first screen may need. */
+function areaOf(at: string): Area | null {
+  if (at.startsWith('widgets/AppDrawer')) return 'drawer';
+  const feature = /^features\/(\w+)\//.exec(at)?.[1];
+  return feature !== undefined && feature in areaCatalogues ? (feature as Area) : null;
+}
+
+/** The files that open an area: its screens, or the side menu. */
+function openersOf(area: Area): string[] {
+  if (area === 'drawer') return ['widgets/AppDrawer.tsx'];
+  const folder = `features/${area}/screens`;
+  return readdirSync(`${srcRoot}${folder}`)
+    .filter((name) => name.endsWith('.tsx') && !name.endsWith('.test.tsx'))
+    .map((name) => `${folder}/${name}`);
+}
+
+describe('the English rows split by area', () => {
+  it('put every key in one part only', () => {
+    expect(englishCatalogue.length).toBe(english.size);
+  });
+
+  it("give a file only keys of the first screen's rows or of its own area's rows", () => {
+    const outOfReach = keys.filter(({ key, at }) => {
+      if (!english.has(key) || firstScreenKeys.has(key)) return false;
+      const area = areaOf(at);
+      return area === null || !areaCatalogues[area].some(([own]) => own === key);
+    });
+    expect(outOfReach).toEqual([]);
+  });
+
+  it.each(Object.keys(areaCatalogues) as Area[])('of %s load with every screen that opens it', (area) => {
+    const openers = openersOf(area);
+    expect(openers.length).toBeGreaterThan(0);
+    const missing = openers.filter(
+      (path) => !readFileSync(`${srcRoot}${path}`, 'utf8').includes(`import '@/utils/catalogue.${area}';`),
+    );
+    expect(missing).toEqual([]);
   });
 });
 

@@ -32,6 +32,7 @@ import { DrawerLanguageRow } from './LanguageChoice';
 import { ModalDialog } from './ModalDialog';
 import { NeumorphicBox } from './NeumorphicBox';
 import './AppDrawer.css';
+import '@/utils/catalogue.drawer';
 
 const APP_VERSION_TEXT = 'V 1.0.1.1';
 

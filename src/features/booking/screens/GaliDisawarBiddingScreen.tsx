@@ -26,6 +26,7 @@ import { SuggestionPanel } from '@/features/booking/widgets/SuggestionPanel';
 import { WideButton } from '@/features/booking/widgets/WideButton';
 import '@/widgets/ScreenFrame.css';
 import './GaliDisawarBiddingScreen.css';
+import '@/utils/catalogue.booking';
 
 export interface GaliDisawarBiddingScreenProps {
   marketId: string;

@@ -5,6 +5,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { ChartGridTable } from '@/features/booking/widgets/ChartGridTable';
 import { ChartScreenBody } from '@/features/booking/widgets/ChartScreenBody';
 import './GaliDisawarChartScreen.css';
+import '@/utils/catalogue.booking';
 
 /** Every Gali Disawar market's jodi: a row per date, newest first, a column per market by name. */
 export default function GaliDisawarChartScreen() {

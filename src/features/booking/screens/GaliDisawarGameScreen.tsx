@@ -14,6 +14,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { GaliDisawarGameCard } from '@/features/booking/widgets/GaliDisawarGameCard';
 import '@/widgets/ScreenFrame.css';
 import './GaliDisawarGameScreen.css';
+import '@/utils/catalogue.booking';
 
 /** The payouts the board shows: fixed texts of the board, not service data. */
 const RATES: readonly { key: string; rate: string }[] = [

@@ -15,6 +15,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { GaliDisawarGameTypeCard } from '@/features/booking/widgets/GaliDisawarGameTypeCard';
 import '@/widgets/ScreenFrame.css';
 import './SubGamesScreen.css';
+import '@/utils/catalogue.booking';
 
 export interface GaliDisawarSubGamesScreenProps {
   marketId: string;

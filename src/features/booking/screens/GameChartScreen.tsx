@@ -9,6 +9,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { ChartScreenBody } from '@/features/booking/widgets/ChartScreenBody';
 import '@/widgets/ScreenFrame.css';
 import './GameChartScreen.css';
+import '@/utils/catalogue.booking';
 
 export interface GameChartScreenProps {
   marketId: string;

@@ -32,6 +32,7 @@ import { useMarketSessions } from '@/features/booking/hooks/useMarketSessions';
 import { usePannaList } from '@/features/booking/hooks/usePannaList';
 import '@/widgets/ScreenFrame.css';
 import './GamePlayScreen.css';
+import '@/utils/catalogue.booking';
 
 export interface GamePlayScreenProps {
   marketId: string;

@@ -16,6 +16,7 @@ import { DrawBidEntry } from '@/features/booking/widgets/DrawBidEntry';
 import { DrawSubmitBar } from '@/features/booking/widgets/DrawSubmitBar';
 import '@/widgets/ScreenFrame.css';
 import './StarlineBiddingScreen.css';
+import '@/utils/catalogue.booking';
 
 /** Bids on one game type of one Starline slot, sent together; the screen closes once they are placed. */
 export default function StarlineBiddingScreen({

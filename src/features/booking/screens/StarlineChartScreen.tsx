@@ -5,6 +5,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { ChartGridTable } from '@/features/booking/widgets/ChartGridTable';
 import { ChartScreenBody } from '@/features/booking/widgets/ChartScreenBody';
 import './StarlineChartScreen.css';
+import '@/utils/catalogue.booking';
 
 function ResultCell({ result }: { result: string | undefined }) {
   const { digit, panna, triple } = starlineCell(result);

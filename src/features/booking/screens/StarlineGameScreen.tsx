@@ -21,6 +21,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { StarlineGameCard } from '@/features/booking/widgets/StarlineGameCard';
 import '@/widgets/ScreenFrame.css';
 import './StarlineGameScreen.css';
+import '@/utils/catalogue.booking';
 
 /** Cards flip from open to closed by the clock alone: the board redraws this often without asking the service. */
 const REDRAW_MS = 10_000;

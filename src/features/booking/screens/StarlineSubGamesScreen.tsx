@@ -22,6 +22,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { GameTypeCard } from '@/features/booking/widgets/GameTypeCard';
 import '@/widgets/ScreenFrame.css';
 import './StarlineSubGamesScreen.css';
+import '@/utils/catalogue.booking';
 
 /** The tile icon without a picture: a 1 for Single Ank, a square holding 1, 2 or 3 for the pannas. */
 function FallbackIcon({ name }: { name: string }) {

@@ -18,6 +18,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { GameTypeCard } from '@/features/booking/widgets/GameTypeCard';
 import '@/widgets/ScreenFrame.css';
 import './SubGamesScreen.css';
+import '@/utils/catalogue.booking';
 
 export interface SubGamesScreenProps {
   marketId: string;

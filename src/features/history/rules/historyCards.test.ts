@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { HistoryKind } from '@/data/repositories/HistoryRepository';
 import type { JsonObject } from '@/utils/answer';
 import { _formatGameType, historyCard, type HistoryCardModel } from './historyCards';
+// the history screens bring these texts; the cards are read here without them
+import '@/utils/catalogue.history';
 
 const KINDS: HistoryKind[] = [
   'mainBids',

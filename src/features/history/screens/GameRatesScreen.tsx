@@ -8,6 +8,7 @@ import { RATE_CARDS, rateText } from '@/features/history/rules/gameRates';
 import { TitleBar } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './GameRatesScreen.css';
+import '@/utils/catalogue.history';
 
 // one icon per card, in the order of the cards
 const ICONS: readonly LucideIcon[] = [Target, Dices, Layers, Coins, Gem, Sparkles, Crown];

@@ -1,4 +1,5 @@
 import { ResultHistoryScreen } from '@/features/history/widgets/ResultHistoryScreen';
+import '@/utils/catalogue.history';
 
 /** The declared results of every main market on one chosen day. */
 export default function MainResultHistoryScreen() {

@@ -14,6 +14,7 @@ import { LocalizationService } from '@/utils/LocalizationService';
 import { TitleBar } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './MyBidsScreen.css';
+import '@/utils/catalogue.history';
 
 type MenuRoute = Extract<
   RouteName,

@@ -1,4 +1,5 @@
 import { HistoryListScreen } from '@/features/history/widgets/HistoryListScreen';
+import '@/utils/catalogue.history';
 
 /** The player's Starline bids. */
 export default function StarlineBidHistoryScreen() {

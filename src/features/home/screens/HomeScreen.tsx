@@ -26,6 +26,7 @@ import { UpdateBanner } from '@/features/home/widgets/UpdateBanner';
 import { UpdateDialog } from '@/features/home/widgets/UpdateDialog';
 import '@/widgets/ScreenFrame.css';
 import './HomeScreen.css';
+import '@/utils/catalogue.home';
 
 const LOGO_SRC = images.tarselLogo;
 

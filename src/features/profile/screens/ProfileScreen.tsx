@@ -21,6 +21,7 @@ import { useProfile } from '@/features/profile/hooks/useProfile';
 import { ProfileField } from '@/features/profile/widgets/ProfileField';
 import '@/widgets/ScreenFrame.css';
 import './ProfileScreen.css';
+import '@/utils/catalogue.profile';
 
 type Section = 'none' | 'edit' | 'password';
 

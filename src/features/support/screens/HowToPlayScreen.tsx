@@ -3,6 +3,7 @@ import { LocalizationService } from '@/utils/LocalizationService';
 import { TitleBar } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './HowToPlayScreen.css';
+import '@/utils/catalogue.support';
 
 const STEP_COUNT = 6;
 

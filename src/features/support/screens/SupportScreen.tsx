@@ -8,6 +8,7 @@ import { contactTiles, type ContactKind, type ContactTile } from '@/features/sup
 import '@/widgets/ScreenFrame.css';
 import './SupportScreen.css';
 import { LocalizationService } from '@/utils/LocalizationService';
+import '@/utils/catalogue.support';
 
 const ICONS: Record<ContactKind, LucideIcon> = { whatsapp: MessageCircle, call: Phone, email: Mail };
 

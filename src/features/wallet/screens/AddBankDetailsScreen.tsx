@@ -8,6 +8,7 @@ import { PayoutSubmitButton } from '@/features/wallet/widgets/PayoutSubmitButton
 import { TitleBar } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './AddBankDetailsScreen.css';
+import '@/utils/catalogue.wallet';
 
 /** The visible fields, in order, with their hints; the branch address is kept but not shown. */
 const FIELDS: readonly { key: keyof BankForm; hintKey: string }[] = [

@@ -18,6 +18,7 @@ import { UpiIdChip } from '@/features/wallet/widgets/UpiIdChip';
 import '@/widgets/ScreenFrame.css';
 import './AddFundsScreen.css';
 import { LocalizationService } from '@/utils/LocalizationService';
+import '@/utils/catalogue.wallet';
 
 /** A contact button does nothing while its number holds no digits. */
 const openContact = (link: string | null) => {

@@ -12,6 +12,7 @@ import { TitleBar } from '@/widgets/TitleBar';
 import { UpiIdChip } from '@/features/wallet/widgets/UpiIdChip';
 import '@/widgets/ScreenFrame.css';
 import './ManualAddFundsScreen.css';
+import '@/utils/catalogue.wallet';
 
 const QR_SIZE = 220;
 

@@ -9,6 +9,7 @@ import { PayoutSubmitButton } from '@/features/wallet/widgets/PayoutSubmitButton
 import { TitleBar } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './TransferPointsScreen.css';
+import '@/utils/catalogue.wallet';
 
 export interface TransferPointsScreenProps {
   /** The caller's balance text, shown until a newer one arrives. */

@@ -13,6 +13,7 @@ import {
 import { TitleBar } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './WalletHistoryScreen.css';
+import '@/utils/catalogue.wallet';
 
 /** The player's wallet movements, filtered here into all, additions and withdrawals. */
 export default function WalletHistoryScreen() {

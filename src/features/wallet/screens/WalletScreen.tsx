@@ -17,6 +17,7 @@ import { useScreenSignal } from '@/utils/useScreenSignal';
 import { BackButton } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './WalletScreen.css';
+import '@/utils/catalogue.wallet';
 
 interface WalletAction {
   label: string;

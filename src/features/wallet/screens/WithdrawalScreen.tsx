@@ -12,6 +12,7 @@ import { PayoutSubmitButton } from '@/features/wallet/widgets/PayoutSubmitButton
 import { TitleBar } from '@/widgets/TitleBar';
 import '@/widgets/ScreenFrame.css';
 import './WithdrawalScreen.css';
+import '@/utils/catalogue.wallet';
 
 export interface WithdrawalScreenProps {
   /** The caller's balance text, shown until a newer one arrives. */
