@@ -39,8 +39,7 @@ export function numberedPlaceholders(text: string): string {
 }
 
 /** A lock's name as the 64-bit key of an advisory lock: the same in every process, whatever its version of pg. */
-export const advisoryKey = (name: string): bigint =>
-  createHash('sha256').update(name).digest().readBigInt64BE(0);
+const advisoryKey = (name: string): bigint => createHash('sha256').update(name).digest().readBigInt64BE(0);
 
 /**
  * node-postgres with a pool. Each statement text is rewritten once and run as a named prepared statement,
