@@ -6,6 +6,16 @@ import type { Param, Queries, Storage, Tx, WaitKind, WaitObserver, Written } fro
 // SQLite has no row locks: a transaction holds the one writer lock of the file from BEGIN IMMEDIATE on.
 const ROW_LOCK = /\s+FOR\s+(UPDATE|SHARE)\s*$/i;
 
+/** At most this many transactions share one COMMIT, so a burst still answers in steps. */
+const MAX_GROUP = 64;
+
+interface Member {
+  work: (tx: Tx) => Promise<unknown>;
+  asked: number;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const bound = (params: readonly Param[]) =>
@@ -18,9 +28,9 @@ function createOwnerOnly(path: string): void {
 }
 
 /**
- * better-sqlite3 on one connection, in WAL mode. Its calls are synchronous; transactions are queued, so the
- * statements of two requests never interleave on the connection, and a statement outside a transaction waits
- * while one is open rather than reading its uncommitted rows.
+ * better-sqlite3 on one connection, in WAL mode. Its calls are synchronous; transactions are queued, in groups
+ * that share one commit, so the statements of two requests never interleave on the connection, and a
+ * statement outside a transaction waits while one is open rather than reading its uncommitted rows.
  */
 export class SqliteStorage implements Storage {
   readonly engine = 'sqlite' as const;
@@ -30,6 +40,12 @@ export class SqliteStorage implements Storage {
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
   private readonly direct: Queries;
+  /** The group of transactions waiting for its turn, which a new transaction joins. */
+  private gathering: Member[] | null = null;
+  private readonly control: Record<
+    'begin' | 'savepoint' | 'release' | 'rollbackTo' | 'commit' | 'rollback',
+    Database.Statement
+  >;
 
   constructor(
     path: string,
@@ -41,6 +57,14 @@ export class SqliteStorage implements Storage {
     this.db.pragma('foreign_keys = ON');
     // other processes on the same file hold its writer lock only for one short transaction
     this.db.pragma('busy_timeout = 5000');
+    this.control = {
+      begin: this.db.prepare('BEGIN IMMEDIATE'),
+      savepoint: this.db.prepare('SAVEPOINT member'),
+      release: this.db.prepare('RELEASE member'),
+      rollbackTo: this.db.prepare('ROLLBACK TO member'),
+      commit: this.db.prepare('COMMIT'),
+      rollback: this.db.prepare('ROLLBACK'),
+    };
     this.direct = {
       engine: this.engine,
       one: async (text, params = []) => this.statement(text).get(...bound(params)) as never,
@@ -114,27 +138,81 @@ export class SqliteStorage implements Storage {
     return this.outside((q) => q.run(text, params));
   }
 
+  /**
+   * Transactions asked for while one waits its turn join it: the group runs in one BEGIN IMMEDIATE … COMMIT,
+   * each member inside a savepoint of its own, so a member that throws is rolled back alone. Every member
+   * settles only after the COMMIT, so none is acknowledged before it is durable, and the group pays for one
+   * WAL sync where it would have paid one per member.
+   */
   transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
-    return this.enqueue((asked) => this.runTransaction(work, asked));
+    return new Promise<T>((resolve, reject) => {
+      const member: Member = { work, asked: performance.now(), resolve: resolve as Member['resolve'], reject };
+      if (this.gathering && this.gathering.length < MAX_GROUP) {
+        this.gathering.push(member);
+        return;
+      }
+      this.startGroup([member]);
+    });
   }
 
-  private async runTransaction<T>(work: (tx: Tx) => Promise<T>, asked: number): Promise<T> {
+  private startGroup(members: Member[]): void {
+    this.gathering = members;
+    this.enqueue(async () => {
+      if (this.gathering === members) this.gathering = null;
+      await this.runGroup(members);
+    }).catch((error: unknown) => {
+      // BEGIN refused (another process kept the writer lock past busy_timeout), or a savepoint statement
+      // failed: no member is committed, and rejecting one that already settled does nothing
+      if (this.db.inTransaction) this.control.rollback.run();
+      for (const member of members) member.reject(error);
+    });
+  }
+
+  private async runGroup(members: Member[]): Promise<void> {
     const tx: Tx = {
       ...this.direct,
       lock: async () => undefined,
       script: async (text) => void this.db.exec(text),
     };
-    this.db.exec('BEGIN IMMEDIATE');
-    // the queue's turn, and another process's hold on the writer lock (busy_timeout)
-    this.waited('transaction', asked);
-    try {
-      const result = await work(tx);
-      this.db.exec('COMMIT');
-      return result;
-    } catch (error) {
-      if (this.db.inTransaction) this.db.exec('ROLLBACK');
-      throw error;
+    this.control.begin.run();
+    const settled: Array<() => void> = [];
+    let lost: unknown = null;
+    let next = 0;
+    for (; next < members.length && lost === null; next++) {
+      const member = members[next];
+      // the queue's turn, and another process's hold on the writer lock (busy_timeout)
+      this.waited('transaction', member.asked);
+      this.control.savepoint.run();
+      try {
+        const value = await member.work(tx);
+        this.control.release.run();
+        settled.push(() => member.resolve(value));
+      } catch (error) {
+        if (this.db.inTransaction) {
+          this.control.rollbackTo.run();
+          this.control.release.run();
+          settled.push(() => member.reject(error));
+        } else {
+          // SQLite ended the whole transaction (a full disk, an I/O error): nothing of the group was kept
+          lost = error;
+        }
+      }
     }
+    if (lost === null) {
+      try {
+        this.control.commit.run();
+      } catch (error) {
+        if (this.db.inTransaction) this.control.rollback.run();
+        lost = error;
+      }
+    }
+    if (lost !== null) {
+      for (const member of members.slice(0, next)) member.reject(lost);
+      // members that never ran lost nothing: they get a group of their own
+      if (next < members.length) this.startGroup(members.slice(next));
+      return;
+    }
+    for (const settle of settled) settle();
   }
 
   async script(text: string): Promise<void> {
