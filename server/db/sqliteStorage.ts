@@ -146,7 +146,12 @@ export class SqliteStorage implements Storage {
    */
   transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const member: Member = { work, asked: performance.now(), resolve: resolve as Member['resolve'], reject };
+      const member: Member = {
+        work,
+        asked: performance.now(),
+        resolve: resolve as Member['resolve'],
+        reject,
+      };
       if (this.gathering && this.gathering.length < MAX_GROUP) {
         this.gathering.push(member);
         return;
@@ -177,9 +182,10 @@ export class SqliteStorage implements Storage {
     this.control.begin.run();
     const settled: Array<() => void> = [];
     let lost: unknown = null;
-    let next = 0;
-    for (; next < members.length && lost === null; next++) {
-      const member = members[next];
+    let ran = 0;
+    for (const member of members) {
+      if (lost !== null) break;
+      ran += 1;
       // the queue's turn, and another process's hold on the writer lock (busy_timeout)
       this.waited('transaction', member.asked);
       this.control.savepoint.run();
@@ -207,9 +213,9 @@ export class SqliteStorage implements Storage {
       }
     }
     if (lost !== null) {
-      for (const member of members.slice(0, next)) member.reject(lost);
+      for (const member of members.slice(0, ran)) member.reject(lost);
       // members that never ran lost nothing: they get a group of their own
-      if (next < members.length) this.startGroup(members.slice(next));
+      if (ran < members.length) this.startGroup(members.slice(ran));
       return;
     }
     for (const settle of settled) settle();
