@@ -184,7 +184,6 @@ export class SqliteStorage implements Storage {
     let lost: unknown = null;
     let ran = 0;
     for (const member of members) {
-      if (lost !== null) break;
       ran += 1;
       // the queue's turn, and another process's hold on the writer lock (busy_timeout)
       this.waited('transaction', member.asked);
@@ -201,6 +200,7 @@ export class SqliteStorage implements Storage {
         } else {
           // SQLite ended the whole transaction (a full disk, an I/O error): nothing of the group was kept
           lost = error;
+          break;
         }
       }
     }
